@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/config/theme';
+import type { AppTabParamList } from './routes';
+import { CoursesStack, HomeStack, LearnStack, NewsStack, ProfileStack } from './stacks';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+const GLYPHS: Record<keyof AppTabParamList, { focused: Glyph; unfocused: Glyph }> = {
+  Home: { focused: 'home', unfocused: 'home-outline' },
+  Courses: { focused: 'school', unfocused: 'school-outline' },
+  Learn: { focused: 'book', unfocused: 'book-outline' },
+  News: { focused: 'newspaper', unfocused: 'newspaper-outline' },
+  Profile: { focused: 'person', unfocused: 'person-outline' },
+};
+
+const Tab = createBottomTabNavigator<AppTabParamList>();
+
+export function AppTabs() {
+  return (
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.light,
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
+        tabBarIcon: ({ focused, color, size }) => (
+          <Ionicons
+            name={focused ? GLYPHS[route.name].focused : GLYPHS[route.name].unfocused}
+            size={size}
+            color={color}
+          />
+        ),
+      })}
+    >
+      <Tab.Screen name="Home" component={HomeStack} />
+      <Tab.Screen name="Courses" component={CoursesStack} />
+      <Tab.Screen name="Learn" component={LearnStack} />
+      <Tab.Screen name="News" component={NewsStack} />
+      <Tab.Screen name="Profile" component={ProfileStack} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    height: 65,
+  },
+  label: { fontSize: 11, fontWeight: '600' },
+});

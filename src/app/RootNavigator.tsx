@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+import { AuthScreen } from '@/screens/auth/AuthScreen';
+import { SplashScreen } from '@/screens/auth/SplashScreen';
+import { useAuth } from '@/session/AuthContext';
+import { AppTabs } from './AppTabs';
+import type { RootStackParamList } from './routes';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+export function RootNavigator() {
+  const { state, bootstrapAsync } = useAuth();
+
+  useEffect(() => {
+    void bootstrapAsync();
+  }, [bootstrapAsync]);
+
+  if (state.isLoading) {
+    return (
+      <View style={styles.loading} accessibilityLabel="Loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <NavigationContainer>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        {state.userToken ? (
+          <Root.Screen name="App" component={AppTabs} />
+        ) : (
+          <>
+            {!state.isSignout && <Root.Screen name="Splash" component={SplashScreen} />}
+            <Root.Screen name="Auth" component={AuthScreen} />
+          </>
+        )}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.loadingBg,
+  },
+});

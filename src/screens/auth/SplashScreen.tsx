@@ -1,0 +1,180 @@
+import { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { RootStackProps } from '@/app/routes';
+import { colors } from '@/config/theme';
+import { useAuth } from '@/session/AuthContext';
+
+const FIGURES = [
+  { value: '31+', label: 'Courses' },
+  { value: '1000+', label: 'Students' },
+  { value: '10+', label: 'Years' },
+] as const;
+
+const ENTRANCE_MS = 700;
+
+type Props = RootStackProps<'Splash'>;
+
+export function SplashScreen({ navigation }: Props) {
+  const { signInAsGuest } = useAuth();
+  const { height } = useWindowDimensions();
+  const opacity = useRef(new Animated.Value(0)).current;
+  const shift = useRef(new Animated.Value(40)).current;
+
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver }),
+      Animated.timing(shift, { toValue: 0, duration: ENTRANCE_MS, useNativeDriver }),
+    ]).start();
+  }, [opacity, shift]);
+
+  function handleContinue() {
+    navigation.replace('Auth');
+  }
+
+  function handleGuest() {
+    void signInAsGuest();
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.circle, styles.circleTopLeft]} />
+      <View style={[styles.circle, styles.circleRight]} />
+      <View style={[styles.circle, styles.circleLeft, { top: height * 0.3 }]} />
+
+      <Animated.View style={[styles.content, { opacity, transform: [{ translateY: shift }] }]}>
+        <View style={styles.logo}>
+          <Text style={styles.logoEmoji} accessibilityLabel="Velmora Academy logo">
+            📚
+          </Text>
+          <View style={styles.estTag}>
+            <Text style={styles.estText}>est. 2010</Text>
+          </View>
+        </View>
+
+        <Text style={styles.name} accessibilityRole="header">
+          Velmora Academy
+        </Text>
+        <Text style={styles.tagline}>Thrilled to Join Your Learning Journey!</Text>
+
+        <View style={styles.figures}>
+          {FIGURES.map((figure) => (
+            <View key={figure.label} style={styles.figure}>
+              <Text style={styles.figureValue}>{figure.value}</Text>
+              <Text style={styles.figureLabel}>{figure.label}</Text>
+            </View>
+          ))}
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Continue"
+          onPress={handleContinue}
+          style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.primaryText}>{'Continue  →'}</Text>
+        </Pressable>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Explore as Guest"
+          onPress={handleGuest}
+          style={styles.textButton}
+        >
+          <Text style={styles.textButtonLabel}>Explore as Guest</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  circle: { position: 'absolute', borderRadius: 999 },
+  circleTopLeft: {
+    width: 220,
+    height: 220,
+    top: -70,
+    left: -70,
+    backgroundColor: 'rgba(0, 33, 71, 0.06)',
+  },
+  circleRight: {
+    width: 180,
+    height: 180,
+    bottom: 80,
+    right: -60,
+    backgroundColor: 'rgba(255, 182, 6, 0.12)',
+  },
+  circleLeft: {
+    width: 120,
+    height: 120,
+    left: -50,
+    backgroundColor: 'rgba(0, 33, 71, 0.05)',
+  },
+  content: { width: '100%', maxWidth: 420, paddingHorizontal: 28, alignItems: 'center' },
+  logo: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  logoEmoji: { fontSize: 44 },
+  estTag: {
+    position: 'absolute',
+    right: -10,
+    bottom: 2,
+    backgroundColor: colors.accent,
+    borderRadius: 10,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+  },
+  estText: { fontSize: 10, fontWeight: '700', color: colors.primary },
+  name: { fontSize: 28, fontWeight: '800', color: colors.primary, textAlign: 'center' },
+  tagline: {
+    marginTop: 8,
+    fontSize: 15,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  figures: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    marginTop: 28,
+    marginBottom: 32,
+    paddingVertical: 16,
+    borderRadius: 16,
+    backgroundColor: colors.bg,
+  },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { fontSize: 20, fontWeight: '800', color: colors.primary },
+  figureLabel: { marginTop: 2, fontSize: 12, color: colors.light },
+  primaryButton: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.primary,
+    borderRadius: 14,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  primaryText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  textButton: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 16 },
+  textButtonLabel: { color: colors.primary, fontSize: 15, fontWeight: '600' },
+});

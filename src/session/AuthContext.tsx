@@ -1,0 +1,165 @@
+import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
+
+import { authAPI } from '@/api';
+import { deleteKey, readKey, writeKey } from './keyStore';
+
+export const GUEST_TOKEN = 'anon_marker';
+
+export type SessionUser = {
+  id?: unknown;
+  name?: unknown;
+  email?: unknown;
+  isGuest?: boolean;
+  [field: string]: unknown;
+};
+
+export const GUEST_USER: Readonly<SessionUser> = Object.freeze({
+  id: 'guest',
+  name: 'Guest User',
+  email: '',
+  isGuest: true,
+});
+
+export type AuthState = {
+  isLoading: boolean;
+  isSignout: boolean;
+  userToken: string | null;
+  user: SessionUser | null;
+};
+
+export type AuthAction =
+  | { type: 'RESTORE_TOKEN'; token: string | null; user: SessionUser | null }
+  | { type: 'SIGN_IN'; token: string; user: SessionUser | null }
+  | { type: 'SIGN_OUT' };
+
+export const initialAuthState: AuthState = {
+  isLoading: true,
+  isSignout: false,
+  userToken: null,
+  user: null,
+};
+
+export function authReducer(state: AuthState, action: AuthAction): AuthState {
+  switch (action.type) {
+    case 'RESTORE_TOKEN':
+      return { ...state, userToken: action.token, user: action.user, isLoading: false };
+    case 'SIGN_IN':
+      return { ...state, userToken: action.token, user: action.user, isSignout: false };
+    case 'SIGN_OUT':
+      return { ...state, userToken: null, user: null, isSignout: true };
+    default:
+      return state;
+  }
+}
+
+/** The guest test shared by the home, certificates, learning-path and profile screens. */
+export function isGuestSession(state: Pick<AuthState, 'userToken' | 'user'>): boolean {
+  return !state.userToken || state.user?.isGuest === true || state.userToken === GUEST_TOKEN;
+}
+
+export type AuthContextValue = {
+  state: AuthState;
+  bootstrapAsync: () => Promise<void>;
+  signInWithGoogle: () => Promise<void>;
+  signInAsGuest: () => Promise<void>;
+  signInWithOTP: (email: string, otp: string) => Promise<void>;
+  signInWithCertificate: (registrationNo: string, verificationCode: string) => Promise<void>;
+  signOut: () => Promise<void>;
+};
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+const SESSION_KEYS = ['userToken', 'refreshToken', 'userData'] as const;
+
+function asUser(value: unknown): SessionUser | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as SessionUser)
+    : null;
+}
+
+type Dispatch = (action: AuthAction) => void;
+
+function makeOperations(dispatch: Dispatch): Omit<AuthContextValue, 'state'> {
+  // Writes the granted session, then signs in. Nothing is guarded: a failed call or
+  // write reaches the screen, and the state stays signed out.
+  async function storeGrantedSession(answer: unknown): Promise<void> {
+    const body = (answer ?? {}) as Record<string, unknown>;
+    const accessToken = body.access_token;
+    if (typeof accessToken !== 'string' || accessToken === '') {
+      // A success without a token would sign the user into a session the server never granted.
+      throw new Error('The server did not grant a session. Please try again.');
+    }
+    const refreshToken = typeof body.refresh_token === 'string' ? body.refresh_token : '';
+    const user = asUser(body.user);
+    await writeKey('userToken', accessToken);
+    await writeKey('refreshToken', refreshToken);
+    await writeKey('userData', JSON.stringify(user));
+    dispatch({ type: 'SIGN_IN', token: accessToken, user });
+  }
+
+  return {
+    async bootstrapAsync() {
+      let token: string | null = null;
+      let user: SessionUser | null = null;
+      try {
+        token = (await readKey('userToken')) || null;
+        const userData = await readKey('userData');
+        if (userData) user = asUser(JSON.parse(userData));
+      } catch (error) {
+        console.error('Bootstrap error:', error instanceof Error ? error.message : String(error));
+      }
+      dispatch({ type: 'RESTORE_TOKEN', token, user });
+    },
+
+    async signInWithGoogle() {
+      throw new Error('Google Sign-In is not configured yet.');
+    },
+
+    async signInAsGuest() {
+      const guest: SessionUser = { ...GUEST_USER };
+      try {
+        await writeKey('userToken', GUEST_TOKEN);
+        await writeKey('userData', JSON.stringify(guest));
+      } catch {
+        // The guest session still starts; it just will not survive a restart.
+      }
+      dispatch({ type: 'SIGN_IN', token: GUEST_TOKEN, user: guest });
+    },
+
+    async signInWithOTP(email, otp) {
+      await storeGrantedSession(await authAPI.verifyOTP(email, otp));
+    },
+
+    async signInWithCertificate(registrationNo, verificationCode) {
+      await storeGrantedSession(
+        await authAPI.loginWithCertificate(registrationNo, verificationCode),
+      );
+    },
+
+    async signOut() {
+      // Each delete on its own: stopping at the first failure would leave a session
+      // behind that the next start restores although the user signed out.
+      for (const key of SESSION_KEYS) {
+        try {
+          await deleteKey(key);
+        } catch {
+          // Signed out all the same; the remaining keys are still deleted.
+        }
+      }
+      dispatch({ type: 'SIGN_OUT' });
+    },
+  };
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [state, dispatch] = useReducer(authReducer, initialAuthState);
+  const operations = useMemo(() => makeOperations(dispatch), []);
+  const value = useMemo(() => ({ state, ...operations }), [state, operations]);
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within AuthProvider');
+  return value;
+}
