@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -11,6 +11,9 @@ import { AppTabs } from './AppTabs';
 import type { RootStackParamList } from './routes';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+/** Lets code outside the screens (and tests) see where the app is. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function RootNavigator() {
   const { state, bootstrapAsync } = useAuth();
@@ -28,7 +31,7 @@ export function RootNavigator() {
   }
 
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         {state.userToken ? (
           <Root.Screen name="App" component={AppTabs} />

@@ -151,8 +151,14 @@ function makeOperations(dispatch: Dispatch): Omit<AuthContextValue, 'state'> {
   };
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(authReducer, initialAuthState);
+type AuthProviderProps = {
+  children: ReactNode;
+  /** Lets tests start from a given session without going through the key store. */
+  initialState?: Partial<AuthState>;
+};
+
+export function AuthProvider({ children, initialState }: AuthProviderProps) {
+  const [state, dispatch] = useReducer(authReducer, { ...initialAuthState, ...initialState });
   const operations = useMemo(() => makeOperations(dispatch), []);
   const value = useMemo(() => ({ state, ...operations }), [state, operations]);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

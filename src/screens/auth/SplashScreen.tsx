@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -26,8 +26,8 @@ type Props = RootStackProps<'Splash'>;
 export function SplashScreen({ navigation }: Props) {
   const { signInAsGuest } = useAuth();
   const { height } = useWindowDimensions();
-  const opacity = useRef(new Animated.Value(0)).current;
-  const shift = useRef(new Animated.Value(40)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [shift] = useState(() => new Animated.Value(40));
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
