@@ -1,0 +1,36 @@
+import { settings } from '@/config/settings';
+
+import { fieldText } from './fields';
+
+export type CertificateRoute = { url: string; title: string };
+
+/**
+ * How every screen opens a certificate's page in the viewer: the web server's root page with
+ * `cert` set to the record's certificate number, titled with the course name.
+ * The number is encoded as a query value, so a code holding "&", "#" or "/" cannot add
+ * parameters or change the address; codes of letters, digits and hyphens read as they are.
+ * Callers open it only for a record whose certificate is issued.
+ */
+export function certificateRoute(
+  record: unknown,
+  serverUrl: string = settings.serverUrl,
+): CertificateRoute {
+  const code = fieldText(record, 'verification_code');
+  const courseName = fieldText(record, 'course_name');
+  return {
+    url: `${serverUrl}/?cert=${encodeURIComponent(code)}`,
+    title: courseName !== '' ? courseName : 'Certificate',
+  };
+}
+
+// A scheme of http or https (any case), "//" and a host; no white space or control
+// characters anywhere, which some parsers drop silently. Read by hand: React Native's URL
+// class does not parse addresses the way browsers do.
+const VIEWABLE = /^https?:\/\/[^/?#\s]+(?:[/?#]\S*)?$/i;
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001F\u007F]/;
+
+/** Only http(s) pages may be shown in the viewer: never a `javascript:`, `data:` or `file:` address. */
+export function isViewableUrl(url: unknown): url is string {
+  return typeof url === 'string' && VIEWABLE.test(url) && !CONTROL.test(url);
+}

@@ -1,0 +1,165 @@
+import { settings } from '@/config/settings';
+
+import {
+  catBg,
+  catColor,
+  COURSE_CHIPS,
+  courseImg,
+  courseInChip,
+  type CourseChip,
+  type CourseImgVariant,
+  type PhotoTable,
+} from './courseArt';
+
+const photos: PhotoTable = {
+  Computer: 'https://img.test/computer',
+  Accounts: 'https://img.test/accounts',
+  Hardware: 'https://img.test/hardware',
+  DTP: 'https://img.test/dtp',
+  Tailoring: 'https://img.test/tailoring',
+  Web: 'https://img.test/web',
+  CAD: 'https://img.test/cad',
+  General: 'https://img.test/general',
+};
+
+type Photo = keyof PhotoTable;
+const W400 = '?w=400&q=70&fit=crop';
+const W300 = '?w=300&q=70&fit=crop';
+
+describe('courseImg by course name (home, certificates, learning path)', () => {
+  // name, then the photo on home, certificates and learning path
+  it.each<[unknown, Photo, Photo, Photo]>([
+    ['Computer Hardware', 'Computer', 'Computer', 'Computer'],
+    ['Web Design', 'DTP', 'DTP', 'DTP'],
+    ['AutoCAD', 'CAD', 'General', 'General'],
+    ['Velmora academy course', 'CAD', 'General', 'General'],
+    ['Office automation', 'CAD', 'General', 'General'],
+    ['Mobile Repair', 'Hardware', 'Hardware', 'Hardware'],
+    ['Web Programming', 'Web', 'General', 'General'],
+    ['Python', 'Web', 'General', 'General'],
+    ['TALLY PRIME', 'Accounts', 'Accounts', 'Accounts'],
+    ['Financial Accounting', 'Accounts', 'Accounts', 'Accounts'],
+    ['Financial planning', 'Accounts', 'General', 'General'],
+    ['CCAC', 'Accounts', 'Accounts', 'Accounts'],
+    ['CCCN', 'Computer', 'Computer', 'Computer'],
+    ['Networking', 'Hardware', 'General', 'General'],
+    ['Graphic Arts', 'DTP', 'DTP', 'DTP'],
+    ['Photoshop', 'DTP', 'General', 'General'],
+    ['Stitching', 'Tailoring', 'General', 'General'],
+    ['Fashion Tailoring', 'Tailoring', 'Tailoring', 'Tailoring'],
+    ['Spoken English', 'General', 'General', 'General'],
+    ['', 'General', 'General', 'General'],
+    [undefined, 'General', 'General', 'General'],
+    [null, 'General', 'General', 'General'],
+    [42, 'General', 'General', 'General'],
+  ])('%p: home %s, certificates %s, learning path %s', (name, home, certificates, learningPath) => {
+    expect(courseImg('home', name, photos)).toEqual({ uri: photos[home] + W400 });
+    expect(courseImg('certificates', name, photos)).toEqual({ uri: photos[certificates] + W300 });
+    expect(courseImg('learningPath', name, photos)).toEqual({ uri: photos[learningPath] + W400 });
+  });
+});
+
+describe('courseImg for a course card (course list)', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'own picture wins',
+      { image_url: 'https://cdn.test/c.jpg', title: 'Tally' },
+      'https://cdn.test/c.jpg',
+    ],
+    ['empty picture is none', { image_url: '', title: 'Tally ERP' }, photos.Accounts + W400],
+    ['category and title', { category: 'Diploma', title: 'Tally ERP' }, photos.Accounts + W400],
+    ['Web Design is DTP', { title: 'Web Design' }, photos.DTP + W400],
+    ['Web Programming', { category: 'IT', title: 'Web Programming' }, photos.Web + W400],
+    ['repair is not a keyword here', { title: 'Mobile Repair' }, photos.General + W400],
+    ['AutoCAD', { title: 'AutoCAD' }, photos.General + W400],
+    [
+      'Computer Hardware',
+      { category: 'Hardware', title: 'Computer basics' },
+      photos.Computer + W400,
+    ],
+    ['nothing at all', {}, photos.General + W400],
+    ['not a record', 'Tally', photos.General + W400],
+    ['null record', null, photos.General + W400],
+  ])('%s', (_, course, uri) => {
+    expect(courseImg('courseList', course, photos)).toEqual({ uri });
+  });
+});
+
+describe('courseImg default photos', () => {
+  it.each<[CourseImgVariant, unknown, string]>([
+    ['home', 'AutoCAD', settings.stockPhotos.CAD + W400],
+    ['certificates', 'Tally', settings.stockPhotos.Accounts + W300],
+    ['learningPath', 'Web Programming', settings.stockPhotos.General + W400],
+    ['courseList', { title: 'Web' }, settings.stockPhotos.Web + W400],
+  ])('%s %p reads the configured photographs', (variant, arg, uri) => {
+    expect(courseImg(variant, arg)).toEqual({ uri });
+  });
+});
+
+describe('catBg and catColor', () => {
+  const fallback = { bg: '#EBF0FA', text: '#002147' };
+  it.each<[unknown, { bg: string; text: string }, string]>([
+    ['Computer Applications', { bg: '#EFF6FF', text: '#3B82F6' }, '#3B82F6'],
+    ['CCCA', { bg: '#EFF6FF', text: '#3B82F6' }, '#002147'],
+    ['Accounting', { bg: '#F0FDF4', text: '#16A34A' }, '#16A34A'],
+    ['Financial', { bg: '#F0FDF4', text: '#16A34A' }, '#002147'],
+    ['Hardware', { bg: '#FFF7ED', text: '#EA580C' }, '#EA580C'],
+    ['Repair', { bg: '#FFF7ED', text: '#EA580C' }, '#EA580C'],
+    ['Networking', { bg: '#FFF7ED', text: '#EA580C' }, '#002147'],
+    ['Design', { bg: '#F5F3FF', text: '#7C3AED' }, '#7C3AED'],
+    ['Photoshop', { bg: '#F5F3FF', text: '#7C3AED' }, '#002147'],
+    ['Fashion', { bg: '#FDF2F8', text: '#DB2777' }, '#DB2777'],
+    ['Stitching', { bg: '#FDF2F8', text: '#DB2777' }, '#002147'],
+    ['Web', { bg: '#F0F4FF', text: '#4F46E5' }, '#4F46E5'],
+    ['Python', { bg: '#F0F4FF', text: '#4F46E5' }, '#002147'],
+    ['Web Design', { bg: '#F5F3FF', text: '#7C3AED' }, '#7C3AED'],
+    ['AutoCAD', fallback, '#002147'],
+    ['Diploma', fallback, '#002147'],
+    ['', fallback, '#002147'],
+    [undefined, fallback, '#002147'],
+    [null, fallback, '#002147'],
+  ])('%p', (category, badge, accent) => {
+    expect(catBg(category)).toEqual(badge);
+    expect(catColor(category)).toBe(accent);
+    expect(catColor(category)).toMatch(/^#[0-9A-F]{6}$/);
+  });
+});
+
+describe('chip filter', () => {
+  it('lists the chips in their order on screen', () => {
+    expect(COURSE_CHIPS).toEqual([
+      'All',
+      'Computer',
+      'Accounts',
+      'Hardware',
+      'DTP',
+      'Tailoring',
+      'Web',
+    ]);
+  });
+
+  const chipsOf = (course: unknown) => COURSE_CHIPS.filter((chip) => courseInChip(course, chip));
+
+  it.each<[string, unknown, CourseChip[]]>([
+    ['both web and design', { title: 'Web Design' }, ['All', 'DTP', 'Web']],
+    ['computer and hardware', { title: 'Computer Hardware' }, ['All', 'Computer', 'Hardware']],
+    ['AutoCAD without category', { title: 'AutoCAD' }, ['All']],
+    ['neither category nor title', {}, ['All']],
+    ['not a record', null, ['All']],
+    ['MS Office', { title: 'MS Office' }, ['All', 'Computer']],
+    ['GST in the category', { category: 'GST', title: 'Filing' }, ['All', 'Accounts']],
+    ['network', { title: 'Network basics' }, ['All', 'Hardware']],
+    ['Corel Draw', { title: 'Corel Draw' }, ['All', 'DTP']],
+    ['Boutique', { title: 'Boutique cutting' }, ['All', 'Tailoring']],
+    ['JavaScript', { title: 'JavaScript' }, ['All', 'Web']],
+    ['upper case', { category: 'TALLY', title: 'PRIME' }, ['All', 'Accounts']],
+    ['description is not read', { title: 'Basics', description: 'tally' }, ['All']],
+  ])('%s', (_, course, chips) => {
+    expect(chipsOf(course)).toEqual(chips);
+  });
+
+  it('joins category and title with one space', () => {
+    expect(courseInChip({ category: 'MS', title: 'Office' }, 'Computer')).toBe(true);
+    expect(courseInChip({ category: 'we', title: 'b' }, 'Web')).toBe(false);
+  });
+});

@@ -1,0 +1,164 @@
+import { settings } from '@/config/settings';
+
+import { asText, fieldOf, fieldText } from './fields';
+
+// A course carries its group only as free text, so each screen sorts it by keywords. The
+// screens' tables differ on purpose (keywords, order, groups, photo width): keep them apart.
+
+export type CourseGroup =
+  'Computer' | 'Accounts' | 'Hardware' | 'DTP' | 'Tailoring' | 'Web' | 'CAD';
+export type PhotoTable = Record<CourseGroup | 'General', string>;
+export type ImageSource = { uri: string };
+export type CourseImgVariant = 'home' | 'courseList' | 'certificates' | 'learningPath';
+
+type GroupTable = readonly (readonly [CourseGroup, readonly string[]])[];
+
+const HOME_GROUPS: GroupTable = [
+  ['Computer', ['computer', 'dca', 'ccco', 'ccca', 'cccn', 'ccch']],
+  ['Accounts', ['account', 'tally', 'financial', 'ccac']],
+  ['Hardware', ['hardware', 'repair', 'networking']],
+  ['DTP', ['dtp', 'design', 'graphic', 'photoshop']],
+  ['Tailoring', ['tailor', 'fashion', 'stitch']],
+  ['Web', ['web', 'programming', 'python']],
+  ['CAD', ['auto', 'cad']],
+];
+
+const COURSE_LIST_GROUPS: GroupTable = [
+  ['Computer', ['computer', 'dca', 'ccco']],
+  ['Accounts', ['account', 'tally']],
+  ['Hardware', ['hardware']],
+  ['DTP', ['dtp', 'design']],
+  ['Tailoring', ['tailor', 'fashion']],
+  ['Web', ['web', 'programming']],
+];
+
+// Certificates and learning path: no Web group, a web course gets the general photo.
+const RECORDS_GROUPS: GroupTable = [
+  ['Computer', ['computer', 'dca', 'ccco', 'ccca', 'cccn', 'ccch']],
+  ['Accounts', ['account', 'tally', 'ccac']],
+  ['Hardware', ['hardware', 'repair']],
+  ['DTP', ['dtp', 'design', 'graphic']],
+  ['Tailoring', ['tailor', 'fashion']],
+];
+
+const BADGE_GROUPS: GroupTable = [
+  ['Computer', ['computer', 'dca', 'ccco', 'ccca']],
+  ['Accounts', ['account', 'tally', 'financial']],
+  ['Hardware', ['hardware', 'repair', 'networking']],
+  ['DTP', ['dtp', 'design', 'graphic', 'photoshop']],
+  ['Tailoring', ['tailor', 'fashion', 'stitch']],
+  ['Web', ['web', 'programming', 'python']],
+];
+
+const ACCENT_GROUPS: GroupTable = [
+  ['Computer', ['computer', 'dca', 'ccco']],
+  ['Accounts', ['account', 'tally']],
+  ['Hardware', ['hardware', 'repair']],
+  ['DTP', ['dtp', 'design']],
+  ['Tailoring', ['tailor', 'fashion']],
+  ['Web', ['web', 'programming']],
+];
+
+const PHOTO_RULES: Record<CourseImgVariant, { groups: GroupTable; query: string }> = {
+  home: { groups: HOME_GROUPS, query: '?w=400&q=70&fit=crop' },
+  courseList: { groups: COURSE_LIST_GROUPS, query: '?w=400&q=70&fit=crop' },
+  certificates: { groups: RECORDS_GROUPS, query: '?w=300&q=70&fit=crop' },
+  learningPath: { groups: RECORDS_GROUPS, query: '?w=400&q=70&fit=crop' },
+};
+
+/** Default case mapping, not the phone's locale (a Turkish phone must still find "dtp"). */
+function lower(value: unknown): string {
+  return asText(value).toLowerCase();
+}
+
+function firstGroup(text: string, groups: GroupTable): CourseGroup | null {
+  for (const [group, keywords] of groups) {
+    if (keywords.some((keyword) => text.includes(keyword))) return group;
+  }
+  return null;
+}
+
+/** "category title", each part empty when absent. */
+function categoryAndTitle(course: unknown): string {
+  return `${lower(fieldOf(course, 'category'))} ${lower(fieldOf(course, 'title'))}`;
+}
+
+/**
+ * The picture of a course. `courseList` takes a course record (its own `image_url` wins);
+ * the other variants take a course name.
+ */
+export function courseImg(
+  variant: CourseImgVariant,
+  arg: unknown,
+  photos: PhotoTable = settings.stockPhotos,
+): ImageSource {
+  const rule = PHOTO_RULES[variant];
+  let text: string;
+  if (variant === 'courseList') {
+    const own = fieldText(arg, 'image_url');
+    if (own !== '') return { uri: own };
+    text = categoryAndTitle(arg);
+  } else {
+    text = lower(arg);
+  }
+  const group = firstGroup(text, rule.groups);
+  return { uri: `${group ? photos[group] : photos.General}${rule.query}` };
+}
+
+export type BadgeColors = { bg: string; text: string };
+
+const BADGE_COLORS: Record<Exclude<CourseGroup, 'CAD'> | 'fallback', BadgeColors> = {
+  Computer: { bg: '#EFF6FF', text: '#3B82F6' },
+  Accounts: { bg: '#F0FDF4', text: '#16A34A' },
+  Hardware: { bg: '#FFF7ED', text: '#EA580C' },
+  DTP: { bg: '#F5F3FF', text: '#7C3AED' },
+  Tailoring: { bg: '#FDF2F8', text: '#DB2777' },
+  Web: { bg: '#F0F4FF', text: '#4F46E5' },
+  fallback: { bg: '#EBF0FA', text: '#002147' },
+};
+
+function colorGroup(category: unknown, groups: GroupTable): keyof typeof BADGE_COLORS {
+  const group = firstGroup(lower(category), groups);
+  return group === null || group === 'CAD' ? 'fallback' : group;
+}
+
+/** Badge colours of a category text. */
+export function catBg(category: unknown): BadgeColors {
+  const { bg, text } = BADGE_COLORS[colorGroup(category, BADGE_GROUPS)];
+  return { bg, text };
+}
+
+/** Accent colour of a category text: always "#RRGGBB", so callers may append an opacity. */
+export function catColor(category: unknown): string {
+  return BADGE_COLORS[colorGroup(category, ACCENT_GROUPS)].text;
+}
+
+/** Category chips of the course list, in their order on screen. */
+export const COURSE_CHIPS = [
+  'All',
+  'Computer',
+  'Accounts',
+  'Hardware',
+  'DTP',
+  'Tailoring',
+  'Web',
+] as const;
+export type CourseChip = (typeof COURSE_CHIPS)[number];
+
+const CHIP_KEYWORDS: Record<Exclude<CourseChip, 'All'>, readonly string[]> = {
+  Computer: ['computer', 'dca', 'ccco', 'ccca', 'ms office', 'office'],
+  Accounts: ['account', 'tally', 'financial', 'gst', 'taxation'],
+  Hardware: ['hardware', 'repair', 'networking', 'network'],
+  DTP: ['dtp', 'design', 'graphic', 'photoshop', 'corel', 'pagemaker'],
+  Tailoring: ['tailor', 'fashion', 'stitch', 'cutting', 'boutique'],
+  Web: ['web', 'programming', 'python', 'java', 'html', 'css'],
+};
+
+/** Whether a course record belongs to a chip; each chip is tested on its own. */
+export function courseInChip(course: unknown, chip: CourseChip): boolean {
+  if (chip === 'All') return true;
+  const keywords = CHIP_KEYWORDS[chip];
+  if (!keywords) return false;
+  const text = categoryAndTitle(course);
+  return keywords.some((keyword) => text.includes(keyword));
+}

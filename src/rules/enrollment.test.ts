@@ -1,0 +1,268 @@
+import {
+  completionText,
+  enrollmentStatus,
+  estimateCompletion,
+  fullDate,
+  gradeColors,
+  longDate,
+  parseServerDate,
+  shortDate,
+  shownValue,
+  statusBadge,
+  type DateForm,
+  type EnrollmentStatus,
+  type GradeColors,
+  type StatusBadgeScreen,
+} from './enrollment';
+
+// Zones on both sides of UTC. Dates without a zone argument use the device's zone, which is
+// only exercised with texts whose day does not depend on it (a time without an offset).
+const WEST = 'America/New_York';
+const EAST = 'Asia/Kolkata';
+
+describe('parseServerDate', () => {
+  it.each<[string, unknown, string]>([
+    ['a blank between date and time', '2024-01-15 10:30:00', '2024-01-15T05:00:00.000Z'],
+    ['a "T" between date and time', '2024-01-15T10:30:00', '2024-01-15T05:00:00.000Z'],
+    ['no seconds', '2024-01-15 10:30', '2024-01-15T05:00:00.000Z'],
+    ['a fraction of a second', '2024-01-15 10:30:00.25', '2024-01-15T05:00:00.250Z'],
+    ['UTC', '2024-01-15T10:30:00Z', '2024-01-15T10:30:00.000Z'],
+    ['an offset', '2024-01-15T10:30:00+05:30', '2024-01-15T05:00:00.000Z'],
+    ['an offset without colon', '2024-01-15T10:30:00-0100', '2024-01-15T11:30:00.000Z'],
+    ['a blank and an offset', '2024-01-15 10:30:00+00:00', '2024-01-15T10:30:00.000Z'],
+    ['a date alone is midnight UTC', '2024-01-15', '2024-01-15T00:00:00.000Z'],
+    ['29 February of a leap year', '2024-02-29', '2024-02-29T00:00:00.000Z'],
+  ])('reads %s', (_, text, iso) => {
+    expect(parseServerDate(text, EAST)?.toISOString()).toBe(iso);
+  });
+
+  it('reads a time without an offset as the wall clock of the zone', () => {
+    expect(parseServerDate('2024-01-15 10:30:00', WEST)?.toISOString()).toBe(
+      '2024-01-15T15:30:00.000Z',
+    );
+    expect(parseServerDate('2024-07-15 10:30:00', WEST)?.toISOString()).toBe(
+      '2024-07-15T14:30:00.000Z',
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['empty', ''],
+    ['absent', undefined],
+    ['null', null],
+    ['a number', 20240115],
+    ['a day-first date', '15/01/2024'],
+    ['words', 'yesterday'],
+    ['an English date', 'March 7, 2024'],
+    ['month 13', '2024-13-01'],
+    ['30 February', '2024-02-30'],
+    ['29 February of a common year', '2023-02-29'],
+    ['hour 25', '2024-01-15T25:00:00'],
+    ['one-digit month and day', '2024-1-5'],
+    ['a "T" and no time', '2024-01-15T'],
+    ['a leading blank', ' 2024-01-15'],
+    ['a second blank', '2024-01-15 10:30:00 +05:30'],
+  ])('gives no date for %s', (_, text) => {
+    expect(parseServerDate(text, EAST)).toBeNull();
+  });
+});
+
+describe('date forms', () => {
+  it.each<[unknown, string, string, string]>([
+    ['2024-01-15 10:30:00', '15 January 2024', '15 Jan 2024', 'Monday, 15 January 2024'],
+    ['2024-07-15T10:30:00', '15 July 2024', '15 Jul 2024', 'Monday, 15 July 2024'],
+    ['2026-03-14 09:00:00', '14 March 2026', '14 Mar 2026', 'Saturday, 14 March 2026'],
+    ['2024-01-15 00:10:00', '15 January 2024', '15 Jan 2024', 'Monday, 15 January 2024'],
+    ['', '', '', ''],
+    [undefined, '', '', ''],
+    [null, '', '', ''],
+    ['15/01/2024', '15/01/2024', '15/01/2024', '15/01/2024'],
+    ['soon', 'soon', 'soon', 'soon'],
+  ])('%p', (text, long, short, full) => {
+    expect(longDate(text)).toBe(long);
+    expect(shortDate(text)).toBe(short);
+    expect(fullDate(text)).toBe(full);
+  });
+
+  // date, zone, long form
+  it.each<[string, string, string]>([
+    ['2024-01-15', WEST, '14 January 2024'],
+    ['2024-01-15', EAST, '15 January 2024'],
+    ['2024-01-15T23:30:00Z', WEST, '15 January 2024'],
+    ['2024-01-15T23:30:00Z', EAST, '16 January 2024'],
+    ['2024-01-15T03:00:00+05:30', WEST, '14 January 2024'],
+    ['2024-01-15T03:00:00+05:30', EAST, '15 January 2024'],
+    ['2024-01-15 00:30:00', WEST, '15 January 2024'],
+    ['2024-01-15 23:30:00', EAST, '15 January 2024'],
+  ])('%s in %s is %s', (text, zone, long) => {
+    expect(longDate(text, zone)).toBe(long);
+  });
+
+  it('shows a date alone as the day before west of UTC, in every form', () => {
+    expect(shortDate('2024-01-15', WEST)).toBe('14 Jan 2024');
+    expect(fullDate('2024-01-15', WEST)).toBe('Sunday, 14 January 2024');
+  });
+
+  it('uses the device zone when no zone is given', () => {
+    const device = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    for (const text of ['2024-01-15', '2024-01-15T23:30:00Z', '2024-06-30T20:00:00-07:00']) {
+      expect(longDate(text)).toBe(longDate(text, device));
+      expect(estimateCompletion(text, '1', 'short')).toBe(
+        estimateCompletion(text, '1', 'short', device),
+      );
+    }
+  });
+});
+
+describe('estimateCompletion', () => {
+  it.each<[string, unknown, unknown, DateForm, string]>([
+    ['6 months, long', '2024-01-15 10:30:00', '6 Months', 'long', '15 July 2024'],
+    ['6 months, short', '2024-01-15 10:30:00', '6 Months', 'short', '15 Jul 2024'],
+    ['31 January plus one month', '2024-01-31 09:00:00', '1 Month', 'long', '2 March 2024'],
+    ['31 January of a common year', '2023-01-31 09:00:00', '1 Month', 'long', '3 March 2023'],
+    ['a bare number', '2024-01-15 10:30:00', '12', 'long', '15 January 2025'],
+    ['a number given as a number', '2024-01-15 10:30:00', 6, 'long', '15 July 2024'],
+    ['1.5 Years counts 1', '2024-01-15 10:30:00', '1.5 Years', 'long', '15 February 2024'],
+    ['a year counts as a month', '2024-01-15 10:30:00', '1 Year', 'long', '15 February 2024'],
+    ['leading blanks and a sign', '2024-01-15 10:30:00', '  +3 months', 'long', '15 April 2024'],
+    ['carries into the year', '2024-11-15T10:30:00', '3 Months', 'short', '15 Feb 2025'],
+  ])('%s', (_, regDate, duration, form, expected) => {
+    expect(estimateCompletion(regDate, duration, form)).toBe(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a duration without a number', '2024-01-15 10:30:00', 'Six Months'],
+    ['a duration of 0', '2024-01-15 10:30:00', '0 Months'],
+    ['a negative duration', '2024-01-15 10:30:00', '-3 Months'],
+    ['an empty duration', '2024-01-15 10:30:00', ''],
+    ['no duration', '2024-01-15 10:30:00', undefined],
+    ['a duration of blanks', '2024-01-15 10:30:00', '   '],
+    ['a duration past any calendar', '2024-01-15 10:30:00', '99999999999 Months'],
+    ['an empty registration date', '', '6 Months'],
+    ['no registration date', null, '6 Months'],
+    ['a registration date that is no date', '15/01/2024', '6 Months'],
+  ])('gives no estimate for %s', (_, regDate, duration) => {
+    expect(estimateCompletion(regDate, duration, 'long')).toBeNull();
+    expect(estimateCompletion(regDate, duration, 'short')).toBeNull();
+  });
+
+  it.each<[string, string, string]>([
+    ['2024-01-15', WEST, '14 July 2024'],
+    ['2024-01-15', EAST, '15 July 2024'],
+    ['2024-01-31T20:00:00Z', EAST, '1 August 2024'],
+  ])('counts from the local day of %s in %s', (regDate, zone, expected) => {
+    expect(estimateCompletion(regDate, '6 Months', 'long', zone)).toBe(expected);
+  });
+});
+
+describe('completionText', () => {
+  it.each<[string, unknown, DateForm, string]>([
+    [
+      'the estimate',
+      { reg_date: '2024-01-15 10:30:00', duration: '6 Months', session_year: '2024-25' },
+      'long',
+      '15 July 2024',
+    ],
+    [
+      'the estimate, short',
+      { reg_date: '2024-01-15 10:30:00', duration: '6 Months' },
+      'short',
+      '15 Jul 2024',
+    ],
+    [
+      'the session without an estimate',
+      { reg_date: '2024-01-15 10:30:00', duration: 'Six Months', session_year: '2024-25' },
+      'long',
+      'Session 2024-25',
+    ],
+    ['a session given as a number', { session_year: 2024 }, 'long', 'Session 2024'],
+    [
+      'an issued certificate without duration',
+      { verification_code: 'VA-1', reg_date: '2024-01-15', session_year: '2024' },
+      'long',
+      'Session 2024',
+    ],
+    ['a dash without either', { duration: '0', session_year: '' }, 'short', '—'],
+    ['a dash for an empty record', {}, 'long', '—'],
+    ['a dash for no record', null, 'long', '—'],
+    ['a dash for a text', 'VA-1', 'long', '—'],
+  ])('%s', (_, record, form, expected) => {
+    expect(completionText(record, form)).toBe(expected);
+  });
+});
+
+describe('enrollmentStatus', () => {
+  it.each<[unknown, EnrollmentStatus]>([
+    [{ verification_code: 'VA-2024-1' }, 'issued'],
+    [{ verification_code: 'VA-2024-1', total_marks: 80 }, 'issued'],
+    [{ verification_code: 981 }, 'issued'],
+    [{ verification_code: '', total_marks: 72 }, 'declared'],
+    [{ total_marks: 0 }, 'declared'],
+    [{ total_marks: '' }, 'declared'],
+    [{ total_marks: null }, 'enrolled'],
+    [{ verification_code: null }, 'enrolled'],
+    [{}, 'enrolled'],
+    [null, 'enrolled'],
+    [[], 'enrolled'],
+    ['VA-2024-1', 'enrolled'],
+  ])('%p is %s', (record, status) => {
+    expect(enrollmentStatus(record)).toBe(status);
+  });
+});
+
+describe('statusBadge', () => {
+  const green = { color: '#22C55E', bg: '#F0FDF4' };
+  const amber = { color: '#F59E0B', bg: '#FFFBEB' };
+  it.each<[EnrollmentStatus, StatusBadgeScreen, string, object]>([
+    ['issued', 'home', '✅ Certificate Issued', green],
+    ['declared', 'home', '📋 Results Declared', amber],
+    ['enrolled', 'home', '📚 Enrolled', amber],
+    ['issued', 'learningPath', '🏆 Certificate Issued', green],
+    ['declared', 'learningPath', '📚 Enrolled', amber],
+    ['enrolled', 'learningPath', '📚 Enrolled', amber],
+    ['declared', 'certificates', '📚 Enrolled', amber],
+    ['enrolled', 'certificates', '📚 Enrolled', amber],
+  ])('%s on %s', (status, screen, label, colours) => {
+    expect(statusBadge(status, screen)).toEqual({ label, ...colours });
+  });
+});
+
+describe('shownValue', () => {
+  it.each<[unknown, string | null]>([
+    [0, null],
+    ['', null],
+    [undefined, null],
+    [null, null],
+    [{}, null],
+    [Number.NaN, null],
+    ['0', '0'],
+    [85, '85'],
+    ['6 Months', '6 Months'],
+  ])('%p gives %p', (value, shown) => {
+    expect(shownValue(value)).toBe(shown);
+  });
+});
+
+describe('gradeColors', () => {
+  const cardGreen = { bg: '#D1FAE5', text: '#059669', border: null };
+  const cardBlue = { bg: '#DBEAFE', text: '#2563EB', border: null };
+  const cardAmber = { bg: '#FFF7ED', text: '#D97706', border: null };
+  const rowGreen = { bg: '#F0FDF4', text: '#16A34A', border: '#86EFAC' };
+  const rowBlue = { bg: '#EFF6FF', text: '#1D4ED8', border: '#BFDBFE' };
+  it.each<[unknown, GradeColors | null, GradeColors | null]>([
+    ['A+', cardGreen, rowGreen],
+    ['A', cardGreen, rowGreen],
+    ['A-', cardAmber, rowGreen],
+    ['A ', cardAmber, rowGreen],
+    ['B+', cardBlue, rowBlue],
+    ['B', cardBlue, rowBlue],
+    ['a+', cardAmber, rowBlue],
+    ['C', cardAmber, rowBlue],
+    [9, cardAmber, rowBlue],
+    ['', null, null],
+    [undefined, null, null],
+    [null, null, null],
+  ])('%p', (grade, card, row) => {
+    expect(gradeColors(grade, 'card')).toEqual(card);
+    expect(gradeColors(grade, 'profileRow')).toEqual(row);
+  });
+});
