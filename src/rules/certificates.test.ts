@@ -56,6 +56,8 @@ describe('isViewableUrl', () => {
     ['data:text/html,<script>alert(1)</script>', false],
     ['file:///etc/passwd', false],
     ['https://', false],
+    ['https://academy.test@evil.test/', false],
+    ['https://academy.test/\u200B', false],
     ['//academy.test', false],
     ['', false],
     [undefined, false],

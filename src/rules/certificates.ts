@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 
 import { fieldText } from './fields';
+import { isOpenableLink, linkScheme } from './links';
 
 export type CertificateRoute = { url: string; title: string };
 
@@ -23,14 +24,9 @@ export function certificateRoute(
   };
 }
 
-// A scheme of http or https (any case), "//" and a host; no white space or control
-// characters anywhere, which some parsers drop silently. Read by hand: React Native's URL
-// class does not parse addresses the way browsers do.
-const VIEWABLE = /^https?:\/\/[^/?#\s]+(?:[/?#]\S*)?$/i;
-// eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u001F\u007F]/;
-
 /** Only http(s) pages may be shown in the viewer: never a `javascript:`, `data:` or `file:` address. */
 export function isViewableUrl(url: unknown): url is string {
-  return typeof url === 'string' && VIEWABLE.test(url) && !CONTROL.test(url);
+  if (!isOpenableLink(url)) return false;
+  const scheme = linkScheme(url);
+  return scheme === 'https:' || scheme === 'http:';
 }
