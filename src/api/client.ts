@@ -1,0 +1,82 @@
+import { create, isAxiosError } from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { settings } from '@/config/settings';
+import { readKey, writeKey } from '@/session/keyStore';
+
+export const REQUEST_TIMEOUT_MS = 10000;
+export const REFRESH_TIMEOUT_MS = 10000;
+
+/** Set on the one repeat after a refresh, so that a second 401 is not refreshed again. */
+type RepeatConfig = InternalAxiosRequestConfig & { _isRepeat?: boolean };
+
+/** Every request of the app goes through this client, to the one endpoint. */
+export const apiClient = create({
+  baseURL: settings.apiUrl,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+// The refresh goes out on a bare instance: no bearer header, neither hook below.
+const refreshClient = create({
+  timeout: REFRESH_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+async function storedText(key: string): Promise<string | null> {
+  try {
+    const value = await readKey(key);
+    return typeof value === 'string' && value !== '' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+// The token is read for every request, never cached: a refresh or a sign-out takes
+// effect on the next request.
+apiClient.interceptors.request.use(async (config) => {
+  const token = await storedText('userToken');
+  if (token) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+  } else {
+    // A repeated config still carries the header of its first attempt.
+    config.headers.delete('Authorization');
+  }
+  return config;
+});
+
+/** Trades the stored refresh token for a new access token; false when that is not possible. */
+async function renewAccessToken(): Promise<boolean> {
+  try {
+    const refreshToken = await readKey('refreshToken');
+    if (typeof refreshToken !== 'string' || refreshToken === '') return false;
+    // Read now, so that whoever points the client elsewhere moves the refresh too.
+    const endpoint = apiClient.defaults.baseURL ?? settings.apiUrl;
+    const answer = await refreshClient.post<unknown>(
+      endpoint,
+      { refresh_token: refreshToken },
+      { params: { action: 'auth-refresh' } },
+    );
+    const body = answer.data;
+    const accessToken =
+      typeof body === 'object' && body !== null && !Array.isArray(body)
+        ? (body as Record<string, unknown>).access_token
+        : undefined;
+    if (typeof accessToken !== 'string' || accessToken === '') return false;
+    await writeKey('userToken', accessToken);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function renewAndRepeat(error: unknown): Promise<AxiosResponse> {
+  if (!isAxiosError(error)) throw error;
+  const config = (error as AxiosError).config as RepeatConfig | undefined;
+  if (error.response?.status !== 401 || !config || config._isRepeat) throw error;
+  if (!(await renewAccessToken())) throw error;
+  // Through the client again, so that the request hook puts the new token on it.
+  return apiClient.request({ ...config, _isRepeat: true } as RepeatConfig);
+}
+
+apiClient.interceptors.response.use((response) => response, renewAndRepeat);

@@ -1,0 +1,275 @@
+import { AxiosError } from 'axios';
+import type { AxiosResponse } from 'axios';
+
+import { malformedAnswers } from '../../test/malformedAnswers';
+import {
+  dataList,
+  dataRecord,
+  detailRecord,
+  errorMessage,
+  failureLogText,
+  fieldOf,
+  httpMessage,
+  isNoAnswer,
+  isRecord,
+  isSet,
+  logFailure,
+  NO_CONNECTION_MESSAGE,
+  NO_CONNECTION_TITLE,
+  recordList,
+  refusalAlert,
+  refusalMessage,
+  textOf,
+} from './readers';
+
+/** A failure as the client reports an answer outside the 200 range. */
+function answered(
+  status: number,
+  data: unknown,
+  message = `Request failed with status code ${status}`,
+) {
+  const config = { headers: { Authorization: 'Bearer secret-token' } };
+  return new AxiosError(message, 'ERR_BAD_RESPONSE', config as never, {}, {
+    status,
+    statusText: '',
+    data,
+    headers: {},
+    config,
+  } as unknown as AxiosResponse);
+}
+
+/** A failure as the client reports a request that got no answer. */
+function unanswered(message = 'timeout of 10000ms exceeded') {
+  const config = { headers: { Authorization: 'Bearer secret-token' } };
+  return new AxiosError(message, 'ECONNABORTED', config as never, {});
+}
+
+describe('dataList and recordList', () => {
+  it.each<[string, unknown, unknown[], unknown[]]>([
+    ['a list', { data: [{ id: 1 }, { id: 2 }] }, [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    [
+      'a mixed list',
+      { data: [null, 3, 'x', [], { id: 4 }] },
+      [null, 3, 'x', [], { id: 4 }],
+      [{ id: 4 }],
+    ],
+    ['an empty list', { data: [] }, [], []],
+    ['data null', { data: null }, [], []],
+    ['data absent', { linked: true }, [], []],
+    ['data an object', { data: { id: 1 } }, [], []],
+    ['data a text', { data: 'abc' }, [], []],
+    ['a body that is a list', [{ id: 1 }], [], []],
+    ['a body that is null', null, [], []],
+    ['a body that is a text', '{"data":[1]}', [], []],
+  ])('%s', (_label, body, list, records) => {
+    expect(dataList(body)).toEqual(list);
+    expect(recordList(body)).toEqual(records);
+  });
+});
+
+describe('dataRecord and detailRecord', () => {
+  const course = { id: 4, title: 'Tally' };
+
+  it.each<[string, unknown, unknown, unknown]>([
+    ['data a record', { data: course }, course, course],
+    ['no data, the body a record', course, null, course],
+    ['data null', { data: null, title: 'Top' }, null, { data: null, title: 'Top' }],
+    ['data a list', { data: [course] }, null, null],
+    ['data a text', { data: 'Tally' }, null, null],
+    ['data zero', { data: 0 }, null, null],
+    ['a body that is null', null, null, null],
+    ['a body that is a list', [course], null, null],
+    ['a body that is a text', 'Tally', null, null],
+  ])('%s', (_label, body, record, detail) => {
+    expect(dataRecord(body)).toEqual(record);
+    expect(detailRecord(body)).toEqual(detail);
+  });
+});
+
+describe('fieldOf and isRecord', () => {
+  it.each<[unknown, unknown]>([
+    [{ linked: true }, true],
+    [{ linked: false }, false],
+    [{}, undefined],
+    [null, undefined],
+    [[true], undefined],
+    ['linked', undefined],
+  ])('fieldOf(%j, "linked") is %j', (body, expected) => {
+    expect(fieldOf(body, 'linked')).toBe(expected);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{}, true],
+    [{ a: 1 }, true],
+    [[], false],
+    [null, false],
+    ['x', false],
+    [3, false],
+    [undefined, false],
+  ])('isRecord(%j) is %s', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+  });
+});
+
+describe('isSet', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    [-1, true],
+    ['1', true],
+    ['yes', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    [Number.NaN, false],
+    ['', false],
+    ['0', false],
+    [' 0 ', false],
+    ['false', false],
+    ['FALSE', false],
+    [null, false],
+    [undefined, false],
+    [{}, false],
+    [[], false],
+    [[1], false],
+  ])('isSet(%j) is %s', (value, expected) => {
+    expect(isSet(value)).toBe(expected);
+  });
+});
+
+describe('textOf', () => {
+  it.each<[unknown, string]>([
+    ['Tally', 'Tally'],
+    ['', ''],
+    [' spaced ', ' spaced '],
+    [87, '87'],
+    ['87', '87'],
+    [87.5, '87.5'],
+    [0, '0'],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+    [{}, ''],
+    [['a'], ''],
+  ])('textOf(%j) is %j', (value, expected) => {
+    expect(textOf(value)).toBe(expected);
+  });
+});
+
+describe('errorMessage, refusalMessage and refusalAlert', () => {
+  const fallback = 'Email not registered';
+
+  it.each<[string, unknown, string, string]>([
+    [
+      'the server error text',
+      answered(404, { error: 'No such student' }),
+      'No such student',
+      'No such student',
+    ],
+    ['an empty error text', answered(404, { error: '' }), fallback, fallback],
+    ['a blank error text', answered(404, { error: '   ' }), fallback, fallback],
+    ['an error of the wrong type', answered(404, { error: { message: 'x' } }), fallback, fallback],
+    ['a body without error', answered(500, { success: false }), fallback, fallback],
+    ['a body that is not JSON', answered(502, '<html>Bad gateway</html>'), fallback, fallback],
+    ['a body that is null', answered(500, null), fallback, fallback],
+    ['no answer at all', unanswered(), fallback, NO_CONNECTION_MESSAGE],
+    [
+      'an error of the app itself',
+      new Error('No registration number in certificate'),
+      fallback,
+      fallback,
+    ],
+    ['a thrown text', 'boom', fallback, fallback],
+    ['nothing', undefined, fallback, fallback],
+  ])('%s', (_label, error, message, refusal) => {
+    expect(errorMessage(error, fallback)).toBe(message);
+    expect(refusalMessage(error, fallback)).toBe(refusal);
+    expect(refusalAlert(error, 'Not Found', fallback)).toEqual(
+      refusal === NO_CONNECTION_MESSAGE
+        ? { title: NO_CONNECTION_TITLE, message: NO_CONNECTION_MESSAGE }
+        : { title: 'Not Found', message },
+    );
+  });
+
+  it('uses the app words for a lost connection', () => {
+    expect(NO_CONNECTION_TITLE).toBe('No Connection');
+    expect(NO_CONNECTION_MESSAGE).toBe(
+      'Could not reach Velmora Academy. Check your internet connection and try again.',
+    );
+  });
+});
+
+describe('isNoAnswer', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a time-out', unanswered(), true],
+    ['a network failure', unanswered('Network Error'), true],
+    ['an error status', answered(500, {}), false],
+    ['a 401', answered(401, { error: 'expired' }), false],
+    ['an error of the app itself', new Error('x'), false],
+    ['nothing', undefined, false],
+  ])('%s: %s', (_label, error, expected) => {
+    expect(isNoAnswer(error)).toBe(expected);
+  });
+});
+
+describe('httpMessage, failureLogText and logFailure', () => {
+  it.each<[string, unknown, string, string]>([
+    [
+      'an error status',
+      answered(500, { error: 'x' }),
+      'Request failed with status code 500',
+      'Request failed with status code 500',
+    ],
+    ['a time-out', unanswered(), 'timeout of 10000ms exceeded', 'timeout of 10000ms exceeded'],
+    ['an error of the app', new TypeError('bad'), 'bad', 'bad'],
+    ['an error without message', new Error(''), '', 'Error'],
+    ['a thrown text', 'boom', '', 'boom'],
+    ['a thrown record', { code: 1 }, '', 'Unknown error'],
+    ['nothing', undefined, '', 'Unknown error'],
+  ])('%s', (_label, error, http, log) => {
+    expect(httpMessage(error)).toBe(http);
+    expect(failureLogText(error)).toBe(log);
+  });
+
+  it('logs one line of prefix and message, and never the token of the request', () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      logFailure('HomeScreen load error:', answered(401, { error: 'expired' }));
+
+      expect(spy).toHaveBeenCalledTimes(1);
+      expect(spy).toHaveBeenCalledWith(
+        'HomeScreen load error:',
+        'Request failed with status code 401',
+      );
+      expect(JSON.stringify(spy.mock.calls)).not.toContain('secret-token');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+describe('every reader survives every malformed answer', () => {
+  it.each(malformedAnswers)('%s', (_label, body) => {
+    expect(Array.isArray(dataList(body))).toBe(true);
+    for (const record of recordList(body)) {
+      expect(isRecord(record)).toBe(true);
+      for (const value of Object.values(record)) {
+        expect(typeof textOf(value)).toBe('string');
+        expect(typeof isSet(value)).toBe('boolean');
+      }
+    }
+    for (const record of [dataRecord(body), detailRecord(body)]) {
+      expect(record === null || isRecord(record)).toBe(true);
+    }
+    expect(typeof textOf(fieldOf(body, 'title'))).toBe('string');
+    expect(typeof isSet(fieldOf(body, 'already_enrolled'))).toBe('boolean');
+
+    const failure = answered(500, body);
+    expect(typeof errorMessage(failure, 'fallback')).toBe('string');
+    expect(errorMessage(failure, 'fallback')).not.toMatch(/\[object|undefined|null/);
+    expect(refusalAlert(failure, 'T', 'fallback').title).toBe('T');
+    expect(failureLogText(failure)).toBe('Request failed with status code 500');
+  });
+});

@@ -1,0 +1,125 @@
+// Small readers for answers and failures. The server's answers are read, not trusted:
+// any field may be absent, null or of another type, and every reader here hands back
+// a safe value instead of throwing.
+
+export const NO_CONNECTION_TITLE = 'No Connection';
+export const NO_CONNECTION_MESSAGE =
+  'Could not reach Velmora Academy. Check your internet connection and try again.';
+
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A top-level field of an answer body (`linked`, `already_enrolled`, `email_masked`). */
+export function fieldOf(body: unknown, key: string): unknown {
+  return isRecord(body) ? body[key] : undefined;
+}
+
+/** The `data` list of an answer, entries as they came; `[]` when there is none. */
+export function dataList(body: unknown): unknown[] {
+  const data = fieldOf(body, 'data');
+  return Array.isArray(data) ? data : [];
+}
+
+/**
+ * The `data` list with everything but JSON objects dropped (null, numbers, texts,
+ * nested lists). The entries' own fields are not checked: read them with `textOf`,
+ * `isSet` and the like.
+ */
+export function recordList<T extends object = Record<string, unknown>>(body: unknown): T[] {
+  return dataList(body).filter(isRecord) as T[];
+}
+
+/** The `data` record of an answer, or null when `data` is not a JSON object. */
+export function dataRecord(body: unknown): Record<string, unknown> | null {
+  const data = fieldOf(body, 'data');
+  return isRecord(data) ? data : null;
+}
+
+/**
+ * For "course" and "news-detail": the `data` record, or the body itself when the body
+ * has no `data` at all (absent or null). A `data` of another kind gives null.
+ */
+export function detailRecord(body: unknown): Record<string, unknown> | null {
+  if (!isRecord(body)) return null;
+  const data = body.data;
+  if (data === undefined || data === null) return body;
+  return isRecord(data) ? data : null;
+}
+
+/**
+ * A flag read for truth. Not set: absent, null, false, 0, NaN, the empty text, and the
+ * texts "0" and "false" (in any case, blanks around ignored), since servers backed by
+ * SQL often send flags as "0"/"1". Objects and lists are malformed and count as not set.
+ * Everything else (true, other numbers, other texts) is set.
+ */
+export function isSet(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') {
+    const text = value.trim().toLowerCase();
+    return text !== '' && text !== '0' && text !== 'false';
+  }
+  return false;
+}
+
+/** A text as it came, a finite number as its decimal text (87 and "87" read alike), else ''. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function failureBody(error: unknown): unknown {
+  return isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
+}
+
+/** The failure body's `error` when it is a non-empty text, else the fallback. */
+export function errorMessage(error: unknown, fallback: string): string {
+  const message = fieldOf(failureBody(error), 'error');
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}
+
+/** A failure without any answer: no network, the time-out passed. */
+export function isNoAnswer(error: unknown): boolean {
+  return isRecord(error) && error.isAxiosError === true && error.response == null;
+}
+
+/** For a fixed "not registered / invalid / not found" text: only when the server said so. */
+export function refusalMessage(error: unknown, fallback: string): string {
+  return isNoAnswer(error) ? NO_CONNECTION_MESSAGE : errorMessage(error, fallback);
+}
+
+/** The alert for a refusal; a failure without an answer gets the no-connection alert. */
+export function refusalAlert(
+  error: unknown,
+  title: string,
+  fallback: string,
+): { title: string; message: string } {
+  if (isNoAnswer(error)) return { title: NO_CONNECTION_TITLE, message: NO_CONNECTION_MESSAGE };
+  return { title, message: errorMessage(error, fallback) };
+}
+
+/** The HTTP client's own short message ("Network Error", "timeout of 10000ms exceeded"), or ''. */
+export function httpMessage(error: unknown): string {
+  const message = isRecord(error) ? error.message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+/**
+ * What a log line may say about a failure: its message only. A request failure also
+ * carries its config, whose headers hold the bearer token, so it is never logged whole.
+ */
+export function failureLogText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  const message = httpMessage(error);
+  if (message !== '') return message;
+  const name = isRecord(error) ? error.name : undefined;
+  return typeof name === 'string' && name !== '' ? name : 'Unknown error';
+}
+
+/** One error-log line: a fixed prefix and the failure's message. */
+export function logFailure(prefix: string, error: unknown): void {
+  console.error(prefix, failureLogText(error));
+}
