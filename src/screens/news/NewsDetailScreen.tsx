@@ -1,5 +1,172 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function NewsDetailScreen() {
-  return <PlaceholderScreen />;
+import { newsAPI } from '@/api';
+import { httpMessage } from '@/api/readers';
+import type { Identifier } from '@/api/types';
+import type { NewsStackProps } from '@/app/routes';
+import { colors } from '@/config/theme';
+import { fullDate } from '@/rules/enrollment';
+
+import { ArticleBand } from './ArticleBand';
+import { articleId, readArticle, type ArticleView } from './articleRecords';
+
+/** Shown when a failure carries no message of its own. */
+export const ARTICLE_LOAD_FAILED = 'Could not load the article.';
+
+type Props = NewsStackProps<'NewsDetail'>;
+
+// Async, so that a request that throws at once still ends as a rejected promise.
+async function fetchArticle(id: Identifier): Promise<unknown> {
+  return newsAPI.getArticle(id);
 }
+
+export function NewsDetailScreen({ navigation, route }: Props) {
+  const [article, setArticle] = useState<ArticleView | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const id = articleId(route.params?.id);
+
+  useEffect(() => {
+    if (id === null) return;
+    // Only the answer for the id now shown may land; an earlier one arriving late is dropped.
+    let current = true;
+    fetchArticle(id)
+      .then(
+        (body) => {
+          if (!current) return;
+          setArticle(readArticle(body));
+          setErrorText(null);
+        },
+        (error: unknown) => {
+          if (!current) return;
+          setErrorText(httpMessage(error) || ARTICLE_LOAD_FAILED);
+        },
+      )
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [id]);
+
+  function handleGoBack() {
+    navigation.goBack();
+  }
+
+  if (loading && id !== null) {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={styles.loadingText}>Loading article…</Text>
+      </View>
+    );
+  }
+
+  // Without an id there is nothing to ask the server for.
+  if (errorText !== null || article === null || id === null) {
+    return (
+      <View style={styles.centered}>
+        <Text style={styles.errorEmoji}>⚠️</Text>
+        <Text style={styles.errorText}>{errorText ?? 'Article not found'}</Text>
+        <Pressable
+          style={({ pressed }) => [styles.goBack, pressed && styles.pressed]}
+          onPress={handleGoBack}
+          accessibilityRole="button"
+          accessibilityLabel="Go Back"
+        >
+          <Text style={styles.goBackText}>Go Back</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const date = fullDate(article.date);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.scrollContent}>
+      <ArticleBand imageUrl={article.imageUrl} onBack={handleGoBack} />
+      <View style={styles.content}>
+        <View style={styles.metaRow}>
+          <View style={styles.tag}>
+            <Text style={styles.tagText}>NEWS & UPDATES</Text>
+          </View>
+          {date !== '' && <Text style={styles.date}>{date}</Text>}
+        </View>
+        {article.title !== '' && (
+          <Text style={styles.title} accessibilityRole="header">
+            {article.title}
+          </Text>
+        )}
+        {article.excerpt !== '' && <Text style={styles.excerpt}>{article.excerpt}</Text>}
+        <View style={styles.divider} />
+        {article.text !== '' ? (
+          // Plain text as received: any markup in it is shown as typed.
+          <Text style={styles.text} selectable>
+            {article.text}
+          </Text>
+        ) : (
+          <Text style={styles.noText}>Full article content is not available yet.</Text>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.card },
+  scrollContent: { paddingBottom: 40 },
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.bg,
+  },
+  loadingText: { marginTop: 12, fontSize: 14, color: colors.light },
+  errorEmoji: { fontSize: 44 },
+  errorText: {
+    marginTop: 12,
+    fontSize: 15,
+    color: colors.text,
+    textAlign: 'center',
+    lineHeight: 21,
+  },
+  goBack: {
+    marginTop: 20,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: colors.primary,
+  },
+  pressed: { opacity: 0.85 },
+  goBackText: { fontSize: 15, fontWeight: '700', color: colors.white },
+  content: { paddingHorizontal: 20, paddingTop: 20 },
+  metaRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+  tag: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 6,
+    backgroundColor: colors.accentLight,
+  },
+  tagText: { fontSize: 11, fontWeight: '800', color: colors.primary, letterSpacing: 1 },
+  date: { fontSize: 13, color: colors.light },
+  title: {
+    marginTop: 14,
+    fontSize: 24,
+    fontWeight: '800',
+    color: colors.dark,
+    lineHeight: 31,
+  },
+  excerpt: {
+    marginTop: 12,
+    fontSize: 16,
+    fontStyle: 'italic',
+    color: colors.text,
+    lineHeight: 24,
+  },
+  divider: { height: 1, marginVertical: 18, backgroundColor: colors.border },
+  text: { fontSize: 16, color: colors.text, lineHeight: 26 },
+  noText: { fontSize: 15, fontStyle: 'italic', color: colors.light },
+});

@@ -1,5 +1,160 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-export function NewsScreen() {
-  return <PlaceholderScreen />;
+import { newsAPI } from '@/api';
+import { logFailure } from '@/api/readers';
+import type { NewsStackProps } from '@/app/routes';
+import { colors } from '@/config/theme';
+
+import { FeaturedNewsCard } from './FeaturedNewsCard';
+import { NewsCard } from './NewsCard';
+import { readNewsList, type NewsItem } from './articleRecords';
+
+/** One batch, no paging. */
+export const NEWS_LIMIT = 50;
+
+type Props = NewsStackProps<'NewsList'>;
+
+// Async, so that a request that throws at once still ends as a rejected promise.
+async function fetchNews(): Promise<unknown> {
+  return newsAPI.getNews(NEWS_LIMIT, 0);
 }
+
+export function NewsScreen({ navigation }: Props) {
+  const [articles, setArticles] = useState<NewsItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(false);
+  const busy = useRef(false);
+
+  const load = useCallback(() => {
+    busy.current = true;
+    return fetchNews()
+      .then(
+        (body) => {
+          if (mounted.current) setArticles(readNewsList(body));
+        },
+        (error: unknown) => {
+          // The user sees no message: the list keeps what it held.
+          logFailure('NewsScreen error:', error);
+        },
+      )
+      .finally(() => {
+        busy.current = false;
+        if (mounted.current) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  function handleRefresh() {
+    if (busy.current) return;
+    setRefreshing(true);
+    void load();
+  }
+
+  function handleOpenArticle(article: NewsItem) {
+    if (article.id === null) return;
+    navigation.navigate('NewsDetail', { id: article.id, title: article.title });
+  }
+
+  const renderItem: ListRenderItem<NewsItem> = ({ item, index }) =>
+    index === 0 && item.imageUrl !== '' ? (
+      <FeaturedNewsCard article={item} onPress={handleOpenArticle} />
+    ) : (
+      <NewsCard article={item} onPress={handleOpenArticle} />
+    );
+
+  if (loading) {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={styles.loadingText}>Loading news…</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          News & Updates
+        </Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{`${articles.length} articles`}</Text>
+        </View>
+      </View>
+      <FlatList
+        data={articles}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        contentContainerStyle={styles.listContent}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyEmoji}>📰</Text>
+            <Text style={styles.emptyText}>No news yet</Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bg,
+  },
+  loadingText: { marginTop: 12, fontSize: 14, color: colors.light },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: colors.card,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  headerTitle: { flexShrink: 1, fontSize: 18, fontWeight: '800', color: colors.dark },
+  badge: {
+    marginLeft: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: colors.primaryLight,
+  },
+  badgeText: { fontSize: 12, fontWeight: '700', color: colors.primary },
+  listContent: { paddingTop: 16, paddingBottom: 24, flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
+  emptyEmoji: { fontSize: 48 },
+  emptyText: { marginTop: 10, fontSize: 15, fontWeight: '600', color: colors.light },
+});

@@ -1,0 +1,65 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+
+type Props = {
+  imageUrl: string;
+  onBack: () => void;
+};
+
+/** The top of an article: its picture, or a plain band with "📰", and a way back. */
+export function ArticleBand({ imageUrl, onBack }: Props) {
+  const hasPicture = imageUrl !== '';
+  return (
+    <View style={hasPicture ? styles.pictureBand : styles.plainBand}>
+      {hasPicture ? (
+        <>
+          <Image source={{ uri: imageUrl }} style={styles.picture} resizeMode="cover" />
+          <View style={styles.shade} />
+        </>
+      ) : (
+        <Text style={styles.emoji}>📰</Text>
+      )}
+      <Pressable
+        style={({ pressed }) => [
+          styles.back,
+          hasPicture ? styles.backOnPicture : styles.backOnPlain,
+          pressed && styles.pressed,
+        ]}
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+      >
+        <Text style={[styles.backText, hasPicture && styles.backTextOnPicture]}>← Back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictureBand: { height: 260, backgroundColor: colors.primary, overflow: 'hidden' },
+  plainBand: {
+    height: 180,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryLight,
+  },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.dark, opacity: 0.25 },
+  emoji: { fontSize: 64 },
+  back: {
+    position: 'absolute',
+    top: 48,
+    left: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 10,
+  },
+  // The navy at about half strength, so the picture shows through.
+  backOnPicture: { backgroundColor: `${colors.primary}8C` },
+  backOnPlain: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
+  pressed: { opacity: 0.8 },
+  backText: { fontSize: 14, fontWeight: '700', color: colors.primary },
+  backTextOnPicture: { color: colors.white },
+});

@@ -1,0 +1,66 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+import { shortDate } from '@/rules/enrollment';
+
+import type { NewsItem } from './articleRecords';
+
+type Props = {
+  article: NewsItem;
+  onPress: (article: NewsItem) => void;
+};
+
+/** The first article, drawn large over its own picture. */
+export function FeaturedNewsCard({ article, onPress }: Props) {
+  const date = shortDate(article.date);
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={() => onPress(article)}
+      disabled={article.id === null}
+      accessibilityRole="button"
+      accessibilityLabel={`Latest: ${article.title || 'News article'}`}
+      accessibilityState={{ disabled: article.id === null }}
+    >
+      <Image source={{ uri: article.imageUrl }} style={styles.picture} resizeMode="cover" />
+      <View style={styles.overlay} />
+      <View style={styles.caption}>
+        <View style={styles.tag}>
+          <Text style={styles.tagText}>LATEST</Text>
+        </View>
+        {article.title !== '' && (
+          <Text style={styles.title} numberOfLines={2}>
+            {article.title}
+          </Text>
+        )}
+        {date !== '' && <Text style={styles.date}>{date}</Text>}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 220,
+    marginHorizontal: 16,
+    marginBottom: 16,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: colors.primary,
+  },
+  pressed: { opacity: 0.9 },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.dark, opacity: 0.55 },
+  caption: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  tag: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.accent,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginBottom: 8,
+  },
+  tagText: { fontSize: 11, fontWeight: '800', color: colors.primary, letterSpacing: 1 },
+  title: { fontSize: 19, fontWeight: '800', color: colors.white, lineHeight: 25 },
+  date: { marginTop: 6, fontSize: 12, color: colors.border },
+});

@@ -1,0 +1,76 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+import { shortDate } from '@/rules/enrollment';
+
+import type { NewsItem } from './articleRecords';
+
+type Props = {
+  article: NewsItem;
+  onPress: (article: NewsItem) => void;
+};
+
+/** A row of the news list: picture (or a tile) at the left, the text at the right. */
+export function NewsCard({ article, onPress }: Props) {
+  const date = shortDate(article.date);
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={() => onPress(article)}
+      disabled={article.id === null}
+      accessibilityRole="button"
+      accessibilityLabel={article.title || 'News article'}
+      accessibilityState={{ disabled: article.id === null }}
+    >
+      {article.imageUrl !== '' ? (
+        <Image source={{ uri: article.imageUrl }} style={styles.picture} resizeMode="cover" />
+      ) : (
+        <View style={[styles.picture, styles.tile]}>
+          <Text style={styles.tileEmoji}>📰</Text>
+        </View>
+      )}
+      <View style={styles.body}>
+        {date !== '' && <Text style={styles.date}>{date}</Text>}
+        {article.title !== '' && (
+          <Text style={styles.title} numberOfLines={3}>
+            {article.title}
+          </Text>
+        )}
+        {article.excerpt !== '' && (
+          <Text style={styles.excerpt} numberOfLines={2}>
+            {article.excerpt}
+          </Text>
+        )}
+        <Text style={styles.more}>Read more →</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  pressed: { opacity: 0.85 },
+  picture: { width: 100, height: 100, borderRadius: 10, backgroundColor: colors.primaryLight },
+  tile: { alignItems: 'center', justifyContent: 'center' },
+  tileEmoji: { fontSize: 36 },
+  body: { flex: 1, marginLeft: 12 },
+  date: {
+    fontSize: 11,
+    fontWeight: '700',
+    color: colors.light,
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
+  title: { marginTop: 4, fontSize: 15, fontWeight: '800', color: colors.dark, lineHeight: 20 },
+  excerpt: { marginTop: 4, fontSize: 13, color: colors.text, lineHeight: 18 },
+  more: { marginTop: 6, fontSize: 13, fontWeight: '700', color: colors.primary },
+});
