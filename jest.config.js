@@ -24,6 +24,10 @@ module.exports = {
       ...shared,
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper: {
+        ...shared.moduleNameMapper,
+        '^expo/virtual/env$': '<rootDir>/test/expoEnvShim.ts',
+      },
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
