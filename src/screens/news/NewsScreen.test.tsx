@@ -223,7 +223,7 @@ describe('keys', () => {
       expect(screen.getByText(title)).toBeTruthy();
     }
     const keyWarnings = consoleError.mock.calls.filter((args) =>
-      args.some((arg) => typeof arg === 'string' && arg.includes('same key')),
+      args.some((arg: unknown) => typeof arg === 'string' && arg.includes('same key')),
     );
     expect(keyWarnings).toEqual([]);
   });
