@@ -111,7 +111,8 @@ describe('route titles', () => {
       });
     });
     await waitFor(() => expect(currentRoute()).toBe(route));
-    expect(navigationRef.getCurrentOptions()?.title).toBe(title);
+    const options = navigationRef.getCurrentOptions() as { title?: string } | undefined;
+    expect(options?.title).toBe(title);
   });
 
   it.each([
