@@ -1,0 +1,92 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+import { CODE_LENGTH, type CodeDigits } from './authModes';
+import { BackRow, CardButton, CardHeading, CardNote } from './CardParts';
+import { OTPInput } from './OTPInput';
+
+type Props = {
+  maskedEmail: string;
+  digits: CodeDigits;
+  busy: boolean;
+  resending: boolean;
+  onChangeDigits: (digits: CodeDigits) => void;
+  onVerify: () => void;
+  onResend: () => void;
+  onBack: () => void;
+};
+
+export function CodeCard({
+  maskedEmail,
+  digits,
+  busy,
+  resending,
+  onChangeDigits,
+  onVerify,
+  onResend,
+  onBack,
+}: Props) {
+  const complete =
+    digits.length === CODE_LENGTH && digits.every((digit) => typeof digit === 'string' && digit);
+
+  return (
+    <View>
+      <BackRow onPress={onBack} />
+      <CardHeading title="Enter Verification Code">
+        {'A 6-digit code was sent to\n'}
+        <Text style={styles.masked}>{maskedEmail}</Text>
+      </CardHeading>
+
+      <OTPInput digits={digits} onChange={onChangeDigits} />
+
+      {busy ? (
+        <View style={styles.verifying}>
+          <ActivityIndicator size="small" color={colors.primary} />
+          <Text style={styles.verifyingText}>Verifying…</Text>
+        </View>
+      ) : null}
+
+      <CardButton
+        accessibilityLabel="Verify & Sign In"
+        busy={busy}
+        disabled={!complete}
+        onPress={onVerify}
+      />
+
+      {/* Guarded by its own flag only: a new code may be asked for during a check. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Resend Code"
+        accessibilityState={{ disabled: resending, busy: resending }}
+        disabled={resending}
+        onPress={onResend}
+        style={styles.resend}
+      >
+        {resending ? (
+          <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Working" />
+        ) : (
+          <Text style={styles.resendText}>
+            {"Didn't receive it? "}
+            <Text style={styles.resendLink}>Resend Code</Text>
+          </Text>
+        )}
+      </Pressable>
+
+      <CardNote>Code expires in 10 minutes.</CardNote>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  masked: { color: colors.primary, fontWeight: '600' },
+  verifying: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  verifyingText: { marginLeft: 8, fontSize: 14, color: colors.text },
+  resend: { alignSelf: 'center', marginTop: 16, paddingVertical: 8, paddingHorizontal: 12 },
+  resendText: { fontSize: 14, color: colors.text },
+  resendLink: { color: colors.primary, fontWeight: '700' },
+});

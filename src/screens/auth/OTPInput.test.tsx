@@ -1,0 +1,117 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { emptyDigits, type CodeDigits } from './authModes';
+import { clearFocusRecord, codeBox, focusedFields, shownDigits } from './authTestKit';
+import { OTPInput } from './OTPInput';
+
+/** Holds the digits the way the screen does and records every change. */
+function Holder({ initial, onChange }: { initial: CodeDigits; onChange: jest.Mock }) {
+  const [digits, setDigits] = useState(initial);
+  return (
+    <OTPInput
+      digits={digits}
+      onChange={(next) => {
+        onChange(next);
+        setDigits(next);
+      }}
+    />
+  );
+}
+
+function renderBoxes(initial: CodeDigits = emptyDigits()) {
+  const onChange = jest.fn();
+  render(<Holder initial={initial} onChange={onChange} />);
+  return onChange;
+}
+
+function backspace(index: number) {
+  fireEvent(codeBox(index), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+}
+
+beforeEach(() => clearFocusRecord());
+
+describe('the six boxes', () => {
+  it('label each box with its place, take numbers only and never take the focus themselves', () => {
+    renderBoxes();
+    for (let index = 0; index < 6; index += 1) {
+      expect(screen.getByLabelText(`Digit ${index + 1} of 6`).props).toMatchObject({
+        keyboardType: 'number-pad',
+        maxLength: 1,
+        selectTextOnFocus: true,
+        caretHidden: true,
+      });
+      expect(codeBox(index).props.autoFocus).toBeFalsy();
+    }
+    expect(focusedFields()).toEqual([]);
+  });
+});
+
+describe('typing in a box', () => {
+  it('keeps the digit and moves the focus to the next box', () => {
+    const onChange = renderBoxes();
+    fireEvent.changeText(codeBox(0), '7');
+    expect(onChange).toHaveBeenLastCalledWith(['7', '', '', '', '', '']);
+    expect(shownDigits()).toEqual(['7', '', '', '', '', '']);
+    expect(focusedFields()).toEqual(['Digit 2 of 6']);
+  });
+
+  it('walks the focus through every box and stays on the sixth', () => {
+    renderBoxes();
+    [...'123456'].forEach((digit, index) => fireEvent.changeText(codeBox(index), digit));
+    expect(shownDigits()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(focusedFields()).toEqual([
+      'Digit 2 of 6',
+      'Digit 3 of 6',
+      'Digit 4 of 6',
+      'Digit 5 of 6',
+      'Digit 6 of 6',
+    ]);
+  });
+
+  it.each([
+    ['a letter', 'a', ''],
+    ['a sign', '-', ''],
+    ['a blank', ' ', ''],
+    ['a digit after a letter', 'x4', '4'],
+    ['a pasted code, of which the last digit stays', '482913', '3'],
+    ['a digit typed over another', '59', '9'],
+  ])('%s leaves %j in the box', (_label, text, kept) => {
+    const onChange = renderBoxes(['1', '', '', '', '', '']);
+    fireEvent.changeText(codeBox(1), text);
+    expect(onChange).toHaveBeenLastCalledWith(['1', kept, '', '', '', '']);
+    expect(focusedFields()).toEqual(kept ? ['Digit 3 of 6'] : []);
+  });
+
+  it('emptying a box that held a digit keeps the focus where it is', () => {
+    const onChange = renderBoxes(['1', '2', '3', '', '', '']);
+    backspace(2);
+    fireEvent.changeText(codeBox(2), '');
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenLastCalledWith(['1', '2', '', '', '', '']);
+    expect(focusedFields()).toEqual([]);
+  });
+});
+
+describe('backspace in an empty box', () => {
+  it('empties the box before it and moves the focus there', () => {
+    const onChange = renderBoxes(['1', '2', '3', '', '', '']);
+    backspace(3);
+    expect(onChange).toHaveBeenLastCalledWith(['1', '2', '', '', '', '']);
+    expect(shownDigits()).toEqual(['1', '2', '', '', '', '']);
+    expect(focusedFields()).toEqual(['Digit 3 of 6']);
+  });
+
+  it('does nothing in the first box', () => {
+    const onChange = renderBoxes();
+    backspace(0);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(focusedFields()).toEqual([]);
+  });
+
+  it('ignores other keys', () => {
+    const onChange = renderBoxes(['1', '2', '', '', '', '']);
+    fireEvent(codeBox(2), 'keyPress', { nativeEvent: { key: 'Enter' } });
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});

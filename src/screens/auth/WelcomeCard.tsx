@@ -1,0 +1,99 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+import { ButtonText, CardButton, CardHeading, CardNote } from './CardParts';
+
+type Props = {
+  busy: boolean;
+  onGoogle: () => void;
+  onEmail: () => void;
+  onCertificate: () => void;
+  onRegister: () => void;
+  onGuest: () => void;
+};
+
+export function WelcomeCard({
+  busy,
+  onGoogle,
+  onEmail,
+  onCertificate,
+  onRegister,
+  onGuest,
+}: Props) {
+  return (
+    <View>
+      <CardHeading title="Welcome Back!">
+        Sign in to access your courses, certificates and progress.
+      </CardHeading>
+
+      {/* Only this button waits on the busy flag; the others stay usable. */}
+      <CardButton
+        accessibilityLabel="Continue with Google"
+        look="plain"
+        busy={busy}
+        onPress={onGoogle}
+      >
+        <Text style={styles.googleG}>G</Text>
+        <ButtonText>Continue with Google</ButtonText>
+      </CardButton>
+
+      <View style={styles.divider}>
+        <View style={styles.line} />
+        <Text style={styles.or}>OR</Text>
+        <View style={styles.line} />
+      </View>
+
+      <CardButton accessibilityLabel="Sign in with Email Code" look="primary" onPress={onEmail}>
+        <Text style={styles.icon}>✉️</Text>
+        <ButtonText look="primary">Sign in with Email Code</ButtonText>
+      </CardButton>
+
+      <CardButton accessibilityLabel="Login with Certificate" look="green" onPress={onCertificate}>
+        <Text style={styles.icon}>📜</Text>
+        <ButtonText>Login with Certificate</ButtonText>
+      </CardButton>
+
+      <View style={styles.registerRow}>
+        <Text style={styles.registerText}>New student? </Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Create Account"
+          onPress={onRegister}
+          hitSlop={8}
+        >
+          <Text style={styles.registerLink}>Create Account →</Text>
+        </Pressable>
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Browse as Guest"
+        onPress={onGuest}
+        style={styles.guestButton}
+      >
+        <Text style={styles.guestText}>Browse as Guest</Text>
+      </Pressable>
+
+      <CardNote>By continuing, you agree to our Terms of Service and Privacy Policy.</CardNote>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  googleG: { fontSize: 18, fontWeight: '900', color: colors.navy2, marginRight: 10 },
+  icon: { fontSize: 17, marginRight: 10 },
+  divider: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 6 },
+  line: { flex: 1, height: 1, backgroundColor: colors.border },
+  or: { marginHorizontal: 12, fontSize: 12, fontWeight: '700', color: colors.light },
+  registerRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  registerText: { fontSize: 14, color: colors.text },
+  registerLink: { fontSize: 14, fontWeight: '700', color: colors.navy2 },
+  guestButton: { alignSelf: 'center', marginTop: 14, paddingVertical: 8, paddingHorizontal: 16 },
+  guestText: { fontSize: 14, color: colors.light, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,133 @@
+// Shared by the sign-in screen's tests: failure fixtures shaped as the HTTP client
+// throws them, a render that mirrors the root navigator, and small user steps.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Alert, Text, TextInput } from 'react-native';
+
+import { AuthProvider, useAuth } from '@/session/AuthContext';
+import { AuthScreen } from './AuthScreen';
+
+function requestConfig(): InternalAxiosRequestConfig {
+  return { headers: new AxiosHeaders() };
+}
+
+/** A refusal that came with an answer body. */
+export function answered(status: number, data: unknown): AxiosError {
+  const config = requestConfig();
+  const response: AxiosResponse = {
+    status,
+    statusText: '',
+    headers: {},
+    config,
+    data,
+  };
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+    config,
+    {},
+    response,
+  );
+}
+
+/** No answer at all: the time-out passed. */
+export function timedOut(): AxiosError {
+  return new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED', requestConfig(), {});
+}
+
+/** No answer at all: the network is down. */
+export function networkDown(): AxiosError {
+  return new AxiosError('Network Error', AxiosError.ERR_NETWORK, requestConfig(), {});
+}
+
+export const SERVER_WORDS = 'Server words';
+
+/**
+ * The kinds of failure every handler is tried against. `said` is true where the
+ * server's own words should reach the user, `reached` where an answer arrived at all.
+ */
+export const failureKinds: [string, () => unknown, { said: boolean; reached: boolean }][] = [
+  [
+    'a refusal with the server’s error',
+    () => answered(400, { error: SERVER_WORDS }),
+    { said: true, reached: true },
+  ],
+  ['a refusal with an empty body', () => answered(400, {}), { said: false, reached: true }],
+  [
+    'a refusal whose error is blank',
+    () => answered(401, { error: '  ' }),
+    { said: false, reached: true },
+  ],
+  [
+    'a refusal whose error is a record',
+    () => answered(422, { error: { message: 'x' } }),
+    { said: false, reached: true },
+  ],
+  [
+    'a server fault with a text body',
+    () => answered(500, 'Internal Server Error'),
+    { said: false, reached: true },
+  ],
+  ['a time-out', timedOut, { said: false, reached: false }],
+  ['no network', networkDown, { said: false, reached: false }],
+];
+
+/** What the root navigator does: this screen while signed out, the app once signed in. */
+function SignedOutWorld() {
+  const { state } = useAuth();
+  return state.userToken ? <Text>Signed in with {state.userToken}</Text> : <AuthScreen />;
+}
+
+export function renderAuthScreen() {
+  return render(
+    <AuthProvider initialState={{ isLoading: false }}>
+      <SignedOutWorld />
+    </AuthProvider>,
+  );
+}
+
+export function spyOnAlerts() {
+  return jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+}
+
+/** Presses a button of the alert raised last. */
+export function pressAlertButton(alert: jest.SpyInstance, text: string): void {
+  const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+  const button = buttons?.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`The last alert has no button "${text}"`);
+  button.onPress?.();
+}
+
+export function press(name: string): void {
+  fireEvent.press(screen.getByRole('button', { name }));
+}
+
+export function codeBox(index: number) {
+  return screen.getByLabelText(`Digit ${index + 1} of 6`);
+}
+
+export function typeCode(code: string): void {
+  [...code].forEach((digit, index) => fireEvent.changeText(codeBox(index), digit));
+}
+
+export function shownDigits(): string[] {
+  return [0, 1, 2, 3, 4, 5].map((index) => String(codeBox(index).props.value ?? ''));
+}
+
+/** The labels of the text fields that were asked to take the focus, in order. */
+export function focusedFields(): string[] {
+  const focus = jest.mocked(TextInput.prototype.focus);
+  return focus.mock.contexts.map((field) => {
+    const props = (field as { props?: { accessibilityLabel?: unknown } } | undefined)?.props;
+    return typeof props?.accessibilityLabel === 'string' ? props.accessibilityLabel : '?';
+  });
+}
+
+export function clearFocusRecord(): void {
+  jest.mocked(TextInput.prototype.focus).mockClear();
+}
