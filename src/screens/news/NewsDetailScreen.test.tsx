@@ -217,6 +217,21 @@ describe('a failed load', () => {
   it.each([
     ['the client message', new Error('timeout of 10000ms exceeded'), 'timeout of 10000ms exceeded'],
     ['a fixed text without one', { isAxiosError: true, message: '' }, ARTICLE_LOAD_FAILED],
+    [
+      "the server's error text",
+      Object.assign(new Error('Request failed with status code 404'), {
+        isAxiosError: true,
+        response: { status: 404, data: { error: 'Article not found.' } },
+      }),
+      'Article not found.',
+    ],
+    [
+      'the client message when the error text is blank',
+      Object.assign(new Error('Request failed with status code 500'), {
+        response: { status: 500, data: { error: ' ' } },
+      }),
+      'Request failed with status code 500',
+    ],
   ])('shows %s and "Go Back", which goes back', async (_label, failure, shown) => {
     getArticle.mockRejectedValue(failure);
     await renderLoaded();

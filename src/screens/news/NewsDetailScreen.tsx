@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { newsAPI } from '@/api';
-import { httpMessage } from '@/api/readers';
+import { errorMessage, httpMessage } from '@/api/readers';
 import type { Identifier } from '@/api/types';
 import type { NewsStackProps } from '@/app/routes';
 import { colors } from '@/config/theme';
@@ -40,7 +40,8 @@ export function NewsDetailScreen({ navigation, route }: Props) {
         },
         (error: unknown) => {
           if (!current) return;
-          setErrorText(httpMessage(error) || ARTICLE_LOAD_FAILED);
+          // The server's own `error` first, then the client's message (a time-out, no network).
+          setErrorText(errorMessage(error, httpMessage(error) || ARTICLE_LOAD_FAILED));
         },
       )
       .finally(() => {
