@@ -1,5 +1,70 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
 
-export function CertificateWebScreen() {
-  return <PlaceholderScreen />;
+import type { CertificateWebProps } from '@/app/routes';
+import { isViewableUrl } from '@/rules/certificates';
+
+import { CertificateLoadingOverlay, CertificateMessage } from './CertificateWebParts';
+
+/**
+ * A certificate's page from the institute's web site. Only http(s) addresses are loaded;
+ * anything else is treated like a missing address. The title bar is the stack's.
+ */
+export function CertificateWebScreen({ navigation, route }: CertificateWebProps) {
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const url = route.params?.url;
+
+  const handleRetry = () => {
+    // The error view has replaced the web view; showing it again loads the address anew.
+    setFailed(false);
+    setLoading(true);
+  };
+
+  if (!isViewableUrl(url)) {
+    return (
+      <CertificateMessage
+        icon="⚠️"
+        message="Certificate URL not provided."
+        action="Go Back"
+        onAction={() => navigation.goBack()}
+      />
+    );
+  }
+
+  if (failed) {
+    return (
+      <CertificateMessage
+        icon="📡"
+        message="Could not load certificate. Check your internet connection."
+        action="Retry"
+        onAction={handleRetry}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.container}>
+      <WebView
+        source={{ uri: url }}
+        style={styles.web}
+        javaScriptEnabled
+        domStorageEnabled
+        startInLoadingState={false}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+        onError={() => {
+          setLoading(false);
+          setFailed(true);
+        }}
+      />
+      {loading ? <CertificateLoadingOverlay /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  web: { flex: 1 },
+});

@@ -1,0 +1,179 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { settings } from '@/config/settings';
+import { courseImg } from '@/rules/courseArt';
+
+import { EnrollmentCard, type EnrollmentCardVariant } from './EnrollmentCard';
+
+const issued = {
+  course_name: 'Tally Prime',
+  duration: '6 Months',
+  session_year: '2024-25',
+  reg_date: '2024-01-15 10:30:00',
+  verification_code: 'VA-2024-0042',
+  total_marks: 85,
+  grade: 'A',
+  roll_no: 'R-17',
+};
+
+const enrolled = {
+  course_name: 'Web Programming',
+  duration: '3 Months',
+  session_year: '2025',
+  reg_date: '2024-01-15 10:30:00',
+};
+
+describe('EnrollmentCard on the home screen', () => {
+  it('shows an issued certificate with short dates and a row that opens it', () => {
+    const onOpenCertificate = jest.fn();
+    render(<EnrollmentCard variant="home" record={issued} onOpenCertificate={onOpenCertificate} />);
+
+    for (const text of [
+      '✅ Certificate Issued',
+      'Tally Prime',
+      '⏱ 6 Months',
+      '📅 Session 2024-25',
+      '🎯 85 Marks',
+      'Enrolled',
+      '15 Jan 2024',
+      'Completed',
+      '15 Jul 2024',
+      'Certificate No:',
+      'VA-2024-0042',
+      '↗ View',
+      'Roll No: R-17',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText('Est. Completion')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'View certificate VA-2024-0042' }));
+    expect(onOpenCertificate).toHaveBeenCalledWith({
+      url: `${settings.serverUrl}/?cert=VA-2024-0042`,
+      title: 'Tally Prime',
+    });
+  });
+
+  it('opens a certificate without course name titled "Certificate"', () => {
+    const onOpenCertificate = jest.fn();
+    render(
+      <EnrollmentCard
+        variant="home"
+        record={{ verification_code: 'C-1' }}
+        onOpenCertificate={onOpenCertificate}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(onOpenCertificate).toHaveBeenCalledWith({
+      url: `${settings.serverUrl}/?cert=C-1`,
+      title: 'Certificate',
+    });
+  });
+
+  it('tells declared results apart, and hides a marks chip of 0', () => {
+    render(<EnrollmentCard variant="home" record={{ ...enrolled, total_marks: 0 }} />);
+    expect(screen.getByText('📋 Results Declared')).toBeTruthy();
+    expect(screen.queryByText(/Marks/)).toBeNull();
+    expect(screen.getByText('Est. Completion')).toBeTruthy();
+    expect(screen.getByText('15 Apr 2024')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('uses the home picture', () => {
+    render(<EnrollmentCard variant="home" record={{ course_name: 'AutoCAD' }} />);
+    expect(screen.getByTestId('enrollment-card-image').props.source).toEqual(
+      courseImg('home', 'AutoCAD'),
+    );
+  });
+});
+
+describe('EnrollmentCard on the learning path', () => {
+  it('shows an issued certificate with long dates and a box that is not touchable', () => {
+    render(<EnrollmentCard variant="learningPath" record={issued} onOpenCertificate={jest.fn()} />);
+
+    for (const text of [
+      '🏆 Certificate Issued',
+      '🎯 85 marks',
+      '15 January 2024',
+      'Completed',
+      '15 July 2024',
+      'Certificate No.',
+      'VA-2024-0042',
+      'Roll No: R-17',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('↗ View')).toBeNull();
+  });
+
+  it('does not tell declared results apart', () => {
+    render(<EnrollmentCard variant="learningPath" record={{ ...enrolled, total_marks: 70 }} />);
+    expect(screen.getByText('📚 Enrolled')).toBeTruthy();
+    expect(screen.queryByText('📋 Results Declared')).toBeNull();
+    expect(screen.getByText('🎯 70 marks')).toBeTruthy();
+  });
+
+  it('uses the learning-path picture', () => {
+    render(<EnrollmentCard variant="learningPath" record={{ course_name: 'AutoCAD' }} />);
+    expect(screen.getByTestId('enrollment-card-image').props.source).toEqual(
+      courseImg('learningPath', 'AutoCAD'),
+    );
+  });
+});
+
+describe('EnrollmentCard timeline and chips', () => {
+  it.each<[EnrollmentCardVariant, string, string]>([
+    ['home', '15/01/2024', 'Session 2025'],
+    ['learningPath', '15/01/2024', 'Session 2025'],
+  ])('%s: a registration date that is no date is shown as it came', (variant, first, second) => {
+    render(<EnrollmentCard variant={variant} record={{ ...enrolled, reg_date: '15/01/2024' }} />);
+    expect(screen.getByText(first)).toBeTruthy();
+    expect(screen.getByText(second)).toBeTruthy();
+  });
+
+  it.each<EnrollmentCardVariant>(['home', 'learningPath'])(
+    '%s: no registration date and no session give dashes',
+    (variant) => {
+      render(<EnrollmentCard variant={variant} record={{ course_name: 'DCA' }} />);
+      expect(screen.getAllByText('—')).toHaveLength(2);
+    },
+  );
+
+  it.each<[string, object]>([
+    ['empty texts', { duration: '', session_year: '', total_marks: '' }],
+    ['zeros', { duration: 0, session_year: 0, total_marks: 0 }],
+    ['absent fields', {}],
+  ])('shows no chips for %s', (_, fields) => {
+    render(<EnrollmentCard variant="home" record={{ course_name: 'DCA', ...fields }} />);
+    expect(screen.queryByText(/⏱|📅|🎯/)).toBeNull();
+  });
+
+  it('shows no roll line without a roll number', () => {
+    render(<EnrollmentCard variant="home" record={{ ...enrolled, roll_no: '' }} />);
+    expect(screen.queryByText(/Roll No/)).toBeNull();
+  });
+});
+
+describe('EnrollmentCard with malformed records', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'Tally'],
+    ['a list', [issued]],
+    [
+      'fields of the wrong kind',
+      {
+        course_name: {},
+        duration: [],
+        session_year: true,
+        reg_date: 5,
+        total_marks: null,
+        roll_no: {},
+      },
+    ],
+  ])('draws an enrolled card for %s', (_, record) => {
+    render(<EnrollmentCard variant="home" record={record} />);
+    expect(screen.getByText('📚 Enrolled')).toBeTruthy();
+    expect(screen.getByText('Est. Completion')).toBeTruthy();
+  });
+});

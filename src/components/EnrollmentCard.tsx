@@ -1,0 +1,234 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+import { certificateRoute, type CertificateRoute } from '@/rules/certificates';
+import { courseImg } from '@/rules/courseArt';
+import {
+  completionText,
+  enrollmentStatus,
+  longDate,
+  shortDate,
+  shownValue,
+  statusBadge,
+} from '@/rules/enrollment';
+import { fieldOf, fieldText } from '@/rules/fields';
+
+export type EnrollmentCardVariant = 'home' | 'learningPath';
+
+export type EnrollmentCardProps = {
+  /** The home dashboard or the learning path: pictures, dates and wording differ. */
+  variant: EnrollmentCardVariant;
+  /** One enrollment record as the server sent it; every field is read defensively. */
+  record: unknown;
+  /** Home only: the certificate row opens the viewer with this route's `url` and `title`. */
+  onOpenCertificate?: (route: CertificateRoute) => void;
+};
+
+/** One enrollment: picture with status, chips, a two-point timeline, certificate and roll. */
+export function EnrollmentCard({ variant, record, onOpenCertificate }: EnrollmentCardProps) {
+  const home = variant === 'home';
+  const status = enrollmentStatus(record);
+  const issued = status === 'issued';
+  const badge = statusBadge(status, variant);
+  const courseName = fieldText(record, 'course_name');
+  const code = fieldText(record, 'verification_code');
+  const rollNo = fieldText(record, 'roll_no');
+  const dateForm = home ? 'short' : 'long';
+  const enrolledOn = (home ? shortDate : longDate)(fieldOf(record, 'reg_date')) || '—';
+  const completion = completionText(record, dateForm);
+  const secondLabel = issued ? 'Completed' : 'Est. Completion';
+
+  const duration = shownValue(fieldOf(record, 'duration'));
+  const session = shownValue(fieldOf(record, 'session_year'));
+  const marks = shownValue(fieldOf(record, 'total_marks'));
+
+  return (
+    <View style={styles.card}>
+      <View>
+        <Image
+          testID="enrollment-card-image"
+          source={courseImg(variant, courseName)}
+          style={[styles.image, home ? styles.imageHome : styles.imageLearningPath]}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={[styles.badge, { backgroundColor: badge.bg }]}>
+          <Text style={[styles.badgeText, { color: badge.color }]}>{badge.label}</Text>
+        </View>
+      </View>
+
+      <View style={styles.body}>
+        <Text style={styles.courseName}>{courseName}</Text>
+
+        {duration !== null || session !== null || marks !== null ? (
+          <View style={styles.chips}>
+            {duration !== null ? <Chip text={`⏱ ${duration}`} /> : null}
+            {session !== null ? <Chip text={`📅 Session ${session}`} /> : null}
+            {marks !== null ? (
+              <Chip text={`🎯 ${marks}${home ? ' Marks' : ' marks'}`} green />
+            ) : null}
+          </View>
+        ) : null}
+
+        {home ? (
+          <View style={styles.timelineRow}>
+            <TimelinePoint label="Enrolled" value={enrolledOn} dotColor={colors.primary} />
+            <View
+              style={[
+                styles.lineAcross,
+                { backgroundColor: issued ? colors.success : colors.border },
+              ]}
+            />
+            <TimelinePoint
+              label={secondLabel}
+              value={completion}
+              dotColor={issued ? colors.success : colors.border}
+              valueColor={issued ? colors.success : undefined}
+            />
+          </View>
+        ) : (
+          <View style={styles.timelineColumn}>
+            <TimelinePoint label="Enrolled" value={enrolledOn} dotColor={colors.primary} />
+            <View style={styles.lineDown} />
+            <TimelinePoint
+              label={secondLabel}
+              value={completion}
+              dotColor={issued ? colors.success : colors.primary}
+            />
+          </View>
+        )}
+
+        {issued && home ? (
+          <Pressable
+            style={({ pressed }) => [styles.certRow, pressed && styles.pressed]}
+            onPress={() => onOpenCertificate?.(certificateRoute(record))}
+            disabled={!onOpenCertificate}
+            accessibilityRole="button"
+            accessibilityLabel={`View certificate ${code}`}
+            accessibilityHint="Opens the certificate page"
+          >
+            <Text style={styles.certLabel}>Certificate No:</Text>
+            <Text style={styles.certNumber}>{code}</Text>
+            <Text style={styles.certLink}>↗ View</Text>
+          </Pressable>
+        ) : null}
+
+        {issued && !home ? (
+          <View style={styles.certBox}>
+            <Text style={styles.certBoxLabel}>Certificate No.</Text>
+            <Text style={styles.certNumber}>{code}</Text>
+          </View>
+        ) : null}
+
+        {rollNo !== '' ? <Text style={styles.roll}>{`Roll No: ${rollNo}`}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+function Chip({ text, green = false }: { text: string; green?: boolean }) {
+  return (
+    <View style={[styles.chip, green && styles.chipGreen]}>
+      <Text style={[styles.chipText, green && styles.chipTextGreen]}>{text}</Text>
+    </View>
+  );
+}
+
+type TimelinePointProps = {
+  label: string;
+  value: string;
+  dotColor: string;
+  valueColor?: string;
+};
+
+function TimelinePoint({ label, value, dotColor, valueColor }: TimelinePointProps) {
+  return (
+    <View style={styles.point}>
+      <View style={[styles.dot, { backgroundColor: dotColor }]} />
+      <View style={styles.pointText}>
+        <Text style={styles.pointLabel}>{label}</Text>
+        <Text style={[styles.pointValue, valueColor ? { color: valueColor } : null]}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+    marginBottom: 16,
+  },
+  image: { width: '100%', backgroundColor: colors.primaryLight },
+  imageHome: { height: 150 },
+  imageLearningPath: { height: 140 },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  badgeText: { fontSize: 12, fontWeight: '700' },
+  body: { padding: 14, gap: 10 },
+  courseName: { fontSize: 16, fontWeight: '700', color: colors.dark },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: {
+    backgroundColor: colors.bg,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  chipGreen: { backgroundColor: colors.successBg },
+  chipText: { fontSize: 12, color: colors.text },
+  chipTextGreen: { color: colors.success, fontWeight: '700' },
+  timelineRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  timelineColumn: { gap: 4 },
+  point: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  pointText: { flexShrink: 1 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  lineAcross: { width: 24, height: 2 },
+  lineDown: { width: 2, height: 14, marginLeft: 4, backgroundColor: colors.border },
+  pointLabel: {
+    fontSize: 10,
+    fontWeight: '700',
+    color: colors.light,
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+  },
+  pointValue: { fontSize: 13, fontWeight: '600', color: colors.dark },
+  certRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 6,
+    backgroundColor: colors.successBg,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 44,
+  },
+  pressed: { opacity: 0.7 },
+  certLabel: { fontSize: 12, color: colors.text },
+  certNumber: { fontSize: 13, fontWeight: '700', color: colors.dark, flexShrink: 1 },
+  certLink: { marginLeft: 'auto', fontSize: 12, fontWeight: '700', color: colors.success },
+  certBox: {
+    backgroundColor: colors.successBg,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 2,
+  },
+  certBoxLabel: {
+    fontSize: 10,
+    fontWeight: '700',
+    color: colors.success,
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+  },
+  roll: { fontSize: 12, color: colors.light },
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { CertificateWebProps } from '@/app/routes';
+
+import { CertificateWebScreen } from './CertificateWebScreen';
+
+// react-native-webview is replaced under Jest by __mocks__/react-native-webview.tsx: a View
+// with testID "webview" that keeps the props, so its load events can be fired here.
+
+const PAGE = 'https://academy.test/?cert=VA-2024-0042';
+const LOADING = 'Loading certificate…';
+const NO_URL = 'Certificate URL not provided.';
+const FAILED = 'Could not load certificate. Check your internet connection.';
+
+function viewerProps(params: { url?: string; title?: string } | undefined) {
+  const goBack = jest.fn();
+  const props = {
+    navigation: { goBack },
+    route: { key: 'CertificateWeb-1', name: 'CertificateWeb', params },
+  } as unknown as CertificateWebProps;
+  return { props, goBack };
+}
+
+describe('CertificateWebScreen without a page to show', () => {
+  it.each<[string, { url?: string; title?: string } | undefined]>([
+    ['no params', undefined],
+    ['no url', { title: 'DCA' }],
+    ['an empty url', { url: '' }],
+    ['a javascript: url', { url: 'javascript:alert(document.cookie)' }],
+    ['a file: url', { url: 'file:///data/secrets' }],
+  ])('shows the notice for %s, and "Go Back" returns', (_, params) => {
+    const { props, goBack } = viewerProps(params);
+    render(<CertificateWebScreen {...props} />);
+    expect(screen.getByText(NO_URL)).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CertificateWebScreen loading a page', () => {
+  it('loads the address with scripts and storage on and its own indicator off', () => {
+    render(<CertificateWebScreen {...viewerProps({ url: PAGE, title: 'DCA' }).props} />);
+    const view = screen.getByTestId('webview');
+    expect(view.props.source).toEqual({ uri: PAGE });
+    expect(view.props.javaScriptEnabled).toBe(true);
+    expect(view.props.domStorageEnabled).toBe(true);
+    expect(view.props.startInLoadingState).toBe(false);
+    expect(view.props.injectedJavaScript).toBeUndefined();
+    expect(view.props.onMessage).toBeUndefined();
+  });
+
+  it('covers the page while each load runs', () => {
+    render(<CertificateWebScreen {...viewerProps({ url: PAGE }).props} />);
+    expect(screen.getByText(LOADING)).toBeTruthy();
+
+    fireEvent(screen.getByTestId('webview'), 'loadEnd');
+    expect(screen.queryByText(LOADING)).toBeNull();
+
+    fireEvent(screen.getByTestId('webview'), 'loadStart');
+    expect(screen.getByText(LOADING)).toBeTruthy();
+    fireEvent(screen.getByTestId('webview'), 'loadEnd');
+    expect(screen.queryByText(LOADING)).toBeNull();
+  });
+
+  it('replaces the page by the error view on a failure, and "Retry" loads it again', () => {
+    render(<CertificateWebScreen {...viewerProps({ url: PAGE }).props} />);
+    // The web view reports the failure and then, in the same turn, the end of the load.
+    const view = screen.getByTestId('webview');
+    act(() => {
+      view.props.onError({ nativeEvent: { description: 'net::ERR_INTERNET_DISCONNECTED' } });
+      view.props.onLoadEnd({ nativeEvent: {} });
+    });
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(screen.queryByText(LOADING)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByTestId('webview').props.source).toEqual({ uri: PAGE });
+    expect(screen.getByText(LOADING)).toBeTruthy();
+  });
+});

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { CertificateWebProps } from '@/app/routes';
+
+import { CertificateWebScreen as CertificateFrameScreen } from './CertificateWebScreen.web';
+
+// The web build's twin, rendered here by the native test renderer: the iframe is a plain
+// host element whose props can be read and whose onLoad can be called.
+
+const PAGE = 'https://academy.test/?cert=VA-2024-0042';
+const LOADING = 'Loading certificate…';
+const NO_URL = 'Certificate URL not provided.';
+const FAILED = 'Could not load certificate. Check your internet connection.';
+
+function viewerProps(params: { url?: string; title?: string } | undefined) {
+  const goBack = jest.fn();
+  const props = {
+    navigation: { goBack },
+    route: { key: 'CertificateWeb-1', name: 'CertificateWeb', params },
+  } as unknown as CertificateWebProps;
+  return { props, goBack };
+}
+
+describe('CertificateWebScreen on the web build (iframe)', () => {
+  const frames = () =>
+    screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'iframe');
+  // The test environment may have no navigator at all: put one in and take it out again.
+  const global = globalThis as { navigator?: unknown };
+  const original = Object.getOwnPropertyDescriptor(global, 'navigator');
+  const setOnline = (onLine: boolean) =>
+    Object.defineProperty(global, 'navigator', { value: { onLine }, configurable: true });
+
+  afterEach(() => {
+    if (original) Object.defineProperty(global, 'navigator', original);
+    else delete global.navigator;
+  });
+
+  it.each<[string, { url?: string } | undefined]>([
+    ['no url', undefined],
+    ['a javascript: url', { url: 'javascript:alert(1)' }],
+  ])('shows the notice for %s and no frame', (_, params) => {
+    const { props, goBack } = viewerProps(params);
+    render(<CertificateFrameScreen {...props} />);
+    expect(screen.getByText(NO_URL)).toBeTruthy();
+    expect(frames()).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the page in a titled frame, covered until it has loaded', () => {
+    render(<CertificateFrameScreen {...viewerProps({ url: PAGE, title: 'DCA' }).props} />);
+    const [frame] = frames();
+    expect(frame.props.src).toBe(PAGE);
+    expect(frame.props.title).toBe('DCA');
+    expect(frame.props.sandbox).not.toMatch(/allow-top-navigation/);
+    expect(screen.getByText(LOADING)).toBeTruthy();
+    act(() => frame.props.onLoad());
+    expect(screen.queryByText(LOADING)).toBeNull();
+  });
+
+  it('shows the error view when the browser is offline, and "Retry" tries again', () => {
+    setOnline(false);
+    render(<CertificateFrameScreen {...viewerProps({ url: PAGE }).props} />);
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(frames()).toHaveLength(0);
+
+    setOnline(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(frames()).toHaveLength(1);
+    expect(screen.getByText(LOADING)).toBeTruthy();
+  });
+});

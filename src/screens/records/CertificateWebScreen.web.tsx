@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CertificateWebProps } from '@/app/routes';
+import { isViewableUrl } from '@/rules/certificates';
+
+import { CertificateLoadingOverlay, CertificateMessage } from './CertificateWebParts';
+
+// The web build's viewer: react-native-webview has no web build, so the page is shown in
+// an iframe. An iframe reports only that a load ended (onLoad), never that it failed: a page
+// that cannot be reached, or whose server refuses to be framed, shows the browser's own error
+// page inside the frame. The one failure seen here is a browser that says it is offline when
+// a load starts; then the error view with "Retry" stands, as on a phone. No time-out: a slow
+// page keeps the overlay until it arrives. Links inside the page that leave the frame are
+// the page's own; the frame may not navigate the app's window (no top navigation).
+const SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+
+function browserOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+export function CertificateWebScreen({ navigation, route }: CertificateWebProps) {
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(browserOffline);
+  const url = route.params?.url;
+  const title = route.params?.title || 'Certificate';
+
+  const handleRetry = () => {
+    setFailed(browserOffline());
+    setLoading(true);
+  };
+
+  if (!isViewableUrl(url)) {
+    return (
+      <CertificateMessage
+        icon="⚠️"
+        message="Certificate URL not provided."
+        action="Go Back"
+        onAction={() => navigation.goBack()}
+      />
+    );
+  }
+
+  if (failed) {
+    return (
+      <CertificateMessage
+        icon="📡"
+        message="Could not load certificate. Check your internet connection."
+        action="Retry"
+        onAction={handleRetry}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.container}>
+      <iframe
+        src={url}
+        title={title}
+        sandbox={SANDBOX}
+        referrerPolicy="no-referrer"
+        onLoad={() => setLoading(false)}
+        style={frameStyle}
+      />
+      {loading ? <CertificateLoadingOverlay /> : null}
+    </View>
+  );
+}
+
+// A DOM element: its style is CSS, not a React Native style.
+const frameStyle = { flex: 1, width: '100%', height: '100%', border: 'none' } as const;
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});
