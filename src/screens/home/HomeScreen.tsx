@@ -1,5 +1,129 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { useCallback, useRef } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
-export function HomeScreen() {
-  return <PlaceholderScreen />;
+import type { HomeStackProps } from '@/app/routes';
+import { colors } from '@/config/theme';
+import type { CertificateRoute } from '@/rules/certificates';
+import { isGuestSession, useAuth } from '@/session/AuthContext';
+
+import { AcademySection } from './AcademySection';
+import { Accreditations } from './Accreditations';
+import { FounderCard } from './FounderCard';
+import { avatarLetter, dayGreet, displayName, greetingLine, todayStr } from './greeting';
+import { HomeHeader } from './HomeHeader';
+import { MyCoursesSection } from './MyCoursesSection';
+import { NewsPreview, type ArticleLink } from './NewsPreview';
+import { QuickFaqs } from './QuickFaqs';
+import { QuickLinks } from './QuickLinks';
+import { ReviewCarousel } from './ReviewCarousel';
+import { useHomeData } from './useHomeData';
+
+/** Where the academy section starts below the top of the visible area after the quick link. */
+const ACADEMY_SCROLL_GAP = 12;
+
+const systemClock = () => new Date();
+
+type Props = HomeStackProps<'HomeScreen'> & {
+  /** The clock the greeting and the date line are read from; the device's by default. */
+  now?: () => Date;
+};
+
+export function HomeScreen({ navigation, now = systemClock }: Props) {
+  const { state } = useAuth();
+  const isGuest = isGuestSession(state);
+  const { data, loading, refreshing, refresh } = useHomeData(isGuest);
+  const scrollRef = useRef<ScrollView>(null);
+  const academyTop = useRef<number | null>(null);
+
+  const today = now();
+  const name = displayName(data.courses, state.user);
+
+  const handleProfile = useCallback(() => navigation.navigate('Profile'), [navigation]);
+  const handleAllNews = useCallback(() => navigation.navigate('News'), [navigation]);
+  const handleAllFaqs = useCallback(
+    () => navigation.navigate('Profile', { screen: 'Faq' }),
+    [navigation],
+  );
+  const handleOpenArticle = useCallback(
+    ({ id, title }: ArticleLink) =>
+      navigation.navigate('News', { screen: 'NewsDetail', params: { id, title } }),
+    [navigation],
+  );
+  const handleOpenCertificate = useCallback(
+    ({ url, title }: CertificateRoute) => navigation.navigate('CertificateWeb', { url, title }),
+    [navigation],
+  );
+  const handleAcademyLayout = useCallback((event: LayoutChangeEvent) => {
+    academyTop.current = event.nativeEvent.layout.y;
+  }, []);
+  const scrollToAcademy = useCallback(() => {
+    const top = academyTop.current;
+    if (top === null || !scrollRef.current) return;
+    scrollRef.current.scrollTo({ y: Math.max(0, top - ACADEMY_SCROLL_GAP), animated: true });
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID="home-scroll"
+      style={styles.screen}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
+    >
+      <HomeHeader
+        greeting={greetingLine(dayGreet(today), name)}
+        date={todayStr(today)}
+        avatar={avatarLetter(name)}
+        onAvatarPress={handleProfile}
+      />
+      <QuickLinks onAcademy={scrollToAcademy} onCertificates={handleProfile} />
+      <MyCoursesSection
+        isGuest={isGuest}
+        courses={data.courses}
+        onSignIn={handleProfile}
+        onOpenCertificate={handleOpenCertificate}
+      />
+      {data.news.length > 0 && (
+        <NewsPreview articles={data.news} onViewAll={handleAllNews} onOpen={handleOpenArticle} />
+      )}
+      <FounderCard content={data.siteContent} />
+      {data.reviews.length > 0 && <ReviewCarousel reviews={data.reviews} />}
+      <AcademySection content={data.siteContent} onLayout={handleAcademyLayout} />
+      {data.faq.length > 0 && <QuickFaqs entries={data.faq} onViewAll={handleAllFaqs} />}
+      {data.accreditations.length > 0 && <Accreditations items={data.accreditations} />}
+      <View style={styles.bottomSpace} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bg,
+  },
+  screen: { flex: 1, backgroundColor: colors.bg },
+  bottomSpace: { height: 32 },
+});

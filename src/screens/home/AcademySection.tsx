@@ -1,0 +1,105 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { openLink } from '@/components/openLink';
+import { ACADEMY_FIGURES } from '@/config/homeContent';
+import { colors } from '@/config/theme';
+
+import { FigureRow } from './FigureRow';
+import {
+  contactRows,
+  instituteName,
+  taglineText,
+  type ContactRow,
+  type HomeRecord,
+} from './homeData';
+import { SectionHeading } from './SectionHeading';
+
+function RowBody({ row, pressable }: { row: ContactRow; pressable: boolean }) {
+  return (
+    <>
+      <View style={styles.iconTile}>
+        <Text style={styles.icon}>{row.icon}</Text>
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.rowLabel}>{row.label.toUpperCase()}</Text>
+        <Text style={[styles.rowValue, pressable && styles.rowValueLink]}>{row.value}</Text>
+      </View>
+      {pressable && <Text style={styles.chevron}>›</Text>}
+    </>
+  );
+}
+
+function ContactRowView({ row }: { row: ContactRow }) {
+  const link = row.link;
+  if (!link) {
+    return (
+      <View style={styles.row}>
+        <RowBody row={row} pressable={false} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${row.label}: ${row.value}`}
+      onPress={() => void openLink(link)}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <RowBody row={row} pressable />
+    </Pressable>
+  );
+}
+
+type Props = { content: HomeRecord; onLayout: (event: LayoutChangeEvent) => void };
+
+/** "🏛  About the Academy": the quick link "Academy Details" scrolls here. */
+function AcademySectionView({ content, onLayout }: Props) {
+  const rows = contactRows(content);
+  return (
+    <View style={styles.section} onLayout={onLayout} testID="academy-section">
+      <SectionHeading title="🏛  About the Academy" />
+      <View style={styles.card}>
+        <Text style={styles.name}>{instituteName(content)}</Text>
+        <Text style={styles.tagline}>{taglineText(content)}</Text>
+        <View style={styles.divider} />
+        {rows.map((row) => (
+          <ContactRowView key={row.label} row={row} />
+        ))}
+        <FigureRow figures={ACADEMY_FIGURES} tone="onCard" />
+      </View>
+    </View>
+  );
+}
+
+export const AcademySection = memo(AcademySectionView);
+
+const styles = StyleSheet.create({
+  section: { marginTop: 24, paddingHorizontal: 16 },
+  card: {
+    padding: 18,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  name: { fontSize: 17, fontWeight: '800', color: colors.dark },
+  tagline: { marginTop: 2, fontSize: 13, color: colors.light },
+  divider: { height: 1, marginVertical: 14, backgroundColor: colors.border },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderRadius: 10 },
+  rowPressed: { backgroundColor: colors.bg },
+  iconTile: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryLight,
+  },
+  icon: { fontSize: 16 },
+  rowText: { flex: 1, marginLeft: 12 },
+  rowLabel: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5, color: colors.light },
+  rowValue: { marginTop: 2, fontSize: 14, color: colors.text },
+  rowValueLink: { color: colors.primary, fontWeight: '600' },
+  chevron: { marginLeft: 8, fontSize: 20, color: colors.light },
+});

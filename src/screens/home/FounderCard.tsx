@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { FOUNDER_FIGURES, FOUNDING_LINE } from '@/config/homeContent';
+import { settings } from '@/config/settings';
+import { colors } from '@/config/theme';
+
+import { FigureRow } from './FigureRow';
+import { instituteName, missionText, type HomeRecord } from './homeData';
+
+function FounderCardView({ content }: { content: HomeRecord }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.logoBox}>
+          <Image
+            source={{ uri: settings.logoUrl }}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        <View style={styles.topText}>
+          <Text style={styles.name}>{instituteName(content)}</Text>
+          <Text style={styles.founded}>{FOUNDING_LINE}</Text>
+        </View>
+      </View>
+      <Text style={styles.quoteMark}>&quot;</Text>
+      <Text style={styles.mission} numberOfLines={4}>
+        {missionText(content)}
+      </Text>
+      <FigureRow figures={FOUNDER_FIGURES} tone="onPrimary" />
+    </View>
+  );
+}
+
+export const FounderCard = memo(FounderCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 24,
+    marginHorizontal: 16,
+    padding: 18,
+    borderRadius: 18,
+    backgroundColor: colors.primary,
+  },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  logoBox: {
+    width: 52,
+    height: 52,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  logo: { width: 52, height: 52 },
+  topText: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 17, fontWeight: '800', color: colors.white },
+  founded: { marginTop: 2, fontSize: 12, color: colors.light },
+  quoteMark: {
+    marginTop: 12,
+    fontSize: 44,
+    lineHeight: 44,
+    fontWeight: '800',
+    color: colors.accent,
+  },
+  mission: { fontSize: 14, lineHeight: 21, fontStyle: 'italic', color: colors.white },
+});

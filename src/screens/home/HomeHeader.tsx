@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/config/settings';
+import { colors } from '@/config/theme';
+
+type Props = {
+  greeting: string;
+  date: string;
+  avatar: string;
+  onAvatarPress: () => void;
+};
+
+function HomeHeaderView({ greeting, date, avatar, onAvatarPress }: Props) {
+  return (
+    <View style={styles.header}>
+      <Image
+        source={{ uri: settings.logoUrl }}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.text}>
+        <Text style={styles.greeting} numberOfLines={1}>
+          {greeting}
+        </Text>
+        <Text style={styles.date}>{date}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open profile"
+        onPress={onAvatarPress}
+        style={styles.avatar}
+        hitSlop={6}
+      >
+        <Text style={styles.avatarText}>{avatar}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const HomeHeader = memo(HomeHeaderView);
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  logo: { width: 44, height: 44, borderRadius: 10, backgroundColor: colors.card },
+  text: { flex: 1, marginHorizontal: 12 },
+  greeting: { fontSize: 18, fontWeight: '800', color: colors.dark },
+  date: { marginTop: 2, fontSize: 13, color: colors.light },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  avatarText: { fontSize: 18, fontWeight: '800', color: colors.white },
+});

@@ -1,0 +1,125 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EnrollmentCard } from '@/components/EnrollmentCard';
+import { colors } from '@/config/theme';
+import type { CertificateRoute } from '@/rules/certificates';
+
+import type { HomeRecord } from './homeData';
+import { SectionHeading } from './SectionHeading';
+
+type Props = {
+  isGuest: boolean;
+  /** null while not loaded. */
+  courses: readonly HomeRecord[] | null;
+  onSignIn: () => void;
+  onOpenCertificate: (route: CertificateRoute) => void;
+};
+
+function Banner({ icon, title, text }: { icon: string; title: string; text: string }) {
+  return (
+    <>
+      <Text style={styles.bannerIcon}>{icon}</Text>
+      <Text style={styles.bannerTitle}>{title}</Text>
+      <Text style={styles.bannerText}>{text}</Text>
+    </>
+  );
+}
+
+function MyCoursesSectionView({ isGuest, courses, onSignIn, onOpenCertificate }: Props) {
+  const badge = !isGuest && courses && courses.length > 0 ? `${courses.length} enrolled` : null;
+
+  let body;
+  if (isGuest) {
+    body = (
+      <View style={styles.banner}>
+        <Banner
+          icon="🎓"
+          title="Sign in to see your courses"
+          text="Link your student account to track your enrolled courses and certificates."
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign In"
+          onPress={onSignIn}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Sign In →</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (courses === null) {
+    body = (
+      <ActivityIndicator
+        size="small"
+        color={colors.primary}
+        style={styles.spinner}
+        accessibilityLabel="Loading your courses"
+      />
+    );
+  } else if (courses.length === 0) {
+    body = (
+      <View style={styles.banner}>
+        <Banner
+          icon="📚"
+          title="No Running Courses"
+          text="You have no active courses at the moment. Contact the academy to enrol."
+        />
+      </View>
+    );
+  } else {
+    body = courses.map((course, index) => (
+      <EnrollmentCard
+        key={index}
+        variant="home"
+        record={course}
+        onOpenCertificate={onOpenCertificate}
+      />
+    ));
+  }
+
+  return (
+    <View style={styles.section}>
+      <SectionHeading title="My Courses" badge={badge} />
+      {body}
+    </View>
+  );
+}
+
+export const MyCoursesSection = memo(MyCoursesSectionView);
+
+const styles = StyleSheet.create({
+  section: { marginTop: 14, paddingHorizontal: 16 },
+  spinner: { marginVertical: 24 },
+  banner: {
+    alignItems: 'center',
+    padding: 22,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  bannerIcon: { fontSize: 36 },
+  bannerTitle: {
+    marginTop: 8,
+    fontSize: 16,
+    fontWeight: '800',
+    color: colors.dark,
+    textAlign: 'center',
+  },
+  bannerText: {
+    marginTop: 6,
+    fontSize: 13,
+    lineHeight: 19,
+    color: colors.light,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: 16,
+    paddingHorizontal: 22,
+    paddingVertical: 11,
+    borderRadius: 12,
+    backgroundColor: colors.primary,
+  },
+  buttonText: { fontSize: 14, fontWeight: '800', color: colors.white },
+});

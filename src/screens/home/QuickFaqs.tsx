@@ -1,0 +1,77 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '@/api/readers';
+import { colors } from '@/config/theme';
+
+import type { HomeRecord } from './homeData';
+import { SectionHeading } from './SectionHeading';
+
+type Props = { entries: readonly HomeRecord[]; onViewAll: () => void };
+
+/**
+ * "❓  Quick FAQs": an accordion with at most one entry open. The open position stays
+ * when a refresh brings a new list; a shorter list simply shows none open.
+ */
+function QuickFaqsView({ entries, onViewAll }: Props) {
+  const [open, setOpen] = useState<number | null>(null);
+
+  return (
+    <View style={styles.section}>
+      <SectionHeading title="❓  Quick FAQs" actionLabel="View all →" onAction={onViewAll} />
+      {entries.map((entry, index) => {
+        const isOpen = open === index;
+        const question = textOf(entry.q);
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={question || `Question ${index + 1}`}
+            accessibilityState={{ expanded: isOpen }}
+            onPress={() => setOpen(isOpen ? null : index)}
+            style={[styles.entry, isOpen && styles.entryOpen]}
+          >
+            <View style={styles.row}>
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{index + 1}</Text>
+              </View>
+              <Text style={styles.question} numberOfLines={isOpen ? undefined : 2}>
+                {question}
+              </Text>
+              <Text style={styles.chevron}>{isOpen ? '▲' : '▼'}</Text>
+            </View>
+            {isOpen && <Text style={styles.answer}>{textOf(entry.a)}</Text>}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export const QuickFaqs = memo(QuickFaqsView);
+
+const styles = StyleSheet.create({
+  section: { marginTop: 24, paddingHorizontal: 16 },
+  entry: {
+    marginBottom: 10,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  entryOpen: { borderColor: colors.primary },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryLight,
+  },
+  badgeText: { fontSize: 12, fontWeight: '800', color: colors.primary },
+  question: { flex: 1, marginHorizontal: 10, fontSize: 14, fontWeight: '700', color: colors.dark },
+  chevron: { fontSize: 12, color: colors.light },
+  answer: { marginTop: 10, marginLeft: 36, fontSize: 13, lineHeight: 20, color: colors.text },
+});

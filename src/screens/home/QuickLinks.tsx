@@ -1,0 +1,80 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+
+const ACADEMY_TILE = '#EFF6FF';
+
+type LinkProps = {
+  icon: string;
+  tile: string;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+};
+
+function QuickLink({ icon, tile, title, subtitle, onPress }: LinkProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${subtitle}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+    >
+      <View style={[styles.tile, { backgroundColor: tile }]}>
+        <Text style={styles.icon}>{icon}</Text>
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+type Props = { onAcademy: () => void; onCertificates: () => void };
+
+function QuickLinksView({ onAcademy, onCertificates }: Props) {
+  return (
+    <View style={styles.section}>
+      <QuickLink
+        icon="🏛"
+        tile={ACADEMY_TILE}
+        title="Academy Details"
+        subtitle="Info & Contact"
+        onPress={onAcademy}
+      />
+      <QuickLink
+        icon="🏆"
+        tile={colors.primaryLight}
+        title="My Certificates"
+        subtitle="View & Verify"
+        onPress={onCertificates}
+      />
+    </View>
+  );
+}
+
+export const QuickLinks = memo(QuickLinksView);
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20, paddingHorizontal: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 10,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  cardPressed: { backgroundColor: colors.bg },
+  tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  icon: { fontSize: 22 },
+  text: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 15, fontWeight: '800', color: colors.dark },
+  subtitle: { marginTop: 2, fontSize: 12, color: colors.light },
+  chevron: { fontSize: 22, color: colors.light },
+});

@@ -1,0 +1,68 @@
+import { isRecord, textOf } from '@/api/readers';
+
+/** "Good Morning" before 12, "Good Afternoon" before 17, else "Good Evening" (local hour). */
+export function dayGreet(now: Date): string {
+  const hour = now.getHours();
+  if (hour < 12) return 'Good Morning';
+  if (hour < 17) return 'Good Afternoon';
+  return 'Good Evening';
+}
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** Today as "Thursday, 17 December", in the platform's "en-IN" wording. */
+export function todayStr(now: Date): string {
+  try {
+    const text = now.toLocaleDateString('en-IN', {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+    });
+    if (text !== '') return text;
+  } catch {
+    // An engine without locale data: write it out by hand below.
+  }
+  return `${WEEKDAYS[now.getDay()]}, ${now.getDate()} ${MONTHS[now.getMonth()]}`;
+}
+
+/** The text before the first blank (blanks at the start skipped). */
+export function firstWord(text: string): string {
+  return text.trim().split(/\s+/)[0] ?? '';
+}
+
+/**
+ * The name the dashboard greets: the first enrollment's `student_name` when the courses
+ * are loaded and it is set, else the first word of the account's name, else ''.
+ */
+export function displayName(courses: readonly unknown[] | null, user: unknown): string {
+  const first = courses && courses.length > 0 ? courses[0] : undefined;
+  const studentName = isRecord(first) ? textOf(first.student_name).trim() : '';
+  if (studentName !== '') return studentName;
+  return isRecord(user) ? firstWord(textOf(user.name)) : '';
+}
+
+/** "Good Morning, Anita 👋", or "Good Morning 👋" without a name. */
+export function greetingLine(greeting: string, name: string): string {
+  const word = firstWord(name);
+  return word !== '' ? `${greeting}, ${word} 👋` : `${greeting} 👋`;
+}
+
+/** The avatar's letter: the first character of the name, upper-cased, or "👤". */
+export function avatarLetter(name: string): string {
+  const first = Array.from(name.trim())[0];
+  return first ? first.toUpperCase() : '👤';
+}

@@ -1,0 +1,166 @@
+// Shared set-up for the home screen's tests: a mocked server and a render helper.
+import { screen } from '@testing-library/react-native';
+
+import { certificatesAPI, newsAPI, userAPI } from '@/api';
+import type { AuthState } from '@/session/AuthContext';
+
+import {
+  guestSession,
+  renderWithProviders,
+  studentSession,
+} from '../../../test/renderWithProviders';
+import { HomeScreen } from './HomeScreen';
+
+export { guestSession, studentSession };
+
+export type Operation = 'news' | 'certificates' | 'siteInfo' | 'reviews' | 'faq' | 'myCourses';
+
+export const OPERATIONS: Operation[] = [
+  'news',
+  'certificates',
+  'siteInfo',
+  'reviews',
+  'faq',
+  'myCourses',
+];
+
+/** The mocked operation behind each request of the load. */
+export function operation(name: Operation): jest.Mock {
+  const table = {
+    news: newsAPI.getNews,
+    certificates: certificatesAPI.getCertificates,
+    siteInfo: userAPI.getSiteInfo,
+    reviews: userAPI.getReviews,
+    faq: userAPI.getFaq,
+    myCourses: userAPI.getMyCourses,
+  };
+  return table[name] as unknown as jest.Mock;
+}
+
+export const enrollments = [
+  {
+    student_name: 'Rahul Kumar',
+    course_name: 'Diploma in Computer Applications (DCA)',
+    duration: '6 Months',
+    session_year: '2024-25',
+    reg_date: '2024-01-15 10:30:00',
+    verification_code: 'VA-2024-001',
+    total_marks: 87,
+    grade: 'A',
+    roll_no: 'R-101',
+  },
+  {
+    student_name: 'Rahul Kumar',
+    course_name: 'Tally Prime with GST',
+    duration: '3 Months',
+    session_year: '2025-26',
+    reg_date: '2025-06-01',
+  },
+];
+
+export const articles = [
+  {
+    id: 11,
+    title: 'Admissions open for the 2026 batch',
+    excerpt: 'Seats are limited.',
+    published_at: '2026-03-14 09:00:00',
+    image_url: 'https://img.example/a.jpg',
+  },
+  { id: 'n-12', title: 'Holiday notice', created_at: '2026-03-02' },
+];
+
+/** A full set of good answers, as a well-behaved server sends them. */
+export function goodAnswers(): Record<Operation, unknown> {
+  return {
+    news: { data: articles },
+    certificates: {
+      data: [
+        {
+          id: 7,
+          title: 'Authorised Training Centre',
+          issuer: 'State Board',
+          description: 'Since 2015.',
+        },
+      ],
+    },
+    siteInfo: {
+      data: {
+        content: {
+          site_name: 'Velmora Computer Academy',
+          hero_subtitle: 'Skills for every home.',
+          tagline: 'Learn. Grow. Succeed.',
+          phone: '0471 234 5678',
+          email: 'office@velmora.example',
+          website: 'https://velmora.example',
+        },
+        app_config: {},
+      },
+    },
+    reviews: {
+      data: [
+        { id: 1, name: 'Server Reviewer', course_name: 'Tally', rating: 5, review: 'Great.' },
+        { id: 2, name: 'Second Reviewer', course: 'DTP', rating: 3, review: 'Good.' },
+      ],
+    },
+    faq: {
+      data: [
+        { q: 'Server question one?', a: 'Answer one.' },
+        { q: 'Server question two?', a: 'Answer two.' },
+      ],
+    },
+    myCourses: { data: enrollments, linked: true },
+  };
+}
+
+/** Every operation answers with the given bodies (missing ones: an empty answer). */
+export function serve(answers: Partial<Record<Operation, unknown>>) {
+  for (const name of OPERATIONS) {
+    operation(name).mockReset();
+    operation(name).mockResolvedValue(name in answers ? answers[name] : {});
+  }
+}
+
+export function failAll() {
+  for (const name of OPERATIONS) {
+    operation(name).mockReset();
+    operation(name).mockRejectedValue(new Error('Network Error'));
+  }
+}
+
+export function makeNavigation() {
+  return { navigate: jest.fn() };
+}
+
+type RenderOptions = {
+  session?: Partial<AuthState>;
+  now?: () => Date;
+  navigation?: ReturnType<typeof makeNavigation>;
+};
+
+/** Renders the home screen with mocked navigation props; the first load is still running. */
+export function mountHome(options: RenderOptions = {}) {
+  const navigation = options.navigation ?? makeNavigation();
+  const props = {
+    navigation,
+    route: { key: 'HomeScreen-1', name: 'HomeScreen' },
+    now: options.now,
+  };
+  const result = renderWithProviders(
+    <HomeScreen {...(props as unknown as Parameters<typeof HomeScreen>[0])} />,
+    { session: options.session ?? studentSession, withNavigation: false },
+  );
+  return { ...result, navigation };
+}
+
+/** Renders the home screen and waits for the first load to end. */
+export async function renderHome(options: RenderOptions = {}) {
+  const rendered = mountHome(options);
+  await screen.findByText('My Courses', {}, { timeout: 5000 });
+  return rendered;
+}
+
+/** Pulls to refresh and waits until the load has ended. */
+export function pullToRefresh() {
+  const scroll = screen.getByTestId('home-scroll');
+  (scroll.props.refreshControl.props.onRefresh as () => void)();
+}
