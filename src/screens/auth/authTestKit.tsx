@@ -104,7 +104,7 @@ export function pressAlertButton(alert: jest.SpyInstance, text: string): void {
 }
 
 export function press(name: string): void {
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(screen.getByRole(/^(button|link)$/, { name }));
 }
 
 export function codeBox(index: number) {
