@@ -16,7 +16,7 @@ import {
   type Operation,
 } from './homeTestKit';
 
-jest.mock('@/api', () => require('./apiMock').makeApiMock());
+jest.mock('@/api', () => jest.requireActual('./apiMock').makeApiMock());
 
 const builtInReview = String(BUILT_IN_REVIEWS[0].name);
 const builtInQuestion = String(BUILT_IN_FAQ[0].q);

@@ -1,0 +1,239 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { BUILT_IN_REVIEWS } from '@/config/homeContent';
+
+import { goodAnswers, operation, pullToRefresh, renderHome, serve } from './homeTestKit';
+import { CARD_WIDTH, CAROUSEL_INTERVAL_MS, ReviewCarousel } from './ReviewCarousel';
+
+jest.mock('@/api', () => jest.requireActual('./apiMock').makeApiMock());
+
+const reviews = (count: number, prefix = 'Reviewer') =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `${prefix}-${i}`,
+    name: `${prefix} ${i + 1}`,
+    rating: 5,
+    review: 'Fine.',
+  }));
+
+/** The position of the highlighted dot, or null when none is. */
+function highlightedDot(): number | null {
+  const dots = screen.getAllByTestId('review-dot');
+  const index = dots.findIndex((dot) => dot.props.accessibilityState?.selected === true);
+  return index === -1 ? null : index;
+}
+
+function tick(times = 1) {
+  act(() => {
+    jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS * times);
+  });
+}
+
+let setIntervalSpy: jest.SpyInstance;
+let clearIntervalSpy: jest.SpyInstance;
+
+/** Carousel timers started and not stopped (the list keeps timers of its own). */
+function runningCarouselTimers(): number {
+  const cleared = new Set(clearIntervalSpy.mock.calls.map((call) => call[0]));
+  return setIntervalSpy.mock.calls.filter(
+    (call, i) =>
+      call[1] === CAROUSEL_INTERVAL_MS && !cleared.has(setIntervalSpy.mock.results[i].value),
+  ).length;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setIntervalSpy = jest.spyOn(globalThis, 'setInterval');
+  clearIntervalSpy = jest.spyOn(globalThis, 'clearInterval');
+});
+afterEach(() => {
+  setIntervalSpy.mockRestore();
+  clearIntervalSpy.mockRestore();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('carousel auto-advance', () => {
+  it('moves one card every 3.6 s and returns to the first after the last', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    render(<ReviewCarousel reviews={reviews(3)} />);
+    expect(highlightedDot()).toBe(0);
+
+    act(() => {
+      jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS - 1);
+    });
+    expect(highlightedDot()).toBe(0);
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(highlightedDot()).toBe(1);
+    expect(scrollTo).toHaveBeenLastCalledWith(
+      expect.objectContaining({ x: CARD_WIDTH + 16, animated: true }),
+    );
+
+    tick();
+    expect(highlightedDot()).toBe(2);
+    tick();
+    expect(highlightedDot()).toBe(0);
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ x: 0, animated: true }));
+    scrollTo.mockRestore();
+  });
+
+  it('shows six dots at most; on the seventh and eighth card none is highlighted', () => {
+    render(<ReviewCarousel reviews={reviews(8)} />);
+    expect(screen.getAllByTestId('review-dot')).toHaveLength(6);
+    tick(6);
+    expect(highlightedDot()).toBeNull();
+    tick();
+    expect(highlightedDot()).toBeNull();
+    tick();
+    expect(highlightedDot()).toBe(0);
+  });
+
+  it('one review: one dot, highlighted, and no timer', () => {
+    render(<ReviewCarousel reviews={reviews(1)} />);
+    expect(screen.getAllByTestId('review-dot')).toHaveLength(1);
+    expect(highlightedDot()).toBe(0);
+    expect(runningCarouselTimers()).toBe(0);
+  });
+
+  it('another list replaces the timer and keeps the step counter', () => {
+    const { rerender } = render(<ReviewCarousel reviews={reviews(5)} />);
+    tick(2);
+    expect(highlightedDot()).toBe(2);
+
+    act(() => {
+      jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS / 2);
+    });
+    rerender(<ReviewCarousel reviews={reviews(4, 'Other')} />);
+    expect(highlightedDot()).toBe(2);
+    expect(runningCarouselTimers()).toBe(1);
+
+    // The old timer would have stepped here; the new one has only run half its interval.
+    act(() => {
+      jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS / 2);
+    });
+    expect(highlightedDot()).toBe(2);
+    act(() => {
+      jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS / 2);
+    });
+    expect(highlightedDot()).toBe(3);
+    tick();
+    expect(highlightedDot()).toBe(0);
+  });
+
+  it('takes the next step modulo the new count', () => {
+    const { rerender } = render(<ReviewCarousel reviews={reviews(5)} />);
+    tick(4);
+    rerender(<ReviewCarousel reviews={reviews(3, 'Other')} />);
+    tick();
+    expect(highlightedDot()).toBe(2);
+  });
+
+  it('stops when it goes away', () => {
+    const { unmount } = render(<ReviewCarousel reviews={reviews(3)} />);
+    expect(runningCarouselTimers()).toBe(1);
+    unmount();
+    expect(runningCarouselTimers()).toBe(0);
+  });
+});
+
+describe('testimonial card', () => {
+  const goldStars = () =>
+    screen.getAllByText('★').filter((star) => JSON.stringify(star.props.style).includes('#FFD700'))
+      .length;
+
+  it.each([
+    [3, 3],
+    [4, 4],
+    ['2', 2],
+    [0, 5],
+    [null, 5],
+    [undefined, 5],
+    ['five', 5],
+  ])('a rating of %p gives %i gold stars of five', (rating, gold) => {
+    render(<ReviewCarousel reviews={[{ id: 1, name: 'Asha', rating, review: 'Ok.' }]} />);
+    expect(screen.getAllByText('★')).toHaveLength(5);
+    expect(goldStars()).toBe(gold);
+  });
+
+  it('shows the text in quotes, the avatar letter, the name and the course', () => {
+    render(
+      <ReviewCarousel
+        reviews={[
+          { id: 1, name: 'asha menon', course_name: '', course: 'DTP', review: 'Loved it.' },
+        ]}
+      />,
+    );
+    expect(screen.getByText('"Loved it."')).toBeTruthy();
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(screen.getByText('asha menon')).toBeTruthy();
+    expect(screen.getByText('DTP')).toBeTruthy();
+  });
+
+  it('a review without name or text: "?" and only the quote marks', () => {
+    render(<ReviewCarousel reviews={[{ id: 1 }]} />);
+    expect(screen.getByText('?')).toBeTruthy();
+    expect(screen.getByText('""')).toBeTruthy();
+  });
+});
+
+describe('carousel on the dashboard', () => {
+  it('a step redraws the carousel alone, not the dashboard', async () => {
+    serve({});
+    const now = jest.fn(() => new Date(2025, 11, 18, 10, 0));
+    await renderHome({ now });
+    const drawn = now.mock.calls.length;
+    tick(3);
+    expect(highlightedDot()).toBe(3);
+    expect(now.mock.calls.length).toBe(drawn);
+  });
+
+  it('a refresh that brings another list replaces the timer without resetting the step', async () => {
+    serve({ reviews: { data: reviews(5) } });
+    await renderHome();
+    tick(2);
+    act(() => {
+      jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS / 2);
+    });
+    serve({ reviews: { data: reviews(4, 'Other') } });
+    await act(async () => pullToRefresh());
+    expect(screen.getByText('Other 1')).toBeTruthy();
+    expect(runningCarouselTimers()).toBe(1);
+
+    act(() => {
+      jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS / 2);
+    });
+    expect(highlightedDot()).toBe(2);
+    act(() => {
+      jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS / 2);
+    });
+    expect(highlightedDot()).toBe(3);
+  });
+
+  it('a refresh that keeps the built-in list keeps the timer running on its beat', async () => {
+    serve({});
+    await renderHome();
+    tick();
+    act(() => {
+      jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS / 2);
+    });
+    await act(async () => pullToRefresh());
+    expect(operation('reviews')).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(String(BUILT_IN_REVIEWS[0].name))).toBeTruthy();
+    const started = setIntervalSpy.mock.calls.filter((call) => call[1] === CAROUSEL_INTERVAL_MS);
+    expect(started).toHaveLength(1);
+    act(() => {
+      jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS / 2);
+    });
+    expect(highlightedDot()).toBe(2);
+  });
+
+  it('stops when the home screen goes away', async () => {
+    serve(goodAnswers());
+    const { unmount } = await renderHome();
+    expect(runningCarouselTimers()).toBe(1);
+    unmount();
+    expect(runningCarouselTimers()).toBe(0);
+  });
+});
