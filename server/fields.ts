@@ -1,0 +1,92 @@
+import { HttpError, type JsonObject } from './http';
+
+// Readers for request fields. Each either returns a clean value or throws a 400
+// naming the field, so a handler never writes anything from input it has not read.
+
+type TextRule = { max?: number };
+
+const DEFAULT_MAX = 200;
+
+export function requiredText(body: JsonObject, name: string, rule: TextRule = {}): string {
+  const value = body[name];
+  if (value === undefined || value === null) throw new HttpError(400, `${name} is required.`);
+  if (typeof value !== 'string') throw new HttpError(400, `${name} must be text.`);
+  const text = value.trim();
+  if (text === '') throw new HttpError(400, `${name} is required.`);
+  return limited(name, text, rule);
+}
+
+/** Absent and null give the empty text; any other non-text is refused. */
+export function optionalText(body: JsonObject, name: string, rule: TextRule = {}): string {
+  const value = body[name];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new HttpError(400, `${name} must be text.`);
+  return limited(name, value.trim(), rule);
+}
+
+function limited(name: string, text: string, rule: TextRule): string {
+  const max = rule.max ?? DEFAULT_MAX;
+  if (text.length > max) throw new HttpError(400, `${name} must be at most ${max} characters.`);
+  return text;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function requiredEmail(body: JsonObject, name = 'email'): string {
+  const text = requiredText(body, name, { max: 254 }).toLowerCase();
+  if (!EMAIL.test(text)) throw new HttpError(400, `${name} is not a valid e-mail address.`);
+  return text;
+}
+
+export function optionalEmail(body: JsonObject, name = 'email'): string {
+  const text = optionalText(body, name, { max: 254 }).toLowerCase();
+  if (text !== '' && !EMAIL.test(text)) {
+    throw new HttpError(400, `${name} is not a valid e-mail address.`);
+  }
+  return text;
+}
+
+/** A phone number as people type it; at least `minDigits` digits, at most 15. */
+export function phoneText(name: string, text: string, minDigits: number): string {
+  if (!/^[0-9+\-() ]*$/.test(text)) {
+    throw new HttpError(400, `${name} may hold only digits, spaces and + - ( ).`);
+  }
+  const digits = text.replace(/\D/g, '').length;
+  if (digits < minDigits || digits > 15) {
+    throw new HttpError(400, `${name} must hold ${minDigits} to 15 digits.`);
+  }
+  return text;
+}
+
+/** A record id: a positive whole number, as a number or as text. */
+export function idValue(value: unknown, name: string): number {
+  if (value === undefined || value === null || value === '') {
+    throw new HttpError(400, `${name} is required.`);
+  }
+  const text =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : null;
+  if (text === null || !/^[1-9][0-9]{0,9}$/.test(text)) {
+    throw new HttpError(400, `${name} must be a positive whole number.`);
+  }
+  return Number(text);
+}
+
+/** A whole-number query parameter within bounds, or its default when absent. */
+export function queryInt(
+  params: URLSearchParams,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  const raw = params.get(name);
+  if (raw === null || raw === '') return fallback;
+  if (!/^-?[0-9]{1,9}$/.test(raw.trim())) {
+    throw new HttpError(400, `${name} must be a whole number.`);
+  }
+  const value = Number(raw.trim());
+  if (value < min || value > max) {
+    throw new HttpError(400, `${name} must be between ${min} and ${max}.`);
+  }
+  return value;
+}

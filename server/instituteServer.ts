@@ -1,0 +1,262 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { callerFor, resolveAction, type Method } from './actions';
+import { maskEmail, type TokenRules } from './auth';
+import { certificateHtml, certificateMissingHtml, landingHtml } from './certificatePage';
+import { isEmpty, openDatabase, type Db } from './db';
+import {
+  bearerToken,
+  HttpError,
+  parseJsonObject,
+  readBodyText,
+  sendError,
+  sendJson,
+  type JsonObject,
+} from './http';
+import { pictureFor } from './pictures';
+import { certificateByCode } from './records';
+import { seedDemoData } from './seed';
+
+export const API_PATH = '/api/mobile.php';
+
+/** One code as the demo mailbox delivered it. */
+export type Mail = { to: string; masked: string; code: string; at: number };
+
+export type InstituteServerOptions = {
+  /** A file path, or ':memory:' (the default) for a private database. */
+  dbPath?: string;
+  accessTokenTtlSeconds?: number;
+  refreshTokenTtlSeconds?: number;
+  /** Receives every console line of the server, the demo mailbox's included. */
+  log?: (line: string) => void;
+  /** Milliseconds since the epoch; tests move it to expire codes and tokens. */
+  now?: () => number;
+  /** Web origins allowed to call the API from a browser and to frame certificate pages. */
+  corsOrigins?: readonly string[];
+  /** The origin the answers' picture addresses use; by default the listening address. */
+  publicOrigin?: string;
+  /** Writes the demo data into a database that has no courses yet. Default true. */
+  seed?: boolean;
+  /** Called for every code sent, after it is recorded in `outbox`. */
+  onMail?: (mail: Mail) => void;
+};
+
+export type InstituteServer = {
+  /** Starts listening; resolves to the origin, e.g. "http://127.0.0.1:8080". */
+  start(port?: number, host?: string): Promise<string>;
+  stop(): Promise<void>;
+  /** The public origin (set once started, unless given). */
+  readonly origin: string;
+  readonly db: Db;
+  /** Every code sent since the start, oldest first. */
+  readonly outbox: readonly Mail[];
+  /** The newest code sent to an address, if any. */
+  lastCodeFor(email: string): string | undefined;
+  /** The request listener, for mounting elsewhere. */
+  handle(req: IncomingMessage, res: ServerResponse): void;
+};
+
+const DEFAULT_ACCESS_TTL = 15 * 60;
+const DEFAULT_REFRESH_TTL = 30 * 24 * 60 * 60;
+const OUTBOX_LIMIT = 200;
+
+export function createInstituteServer(options: InstituteServerOptions = {}): InstituteServer {
+  const db = openDatabase(options.dbPath ?? ':memory:');
+  if (options.seed !== false && isEmpty(db)) seedDemoData(db);
+
+  const log = options.log ?? ((line: string) => console.log(line));
+  const now = options.now ?? Date.now;
+  const tokens: TokenRules = {
+    accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TTL,
+    refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TTL,
+  };
+  const corsOrigins = new Set(options.corsOrigins ?? []);
+  const outbox: Mail[] = [];
+  let origin = options.publicOrigin ?? '';
+
+  const sendCode = (to: string, code: string) => {
+    const mail: Mail = { to, masked: maskEmail(to), code, at: now() };
+    outbox.push(mail);
+    if (outbox.length > OUTBOX_LIMIT) outbox.shift();
+    // The console is the demo's mailbox.
+    log(`[mail] code ${code} sent to ${mail.masked}`);
+    options.onMail?.(mail);
+  };
+
+  function corsHeaders(req: IncomingMessage): Record<string, string> {
+    const from = req.headers.origin;
+    if (typeof from !== 'string' || !corsOrigins.has(from)) return { Vary: 'Origin' };
+    return { 'Access-Control-Allow-Origin': from, Vary: 'Origin' };
+  }
+
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    cors: Record<string, string>,
+  ) {
+    const method = req.method ?? 'GET';
+    let body: JsonObject = {};
+    if (method === 'POST' || method === 'PUT') {
+      body = parseJsonObject(await readBodyText(req));
+    } else {
+      req.resume();
+    }
+    const { name, definition } = resolveAction(method, url.searchParams, body);
+    const at = now();
+    const account = callerFor(definition.access, bearerToken(req), db, at);
+    const result = definition.handle({
+      db,
+      now: at,
+      query: url.searchParams,
+      body,
+      account,
+      origin,
+      tokens,
+      sendCode,
+    });
+    const status = result.status ?? 200;
+    sendJson(res, status, result.body, cors);
+    log(`[api] ${method} ${name} ${status}`);
+  }
+
+  function sendHtml(res: ServerResponse, status: number, html: string) {
+    const frameAncestors = ["'self'", ...corsOrigins].join(' ');
+    res.writeHead(status, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': String(Buffer.byteLength(html)),
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': `default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; frame-ancestors ${frameAncestors}`,
+      'Referrer-Policy': 'no-referrer',
+    });
+    res.end(html);
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse) {
+    const cors = corsHeaders(req);
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://institute.local');
+    } catch {
+      throw new HttpError(400, 'Malformed address.');
+    }
+    const method = req.method ?? 'GET';
+
+    if (url.pathname === API_PATH) {
+      if (method === 'OPTIONS') {
+        res.writeHead(204, {
+          ...cors,
+          'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+          'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+          'Access-Control-Max-Age': '600',
+          'Content-Length': '0',
+        });
+        res.end();
+        return;
+      }
+      try {
+        await handleApi(req, res, url, cors);
+      } catch (error) {
+        // Errors keep the CORS headers, so the app can read the `error` text.
+        if (error instanceof HttpError) {
+          sendError(res, new HttpError(error.status, error.message, { ...cors, ...error.headers }));
+          log(`[api] ${method} ${url.searchParams.get('action') ?? '-'} ${error.status}`);
+          return;
+        }
+        throw error;
+      }
+      return;
+    }
+
+    if (method !== 'GET' && method !== 'HEAD') {
+      throw new HttpError(405, 'Method not allowed.', { Allow: 'GET, HEAD' });
+    }
+
+    if (url.pathname === '/') {
+      req.resume();
+      const code = url.searchParams.get('cert');
+      if (code === null) return sendHtml(res, 200, landingHtml());
+      const record = code.trim() && code.length <= 100 ? certificateByCode(db, code.trim()) : null;
+      if (!record) return sendHtml(res, 404, certificateMissingHtml());
+      return sendHtml(res, 200, certificateHtml(record, '/assets/img/logo.jpg'));
+    }
+
+    const picture = pictureFor(url.pathname);
+    if (picture) {
+      req.resume();
+      res.writeHead(200, {
+        'Content-Type': 'image/png',
+        'Content-Length': String(picture.length),
+        'Cache-Control': 'public, max-age=3600',
+        'X-Content-Type-Options': 'nosniff',
+        'Access-Control-Allow-Origin': '*',
+      });
+      res.end(method === 'HEAD' ? undefined : picture);
+      return;
+    }
+
+    throw new HttpError(404, 'Not found.');
+  }
+
+  function handle(req: IncomingMessage, res: ServerResponse): void {
+    route(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpError) {
+        sendError(res, error);
+        return;
+      }
+      log(
+        `[error] ${req.method} ${req.url?.split('?')[0]}: ${error instanceof Error ? error.stack : String(error)}`,
+      );
+      sendJson(res, 500, { error: 'Something went wrong on the server.' });
+    });
+  }
+
+  const server = http.createServer(handle);
+  // Slow or stuck clients must not hold sockets for ever.
+  server.requestTimeout = 30_000;
+  server.headersTimeout = 10_000;
+
+  return {
+    start(port = 0, host = '127.0.0.1') {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const address = server.address() as AddressInfo;
+          const shown = host.includes(':') ? `[${host}]` : host;
+          if (!options.publicOrigin) origin = `http://${shown}:${address.port}`;
+          resolve(`http://${shown}:${address.port}`);
+        });
+      });
+    },
+    stop() {
+      return new Promise((resolve) => {
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      });
+    },
+    get origin() {
+      return origin;
+    },
+    db,
+    outbox,
+    lastCodeFor(email: string) {
+      const wanted = email.trim().toLowerCase();
+      for (let i = outbox.length - 1; i >= 0; i--)
+        if (outbox[i].to === wanted) return outbox[i].code;
+      return undefined;
+    },
+    handle,
+  };
+}
+
+export type { Method };

@@ -1,0 +1,40 @@
+import path from 'node:path';
+
+import { PROJECT_ROOT } from './buildWeb';
+import { API_PATH, createInstituteServer } from './instituteServer';
+
+// The institute's server on its own: `npm run server`.
+//   PORT         listening port (8080)
+//   HOST         listening address (127.0.0.1; 0.0.0.0 to reach it from a phone)
+//   DB_PATH      database file (server/data/institute.db)
+//   CORS_ORIGINS comma-separated web origins allowed to call the API
+//                (the Expo web dev server: http://localhost:8081)
+//   PUBLIC_URL   the origin that picture addresses in answers use
+
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const dbPath = process.env.DB_PATH ?? path.join(PROJECT_ROOT, 'server', 'data', 'institute.db');
+const corsOrigins = (process.env.CORS_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081')
+  .split(',')
+  .map((origin) => origin.trim())
+  .filter(Boolean);
+
+async function main() {
+  const server = createInstituteServer({
+    dbPath,
+    corsOrigins,
+    publicOrigin: process.env.PUBLIC_URL ?? `http://localhost:${port}`,
+  });
+  const origin = await server.start(port, host);
+  console.log(`Velmora Academy server on ${origin}${API_PATH} (database ${dbPath})`);
+  const stop = () => {
+    void server.stop().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

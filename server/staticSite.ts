@@ -1,0 +1,120 @@
+import fs from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+// Serves the exported web app: files as they are, every other path the single
+// page (the app routes in the browser). Nothing outside the folder is reachable.
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+export type StaticSite = {
+  start(port?: number, host?: string): Promise<string>;
+  stop(): Promise<void>;
+};
+
+function fileInside(root: string, pathname: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const full = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  if (full !== root && !full.startsWith(root + path.sep)) return null;
+  try {
+    return fs.statSync(full).isFile() ? full : null;
+  } catch {
+    return null;
+  }
+}
+
+export function createStaticSite(dir: string): StaticSite {
+  const root = path.resolve(dir);
+  const indexFile = path.join(root, 'index.html');
+
+  function send(req: IncomingMessage, res: ServerResponse, file: string, status = 200) {
+    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const size = fs.statSync(file).size;
+    res.writeHead(status, {
+      'Content-Type': type,
+      'Content-Length': String(size),
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': file === indexFile ? 'no-cache' : 'public, max-age=300',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    fs.createReadStream(file).pipe(res);
+  }
+
+  function handle(req: IncomingMessage, res: ServerResponse) {
+    req.resume();
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' });
+      res.end('Method not allowed');
+      return;
+    }
+    let pathname = '/';
+    try {
+      pathname = new URL(req.url ?? '/', 'http://site.local').pathname;
+    } catch {
+      // a malformed address gets the app, which shows its own start
+    }
+    const file = fileInside(root, pathname);
+    if (file) return send(req, res, file);
+    // Paths that look like files and are missing are real misses; the rest are app routes.
+    if (path.extname(pathname) !== '' && pathname !== '/index.html') {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
+      return;
+    }
+    if (!fs.existsSync(indexFile)) {
+      res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('The web app has not been built yet.');
+      return;
+    }
+    send(req, res, indexFile);
+  }
+
+  const server = http.createServer(handle);
+  return {
+    start(port = 0, host = '127.0.0.1') {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const address = server.address() as AddressInfo;
+          resolve(`http://${host}:${address.port}`);
+        });
+      });
+    },
+    stop() {
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
