@@ -38,7 +38,6 @@ export function FormInput({
         autoCorrect={false}
         multiline={multiline}
         numberOfLines={multiline ? 3 : 1}
-        textAlignVertical={multiline ? 'top' : 'center'}
         style={[styles.input, multiline && styles.multiline]}
       />
     </View>
@@ -59,5 +58,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.dark,
   },
-  multiline: { height: 80, paddingTop: 12 },
+  multiline: { height: 80, paddingTop: 12, textAlignVertical: 'top' },
 });
