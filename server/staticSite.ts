@@ -84,6 +84,12 @@ export function createStaticSite(dir: string): StaticSite {
     }
     const file = fileInside(root, pathname);
     if (file) return send(req, res, file);
+    // Browsers ask for an icon on their own; the app ships none, and a 404 would be noise.
+    if (pathname === '/favicon.ico') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
     // Paths that look like files and are missing are real misses; the rest are app routes.
     if (path.extname(pathname) !== '' && pathname !== '/index.html') {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
