@@ -45,7 +45,7 @@ export const FIXED_CONTACT_ROWS: readonly FixedContactRow[] = [
 export const BUILT_IN_REVIEWS: readonly ReviewRecord[] = [
   {
     id: 1,
-    name: 'Meera Krishnan',
+    name: 'Lakshmi Pillai',
     course_name: 'Diploma in Computer Applications (DCA)',
     rating: 5,
     review:
@@ -53,7 +53,7 @@ export const BUILT_IN_REVIEWS: readonly ReviewRecord[] = [
   },
   {
     id: 2,
-    name: 'Arjun Menon',
+    name: 'Rohan Varghese',
     course_name: 'Tally Prime with GST',
     rating: 5,
     review:
@@ -77,7 +77,7 @@ export const BUILT_IN_REVIEWS: readonly ReviewRecord[] = [
   },
   {
     id: 5,
-    name: 'Anjali Thomas',
+    name: 'Sneha Joseph',
     course_name: 'Fashion Designing & Tailoring',
     rating: 5,
     review:
