@@ -68,7 +68,16 @@ export type ActionContext = {
   origin: string;
   tokens: TokenRules;
   sendCode: (email: string, code: string) => void;
+  myCoursesWhenUnlinked: UnlinkedCoursesAnswer;
 };
+
+/**
+ * How "my-courses" answers an account without a student record: 'empty' is 200
+ * with `linked` false and an empty list (the certificates screen then offers its
+ * link card); 'not-found' is 404 "Student record not linked" (the learning path
+ * then opens its link section).
+ */
+export type UnlinkedCoursesAnswer = 'empty' | 'not-found';
 
 export type ActionResult = { status?: number; body: JsonObject };
 
@@ -361,6 +370,9 @@ const ACTIONS: Record<string, Partial<Record<Method, ActionDefinition>>> = {
         const student =
           account.student_id === null ? null : studentById(ctx.db, account.student_id);
         if (!student) {
+          if (ctx.myCoursesWhenUnlinked === 'not-found') {
+            throw new HttpError(404, 'Student record not linked to this account.');
+          }
           return {
             body: {
               success: true,

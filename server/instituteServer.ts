@@ -1,7 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { callerFor, resolveAction, type Method } from './actions';
+import { callerFor, resolveAction, type Method, type UnlinkedCoursesAnswer } from './actions';
 import { maskEmail, type TokenRules } from './auth';
 import { certificateHtml, certificateMissingHtml, landingHtml } from './certificatePage';
 import { isEmpty, openDatabase, type Db } from './db';
@@ -40,6 +40,8 @@ export type InstituteServerOptions = {
   seed?: boolean;
   /** Called for every code sent, after it is recorded in `outbox`. */
   onMail?: (mail: Mail) => void;
+  /** How my-courses answers an account with no student record; default 'empty'. */
+  myCoursesWhenUnlinked?: UnlinkedCoursesAnswer;
 };
 
 export type InstituteServer = {
@@ -115,6 +117,7 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
       origin,
       tokens,
       sendCode,
+      myCoursesWhenUnlinked: options.myCoursesWhenUnlinked ?? 'empty',
     });
     const status = result.status ?? 200;
     sendJson(res, status, result.body, cors);

@@ -251,6 +251,18 @@ describe('linking an account to a student record', () => {
     expect(unlinked.body).toMatchObject({ linked: false, data: [] });
   });
 
+  it.each([
+    ['empty', 200, { linked: false, data: [] }],
+    ['not-found', 404, { error: 'Student record not linked to this account.' }],
+  ] as const)('answers my-courses of an unlinked account the %s way', async (way, status, body) => {
+    await t.stop();
+    t = await startTestServer({ myCoursesWhenUnlinked: way });
+    const { access } = await t.signIn(DEMO.unlinkedEmail);
+    const answer = await t.call('GET', 'my-courses', { token: access });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject(body);
+  });
+
   it('marks a second enrollment in the same course, and one in a course the student studies', async () => {
     const { access } = await t.signIn(DEMO.linkedEmail);
     const enroll = (course_id: number | string) =>
