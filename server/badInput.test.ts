@@ -375,3 +375,16 @@ describe('bad input is refused with an error and changes nothing', () => {
     expect(dumpDatabase(t.server.db)).toBe(before);
   });
 });
+
+describe('the server log', () => {
+  it('never carries text a client chose for the action', async () => {
+    const lines: string[] = [];
+    const t = await startTestServer({ log: (line) => lines.push(line) });
+    try {
+      await t.call('GET', 'x\n[mail] code 000000 sent to you');
+      expect(lines).toEqual(['[api] GET (unknown) 404']);
+    } finally {
+      await t.stop();
+    }
+  });
+});

@@ -59,6 +59,12 @@ export type InstituteServer = {
   handle(req: IncomingMessage, res: ServerResponse): void;
 };
 
+/** The query's action as a log word; anything else a client typed stays out of the log. */
+function loggableAction(action: string | null): string {
+  if (action === null || action === '') return '-';
+  return /^[a-z_-]{1,40}$/.test(action) ? action : '(unknown)';
+}
+
 const DEFAULT_ACCESS_TTL = 15 * 60;
 const DEFAULT_REFRESH_TTL = 30 * 24 * 60 * 60;
 const OUTBOX_LIMIT = 200;
@@ -165,7 +171,7 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
         // Errors keep the CORS headers, so the app can read the `error` text.
         if (error instanceof HttpError) {
           sendError(res, new HttpError(error.status, error.message, { ...cors, ...error.headers }));
-          log(`[api] ${method} ${url.searchParams.get('action') ?? '-'} ${error.status}`);
+          log(`[api] ${method} ${loggableAction(url.searchParams.get('action'))} ${error.status}`);
           return;
         }
         throw error;
