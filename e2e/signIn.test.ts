@@ -125,3 +125,109 @@ describe('the certificate viewer', () => {
     await visible(certificate.getByText('A+', { exact: true }));
   });
 });
+
+describe('an address the institute does not know', () => {
+  it('shows the server’s words and stays on the e-mail card', async () => {
+    const current = await begin();
+    const { page } = current;
+    await openSignIn(page);
+    await button(page, 'Sign in with Email Code').click();
+    await page.getByLabel('Email address', { exact: true }).fill('nobody@example.com');
+    await button(page, 'Send Code').click();
+    const dialog = await alertShown(page, 'Not Found');
+    await visible(
+      dialog.getByText('This e-mail address is not registered. Please contact Velmora Academy.'),
+    );
+    await dismissAlert(page);
+    await visible(page.getByText('Sign in with Email', { exact: true }));
+    expect(current.server.outbox).toEqual([]);
+    // The browser logs the refusal's own 404; nothing else may go wrong.
+    expect(current.pageErrors.filter((line) => !line.includes('status of 404'))).toEqual([]);
+  });
+});
+
+type Application = { name: string; phone: string; course: string; address: string };
+
+const FORM_LABELS: Record<keyof Application, string> = {
+  name: 'Full Name',
+  phone: 'Phone Number',
+  course: 'Interested Course',
+  address: 'Address',
+};
+
+async function fillApplication(page: Journey['page'], application: Application): Promise<void> {
+  for (const field of Object.keys(FORM_LABELS) as (keyof Application)[]) {
+    await page.getByLabel(FORM_LABELS[field], { exact: true }).fill(application[field]);
+  }
+}
+
+async function openApplication(page: Journey['page']): Promise<void> {
+  await openSignIn(page);
+  await page.getByRole('link', { name: 'Create Account', exact: true }).click();
+  await visible(page.getByText('New Student Application'));
+}
+
+function storedApplications(current: Journey): unknown[] {
+  return current.server.db
+    .prepare('SELECT name, phone, course, address FROM interest_registrations ORDER BY id')
+    .all();
+}
+
+describe('sending an application', () => {
+  it('reaches the institute, thanks the user and, after "OK", shows the empty welcome card', async () => {
+    const current = await begin();
+    const { page } = current;
+    await openApplication(page);
+    await fillApplication(page, {
+      name: '  Kavya Pillai ',
+      phone: '+91 98470 12345',
+      course: 'Tally',
+      address: 'Near the ferry, Fort Kochi',
+    });
+    await button(page, 'Submit Application').click();
+
+    const dialog = await alertShown(page, 'Application Submitted!');
+    await visible(
+      dialog.getByText(
+        'Thank you! We will contact you within 24 hours to confirm your enrollment.',
+      ),
+    );
+    expect(storedApplications(current)).toEqual([
+      {
+        name: 'Kavya Pillai',
+        phone: '+91 98470 12345',
+        course: 'Tally',
+        address: 'Near the ferry, Fort Kochi',
+      },
+    ]);
+    await dismissAlert(page);
+
+    await visible(page.getByText('Welcome Back!'));
+    await page.getByRole('link', { name: 'Create Account', exact: true }).click();
+    for (const label of Object.values(FORM_LABELS)) {
+      await expect(page.getByLabel(label, { exact: true }).inputValue()).resolves.toBe('');
+    }
+    expect(requestsOf(current, 'register-interest')).toEqual(['[api] POST register-interest 201']);
+  });
+
+  it('shows the server’s refusal and keeps the texts for another try', async () => {
+    const current = await begin();
+    const { page } = current;
+    await openApplication(page);
+    // Ten digits pass the app's own check; the server refuses the dots.
+    await fillApplication(page, {
+      name: 'Kavya Pillai',
+      phone: '98470.12345',
+      course: 'Tally',
+      address: 'Fort Kochi',
+    });
+    await button(page, 'Submit Application').click();
+    const dialog = await alertShown(page, 'Error');
+    await visible(dialog.getByText('phone may hold only digits, spaces and + - ( ).'));
+    await dismissAlert(page);
+    await expect(page.getByLabel('Phone Number', { exact: true }).inputValue()).resolves.toBe(
+      '98470.12345',
+    );
+    expect(storedApplications(current)).toEqual([]);
+  });
+});
