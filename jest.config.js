@@ -9,6 +9,9 @@ const shared = {
 };
 
 module.exports = {
+  // A cold transform cache (a fresh clone, as in CI) makes the first render of a
+  // screen file slow; this is a ceiling for hangs, not a speed check.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,

@@ -1,26 +1,12 @@
-import type { Browser } from 'playwright-core';
-
 import { DEMO } from '../server/seed';
-import { launchChromium } from './chromium';
 import { button, requestsOf, signInWithEmailCode, visible } from './flows';
-import { startJourney, type Journey } from './harness';
+import { journeyHooks } from './harness';
 
-let browser: Browser;
-let journey: Journey;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-
-beforeEach(async () => {
-  journey = await startJourney(browser);
-  await journey.open();
-});
-afterEach(() => journey.stop());
+const { begin } = journeyHooks();
 
 describe('the certificate viewer on the web build', () => {
   it('shows the certificate page of the institute inside the app, and closes back to home', async () => {
+    const journey = await begin();
     const { page } = journey;
     await signInWithEmailCode(journey, DEMO.linkedEmail);
 

@@ -3,6 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { launchChromium } from './chromium';
+
 import {
   createInstituteServer,
   type InstituteServer,
@@ -118,6 +120,33 @@ export async function startJourney(
       await context.close();
       await server.stop();
       fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * The hooks every journey file needs: one browser for the file, and for each test a
+ * journey started by `begin` (with server options of its own when it needs them),
+ * stopped when the test ends.
+ */
+export function journeyHooks(): {
+  begin(options?: Parameters<typeof startJourney>[1]): Promise<Journey>;
+} {
+  let browser: Browser;
+  let current: Journey | null = null;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(() => browser.close());
+  afterEach(async () => {
+    await current?.stop();
+    current = null;
+  });
+  return {
+    async begin(options = {}) {
+      current = await startJourney(browser, options);
+      await current.open();
+      return current;
     },
   };
 }

@@ -1,26 +1,12 @@
-import type { Browser } from 'playwright-core';
-
 import { DEMO } from '../server/seed';
-import { launchChromium } from './chromium';
 import { button, enterAsGuest, requestsOf, signInWithEmailCode, tab, visible } from './flows';
-import { startJourney, type Journey } from './harness';
+import { journeyHooks } from './harness';
 
-let browser: Browser;
-let journey: Journey;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-
-beforeEach(async () => {
-  journey = await startJourney(browser);
-  await journey.open();
-});
-afterEach(() => journey.stop());
+const { begin } = journeyHooks();
 
 describe('the home dashboard of a student', () => {
   it('shows the student’s courses, the latest news and the institute sections', async () => {
+    const journey = await begin();
     const { page } = journey;
     await signInWithEmailCode(journey, DEMO.linkedEmail);
 
@@ -43,6 +29,7 @@ describe('the home dashboard of a student', () => {
   });
 
   it('opens an article of the news preview on the News tab', async () => {
+    const journey = await begin();
     const { page } = journey;
     await signInWithEmailCode(journey, DEMO.linkedEmail);
 
@@ -59,6 +46,7 @@ describe('the home dashboard of a student', () => {
 
 describe('the home dashboard of a guest', () => {
   it('shows the guest banner instead of courses and asks for none', async () => {
+    const journey = await begin();
     const { page } = journey;
     await enterAsGuest(page);
 
@@ -74,6 +62,7 @@ describe('the home dashboard of a guest', () => {
   });
 
   it('"Academy Details" scrolls the academy section into view', async () => {
+    const journey = await begin();
     const { page } = journey;
     await enterAsGuest(page);
     const heading = page.getByText('🏛  About the Academy');

@@ -1,23 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { API_PATH } from '../server/instituteServer';
-import { launchChromium } from './chromium';
 import { button, enterAsGuest, gone, requestsOf, tab, visible } from './flows';
-import { startJourney, type Journey } from './harness';
+import { journeyHooks } from './harness';
 
-let browser: Browser;
-let journey: Journey;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-
-beforeEach(async () => {
-  journey = await startJourney(browser);
-  await journey.open();
-});
-afterEach(() => journey.stop());
+const { begin } = journeyHooks();
 
 /** How many articles the journey's server lists for one batch of 50, as the app asks. */
 async function articlesOnServer(): Promise<number> {
@@ -35,6 +22,7 @@ async function openNewsAsGuest(page: Page): Promise<void> {
 
 describe('the news tab of a guest', () => {
   it('lists the articles, opens one with its markup shown as typed, and goes back', async () => {
+    const journey = await begin();
     const { page } = journey;
     const count = await articlesOnServer();
     await openNewsAsGuest(page);
@@ -90,6 +78,7 @@ describe('the news tab of a guest', () => {
       /^Full article content is not available yet\.$/,
     ],
   ])('shows %s', async (_label, title, text) => {
+    const journey = await begin();
     const { page } = journey;
     await openNewsAsGuest(page);
     await (await visible(button(page, title))).click();

@@ -1,7 +1,4 @@
-import type { Browser } from 'playwright-core';
-
 import { DEMO } from '../server/seed';
-import { launchChromium } from './chromium';
 import {
   alertShown,
   button,
@@ -14,35 +11,20 @@ import {
   typeCode,
   visible,
 } from './flows';
-import { startJourney, type Journey } from './harness';
+import { journeyHooks, type Journey } from './harness';
 
-let browser: Browser;
-let journey: Journey | null = null;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await journey?.stop();
-  journey = null;
-});
-
-async function begin(): Promise<Journey> {
-  journey = await startJourney(browser);
-  await journey.open();
-  return journey;
-}
+const { begin } = journeyHooks();
 
 describe('signing in with an e-mail code', () => {
   it('takes the code the server mailed and opens the home screen of the student', async () => {
-    const { page, serverLog } = await begin();
-    const code = await signInWithEmailCode(journey as Journey, DEMO.linkedEmail);
+    const journey = await begin();
+    const { page, serverLog } = journey;
+    const code = await signInWithEmailCode(journey, DEMO.linkedEmail);
     expect(serverLog).toContain(`[mail] code ${code} sent to p****@example.com`);
     await visible(page.getByText(/Good (Morning|Afternoon|Evening), Priya/));
     await visible(page.getByText('Diploma in Computer Applications (DCA)'));
-    expect(requestsOf(journey as Journey, 'my-courses')).toEqual(['[api] GET my-courses 200']);
-    expect((journey as Journey).pageErrors).toEqual([]);
+    expect(requestsOf(journey, 'my-courses')).toEqual(['[api] GET my-courses 200']);
+    expect(journey.pageErrors).toEqual([]);
   });
 
   it('shows the masked address, refuses a wrong code and accepts the right one', async () => {
@@ -96,13 +78,12 @@ describe('an expired access token', () => {
     // The server's clock jumps past the token's lifetime as soon as it has granted
     // it, so the home screen's first requests meet an expired token.
     let skew = 0;
-    journey = await startJourney(browser, {
+    const journey = await begin({
       now: () => Date.now() + skew,
       log: (line) => {
         if (line === '[api] POST verify-otp 200') skew += 20 * 60 * 1000;
       },
     });
-    await journey.open();
     await signInWithEmailCode(journey, DEMO.linkedEmail);
 
     await visible(journey.page.getByText('Diploma in Computer Applications (DCA)'));
@@ -111,18 +92,6 @@ describe('an expired access token', () => {
       '[api] GET my-courses 200',
     ]);
     expect(requestsOf(journey, 'auth-refresh')).toEqual(['[api] POST auth-refresh 200']);
-  });
-});
-
-describe('the certificate viewer', () => {
-  it('opens the server’s certificate page from the home screen', async () => {
-    const { page } = await begin();
-    await signInWithEmailCode(journey as Journey, DEMO.linkedEmail);
-    await (await visible(button(page, `View certificate ${DEMO.linkedCertificateCode}`))).click();
-    const certificate = page.frameLocator('iframe');
-    await visible(certificate.getByText('Certificate of Completion'));
-    await visible(certificate.getByText('Priya Nair'));
-    await visible(certificate.getByText('A+', { exact: true }));
   });
 });
 

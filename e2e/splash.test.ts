@@ -1,25 +1,11 @@
-import type { Browser } from 'playwright-core';
-
-import { launchChromium } from './chromium';
 import { button, enterAsGuest, expectSplash, gone, requestsOf, tab, visible } from './flows';
-import { startJourney, type Journey } from './harness';
+import { journeyHooks } from './harness';
 
-let browser: Browser;
-let journey: Journey;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-
-beforeEach(async () => {
-  journey = await startJourney(browser);
-  await journey.open();
-});
-afterEach(() => journey.stop());
+const { begin } = journeyHooks();
 
 describe('the splash', () => {
   it('greets with the name, the figures and the two ways on', async () => {
+    const journey = await begin();
     const { page } = journey;
     await expectSplash(page);
     expect(await button(page, 'Continue').textContent()).toBe('Continue  →');
@@ -29,6 +15,7 @@ describe('the splash', () => {
   });
 
   it('leads to the sign-in screen with Continue', async () => {
+    const journey = await begin();
     const { page } = journey;
     await (await visible(button(page, 'Continue'))).click();
     await visible(page.getByText('Welcome Back!'));
@@ -38,6 +25,7 @@ describe('the splash', () => {
 
 describe('exploring as a guest', () => {
   it('opens the tab bar on the home screen without asking for courses', async () => {
+    const journey = await begin();
     const { page } = journey;
     await enterAsGuest(page);
     expect(await tab(page, 'Home').getAttribute('aria-selected')).toBe('true');
@@ -49,6 +37,7 @@ describe('exploring as a guest', () => {
   });
 
   it('comes back to the splash after a reload, since the web build keeps the session in memory', async () => {
+    const journey = await begin();
     const { page } = journey;
     await enterAsGuest(page);
     await page.reload();
