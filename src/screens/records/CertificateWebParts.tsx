@@ -29,6 +29,29 @@ export function CertificateMessage({ icon, message, action, onAction }: Certific
   );
 }
 
+/** The viewer opened without an address it may load. */
+export function CertificateUrlMissing({ onBack }: { onBack: () => void }) {
+  return (
+    <CertificateMessage
+      icon="⚠️"
+      message="Certificate URL not provided."
+      action="Go Back"
+      onAction={onBack}
+    />
+  );
+}
+
+export function CertificateLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <CertificateMessage
+      icon="📡"
+      message="Could not load certificate. Check your internet connection."
+      action="Retry"
+      onAction={onRetry}
+    />
+  );
+}
+
 /** Covers the page while it loads. */
 export function CertificateLoadingOverlay() {
   return (

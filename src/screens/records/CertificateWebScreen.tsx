@@ -5,7 +5,11 @@ import { WebView } from 'react-native-webview';
 import type { CertificateWebProps } from '@/app/routes';
 import { isViewableUrl } from '@/rules/certificates';
 
-import { CertificateLoadingOverlay, CertificateMessage } from './CertificateWebParts';
+import {
+  CertificateLoadFailed,
+  CertificateLoadingOverlay,
+  CertificateUrlMissing,
+} from './CertificateWebParts';
 
 /**
  * A certificate's page from the institute's web site. Only http(s) addresses are loaded;
@@ -23,25 +27,11 @@ export function CertificateWebScreen({ navigation, route }: CertificateWebProps)
   };
 
   if (!isViewableUrl(url)) {
-    return (
-      <CertificateMessage
-        icon="⚠️"
-        message="Certificate URL not provided."
-        action="Go Back"
-        onAction={() => navigation.goBack()}
-      />
-    );
+    return <CertificateUrlMissing onBack={() => navigation.goBack()} />;
   }
 
   if (failed) {
-    return (
-      <CertificateMessage
-        icon="📡"
-        message="Could not load certificate. Check your internet connection."
-        action="Retry"
-        onAction={handleRetry}
-      />
-    );
+    return <CertificateLoadFailed onRetry={handleRetry} />;
   }
 
   return (

@@ -4,7 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { CertificateWebProps } from '@/app/routes';
 import { isViewableUrl } from '@/rules/certificates';
 
-import { CertificateLoadingOverlay, CertificateMessage } from './CertificateWebParts';
+import {
+  CertificateLoadFailed,
+  CertificateLoadingOverlay,
+  CertificateUrlMissing,
+} from './CertificateWebParts';
 
 // The web build's viewer: react-native-webview has no web build, so the page is shown in
 // an iframe. An iframe reports only that a load ended (onLoad), never that it failed: a page
@@ -32,25 +36,11 @@ export function CertificateWebScreen({ navigation, route }: CertificateWebProps)
   };
 
   if (!isViewableUrl(url)) {
-    return (
-      <CertificateMessage
-        icon="⚠️"
-        message="Certificate URL not provided."
-        action="Go Back"
-        onAction={() => navigation.goBack()}
-      />
-    );
+    return <CertificateUrlMissing onBack={() => navigation.goBack()} />;
   }
 
   if (failed) {
-    return (
-      <CertificateMessage
-        icon="📡"
-        message="Could not load certificate. Check your internet connection."
-        action="Retry"
-        onAction={handleRetry}
-      />
-    );
+    return <CertificateLoadFailed onRetry={handleRetry} />;
   }
 
   return (
