@@ -219,6 +219,11 @@ function writeDay({ year, month, day }: CalendarDay, form: DateForm | 'full'): s
   return `${names('weekday')[weekday]}, ${text}`;
 }
 
+/** A local day as "Thursday, 17 December", for the home screen's date line. */
+export function weekdayDayMonth(date: Date): string {
+  return `${names('weekday')[date.getDay()]}, ${date.getDate()} ${names('long')[date.getMonth()]}`;
+}
+
 function formatDate(text: unknown, form: DateForm | 'full', timeZone?: string): string {
   const raw = asText(text);
   if (raw === '') return '';

@@ -1,4 +1,5 @@
 import { isRecord, textOf } from '@/api/readers';
+import { weekdayDayMonth } from '@/rules/enrollment';
 
 /** "Good Morning" before 12, "Good Afternoon" before 17, else "Good Evening" (local hour). */
 export function dayGreet(now: Date): string {
@@ -8,35 +9,9 @@ export function dayGreet(now: Date): string {
   return 'Good Evening';
 }
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-/** Today as "Thursday, 17 December", in the platform's "en-IN" wording. */
+/** Today as "Thursday, 17 December", in the "en-IN" names. */
 export function todayStr(now: Date): string {
-  try {
-    const text = now.toLocaleDateString('en-IN', {
-      weekday: 'long',
-      day: 'numeric',
-      month: 'long',
-    });
-    if (text !== '') return text;
-  } catch {
-    // An engine without locale data: write it out by hand below.
-  }
-  return `${WEEKDAYS[now.getDay()]}, ${now.getDate()} ${MONTHS[now.getMonth()]}`;
+  return weekdayDayMonth(now);
 }
 
 /** The text before the first blank (blanks at the start skipped). */
