@@ -10,14 +10,8 @@ import {
   spyOnAlerts,
 } from './authTestKit';
 
-jest.mock('@/api', () => ({
-  authAPI: {
-    requestOTP: jest.fn(),
-    verifyOTP: jest.fn(),
-    registerInterest: jest.fn(),
-    loginWithCertificate: jest.fn(),
-  },
-}));
+// Every server operation becomes a jest.fn answering nothing until a test says otherwise.
+jest.mock('@/api');
 
 const registerInterest = jest.mocked(authAPI.registerInterest);
 

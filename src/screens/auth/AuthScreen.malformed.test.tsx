@@ -4,14 +4,8 @@ import { authAPI } from '@/api';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { answered, press, renderAuthScreen, spyOnAlerts, typeCode } from './authTestKit';
 
-jest.mock('@/api', () => ({
-  authAPI: {
-    requestOTP: jest.fn(),
-    verifyOTP: jest.fn(),
-    registerInterest: jest.fn(),
-    loginWithCertificate: jest.fn(),
-  },
-}));
+// Every server operation becomes a jest.fn answering nothing until a test says otherwise.
+jest.mock('@/api');
 
 const requestOTP = jest.mocked(authAPI.requestOTP);
 const verifyOTP = jest.mocked(authAPI.verifyOTP);

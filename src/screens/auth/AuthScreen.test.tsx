@@ -14,14 +14,8 @@ import {
   typeCode,
 } from './authTestKit';
 
-jest.mock('@/api', () => ({
-  authAPI: {
-    requestOTP: jest.fn(),
-    verifyOTP: jest.fn(),
-    registerInterest: jest.fn(),
-    loginWithCertificate: jest.fn(),
-  },
-}));
+// Every server operation becomes a jest.fn answering nothing until a test says otherwise.
+jest.mock('@/api');
 
 const requestOTP = jest.mocked(authAPI.requestOTP);
 const verifyOTP = jest.mocked(authAPI.verifyOTP);

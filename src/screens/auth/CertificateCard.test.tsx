@@ -5,14 +5,8 @@ import { NO_CONNECTION_MESSAGE } from '@/api/readers';
 import { storedKeys } from '../../../test/memorySecureStore';
 import { failureKinds, press, renderAuthScreen, SERVER_WORDS, spyOnAlerts } from './authTestKit';
 
-jest.mock('@/api', () => ({
-  authAPI: {
-    requestOTP: jest.fn(),
-    verifyOTP: jest.fn(),
-    registerInterest: jest.fn(),
-    loginWithCertificate: jest.fn(),
-  },
-}));
+// Every server operation becomes a jest.fn answering nothing until a test says otherwise.
+jest.mock('@/api');
 
 const loginWithCertificate = jest.mocked(authAPI.loginWithCertificate);
 
