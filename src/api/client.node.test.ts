@@ -10,10 +10,6 @@ import { apiClient, REQUEST_TIMEOUT_MS } from './client';
 import { userAPI } from './index';
 import { isNoAnswer } from './readers';
 
-// babel-preset-expo turns the settings' process.env reads into this import, which the
-// node project does not transform.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 let server: RecordingServer;
 
 beforeAll(async () => {
