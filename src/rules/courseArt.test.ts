@@ -67,6 +67,8 @@ describe('courseImg for a course card (course list)', () => {
       'https://cdn.test/c.jpg',
     ],
     ['empty picture is none', { image_url: '', title: 'Tally ERP' }, photos.Accounts + W400],
+    ['a picture that is no text', { image_url: 42, title: 'Tally' }, photos.Accounts + W400],
+    ['a null picture', { image_url: null, title: 'Tally' }, photos.Accounts + W400],
     ['category and title', { category: 'Diploma', title: 'Tally ERP' }, photos.Accounts + W400],
     ['Web Design is DTP', { title: 'Web Design' }, photos.DTP + W400],
     ['Web Programming', { category: 'IT', title: 'Web Programming' }, photos.Web + W400],
@@ -161,5 +163,64 @@ describe('chip filter', () => {
   it('joins category and title with one space', () => {
     expect(courseInChip({ category: 'MS', title: 'Office' }, 'Computer')).toBe(true);
     expect(courseInChip({ category: 'we', title: 'b' }, 'Web')).toBe(false);
+  });
+});
+
+describe('keywords by variant', () => {
+  // Each keyword alone; columns: home, course list, certificates, learning path, catBg,
+  // catColor, chip filter ('x': the variant knows the keyword, '.': it does not).
+  it.each<[string, Exclude<Photo, 'General'>, string]>([
+    ['computer', 'Computer', 'xxxxxxx'],
+    ['dca', 'Computer', 'xxxxxxx'],
+    ['ccco', 'Computer', 'xxxxxxx'],
+    ['ccca', 'Computer', 'x.xxx.x'],
+    ['cccn', 'Computer', 'x.xx...'],
+    ['ccch', 'Computer', 'x.xx...'],
+    ['ms office', 'Computer', '......x'],
+    ['office', 'Computer', '......x'],
+    ['account', 'Accounts', 'xxxxxxx'],
+    ['tally', 'Accounts', 'xxxxxxx'],
+    ['financial', 'Accounts', 'x...x.x'],
+    ['ccac', 'Accounts', 'x.xx...'],
+    ['gst', 'Accounts', '......x'],
+    ['taxation', 'Accounts', '......x'],
+    ['hardware', 'Hardware', 'xxxxxxx'],
+    ['repair', 'Hardware', 'x.xxxxx'],
+    ['networking', 'Hardware', 'x...x.x'],
+    ['network', 'Hardware', '......x'],
+    ['dtp', 'DTP', 'xxxxxxx'],
+    ['design', 'DTP', 'xxxxxxx'],
+    ['graphic', 'DTP', 'x.xxx.x'],
+    ['photoshop', 'DTP', 'x...x.x'],
+    ['corel', 'DTP', '......x'],
+    ['pagemaker', 'DTP', '......x'],
+    ['tailor', 'Tailoring', 'xxxxxxx'],
+    ['fashion', 'Tailoring', 'xxxxxxx'],
+    ['stitch', 'Tailoring', 'x...x.x'],
+    ['cutting', 'Tailoring', '......x'],
+    ['boutique', 'Tailoring', '......x'],
+    ['web', 'Web', 'xx..xxx'],
+    ['programming', 'Web', 'xx..xxx'],
+    ['python', 'Web', 'x...x.x'],
+    ['java', 'Web', '......x'],
+    ['html', 'Web', '......x'],
+    ['css', 'Web', '......x'],
+    ['auto', 'CAD', 'x......'],
+    ['cad', 'CAD', 'x......'],
+  ])('%p (%s): %s', (keyword, group, marks) => {
+    const [home, list, certificates, learningPath, badge, accent, chip] = [...marks].map(
+      (mark) => mark === 'x',
+    );
+    const photo = (known: boolean) => (known ? photos[group] : photos.General);
+    const text = `Course in ${keyword.toUpperCase()} basics`;
+    expect(courseImg('home', text, photos).uri).toBe(photo(home) + W400);
+    expect(courseImg('courseList', { title: text }, photos).uri).toBe(photo(list) + W400);
+    expect(courseImg('certificates', text, photos).uri).toBe(photo(certificates) + W300);
+    expect(courseImg('learningPath', text, photos).uri).toBe(photo(learningPath) + W400);
+    const fallback = { bg: '#EBF0FA', text: '#002147' };
+    expect(catBg(text)).toEqual(badge ? catBg(group) : fallback);
+    expect(catColor(text)).toBe(accent ? catColor(group) : '#002147');
+    const chips = COURSE_CHIPS.filter((c) => courseInChip({ title: text }, c));
+    expect(chips).toEqual(chip ? ['All', group] : ['All']);
   });
 });

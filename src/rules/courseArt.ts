@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
 
-import { asText, fieldOf, fieldText } from './fields';
+import { asText, fieldOf } from './fields';
 
 // A course carries its group only as free text, so each screen sorts it by keywords. The
 // screens' tables differ on purpose (keywords, order, groups, photo width): keep them apart.
@@ -95,8 +95,9 @@ export function courseImg(
   const rule = PHOTO_RULES[variant];
   let text: string;
   if (variant === 'courseList') {
-    const own = fieldText(arg, 'image_url');
-    if (own !== '') return { uri: own };
+    // Only a text is an address: a number or other value falls back to the photograph.
+    const own = fieldOf(arg, 'image_url');
+    if (typeof own === 'string' && own !== '') return { uri: own };
     text = categoryAndTitle(arg);
   } else {
     text = lower(arg);

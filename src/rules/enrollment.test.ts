@@ -45,6 +45,17 @@ describe('parseServerDate', () => {
     );
   });
 
+  // The wall clock the device's Date gives around a change of offset: a skipped time moves on
+  // by the gap, a repeated one is its earlier instant.
+  it.each<[string, string, string]>([
+    ['2024-03-10 02:30:00', WEST, '2024-03-10T07:30:00.000Z'],
+    ['2024-09-08 00:30:00', 'America/Santiago', '2024-09-08T04:30:00.000Z'],
+    ['2024-11-03 01:30:00', WEST, '2024-11-03T05:30:00.000Z'],
+    ['2024-04-06 23:30:00', 'America/Santiago', '2024-04-07T02:30:00.000Z'],
+  ])('reads %s in %s as the device does across a change of offset', (text, zone, iso) => {
+    expect(parseServerDate(text, zone)?.toISOString()).toBe(iso);
+  });
+
   it.each<[string, unknown]>([
     ['empty', ''],
     ['absent', undefined],
@@ -93,6 +104,7 @@ describe('date forms', () => {
     ['2024-01-15T03:00:00+05:30', EAST, '15 January 2024'],
     ['2024-01-15 00:30:00', WEST, '15 January 2024'],
     ['2024-01-15 23:30:00', EAST, '15 January 2024'],
+    ['2024-09-08 00:30:00', 'America/Santiago', '8 September 2024'],
   ])('%s in %s is %s', (text, zone, long) => {
     expect(longDate(text, zone)).toBe(long);
   });

@@ -39,6 +39,8 @@ function utcMillis(w: WallClock): number {
   return d.getTime();
 }
 
+const DAY_MS = 86_400_000;
+
 const zoneFormats = new Map<string, Intl.DateTimeFormat>();
 
 function zoneFormat(timeZone: string): Intl.DateTimeFormat {
@@ -96,10 +98,14 @@ function instantOf(w: WallClock, timeZone?: string): Date {
     return d;
   }
   const asUtc = utcMillis(w);
-  const offsetAt = (t: number) => utcMillis(wallClockOf(new Date(t), timeZone)) - t;
-  const first = asUtc - offsetAt(asUtc);
-  // Near a change of offset the first guess lands on the other side of it.
-  return new Date(asUtc - offsetAt(first));
+  const shows = (t: number) => utcMillis(wallClockOf(new Date(t), timeZone));
+  const offsetAt = (t: number) => shows(t) - t;
+  const before = offsetAt(asUtc - DAY_MS);
+  const after = offsetAt(asUtc + DAY_MS);
+  const matches = [asUtc - before, asUtc - after].filter((t) => shows(t) === asUtc);
+  // As Date does on the device: a repeated wall time is its earlier instant, and a skipped one
+  // moves on by the size of the gap (00:30 skipped at midnight stays on its day, as 01:30).
+  return new Date(matches.length > 0 ? Math.min(...matches) : asUtc - before);
 }
 
 /**
