@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import { settings } from '@/config/settings';
 
 import {
+  asWritten,
   enrollments,
   goodAnswers,
   guestSession,
@@ -155,7 +156,7 @@ describe('ways out of the screen', () => {
   it('the guest banner’s "Sign In  →" opens the Profile tab', async () => {
     serve({});
     const { navigation } = await renderHome({ session: guestSession });
-    fireEvent.press(screen.getByText('Sign In  →'));
+    fireEvent.press(screen.getByText('Sign In  →', asWritten));
     expect(navigation.navigate).toHaveBeenCalledWith('Profile');
   });
 

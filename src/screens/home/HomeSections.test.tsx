@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { FOUNDING_LINE, MISSION_STATEMENT } from '@/config/homeContent';
 
-import { renderHome, serve } from './homeTestKit';
+import { asWritten, renderHome, serve } from './homeTestKit';
 
 jest.mock('@/api', () => jest.requireActual('./apiMock').makeApiMock());
 
@@ -17,6 +17,17 @@ beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => openURL.mockRestore());
+
+describe('section headings', () => {
+  it.each(['🏛  About the Academy', '❓  Quick FAQs', '🎖  Our Accreditations', 'What Students Say'])(
+    '"%s" is written with its blanks as they stand',
+    async (heading) => {
+      serve({});
+      await renderHome();
+      expect(screen.getByText(heading, asWritten)).toBeTruthy();
+    },
+  );
+});
 
 describe('founder and academy cards', () => {
   it('with empty site content: the default name, tagline, mission and the three fixed rows', async () => {

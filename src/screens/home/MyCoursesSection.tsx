@@ -44,7 +44,7 @@ function MyCoursesSectionView({ isGuest, courses, onSignIn, onOpenCertificate }:
           onPress={onSignIn}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>Sign In →</Text>
+          <Text style={styles.buttonText}>{'Sign In  →'}</Text>
         </Pressable>
       </View>
     );

@@ -1,5 +1,5 @@
 // Shared set-up for the home screen's tests: a mocked server and a render helper.
-import { screen } from '@testing-library/react-native';
+import { getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { certificatesAPI, newsAPI, userAPI } from '@/api';
 import type { AuthState } from '@/session/AuthContext';
@@ -12,6 +12,11 @@ import {
 import { HomeScreen } from './HomeScreen';
 
 export { guestSession, studentSession };
+
+/** Text queries that compare blanks as written ("Sign In  →" has two before the arrow). */
+export const asWritten = {
+  normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+};
 
 export type Operation = 'news' | 'certificates' | 'siteInfo' | 'reviews' | 'faq' | 'myCourses';
 
