@@ -4,8 +4,10 @@ import { authAPI } from '@/api';
 import { NO_CONNECTION_MESSAGE, NO_CONNECTION_TITLE } from '@/api/readers';
 import { storedKeys } from '../../../test/memorySecureStore';
 import {
+  clearFocusRecord,
   codeBox,
   failureKinds,
+  focusedFields,
   press,
   renderAuthScreen,
   SERVER_WORDS,
@@ -227,11 +229,14 @@ describe('entering the code', () => {
       verifyOTP.mockRejectedValueOnce(failure());
       await openCodeCard();
       typeCode('123456');
+      clearFocusRecord();
       const expected = kind.reached
         ? ['Invalid Code', kind.said ? SERVER_WORDS : 'Please check the code and try again.']
         : [NO_CONNECTION_TITLE, NO_CONNECTION_MESSAGE];
       await waitFor(() => expect(alert).toHaveBeenCalledWith(...expected, undefined));
       expect(shownDigits()).toEqual(['', '', '', '', '', '']);
+      // The boxes empty in place: nothing pulls the focus back to the first one.
+      expect(focusedFields()).toEqual([]);
       expect(screen.getByText('Enter Verification Code')).toBeOnTheScreen();
       expect(screen.queryByText('Verifying…')).toBeNull();
       expect(storedKeys()).toEqual({});
