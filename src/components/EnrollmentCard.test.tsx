@@ -155,6 +155,21 @@ describe('EnrollmentCard timeline and chips', () => {
   });
 });
 
+describe('EnrollmentCard completion colour on the home screen', () => {
+  it.each<[string, object, string, boolean]>([
+    ['issued', issued, '15 Jul 2024', true],
+    ['not issued', enrolled, '15 Apr 2024', false],
+  ])(
+    '%s: the completion text is green only once the certificate is issued',
+    (_, record, text, green) => {
+      render(<EnrollmentCard variant="home" record={record} />);
+      const shown = screen.getByText(text);
+      if (green) expect(shown).toHaveStyle({ color: '#22C55E' });
+      else expect(shown).not.toHaveStyle({ color: '#22C55E' });
+    },
+  );
+});
+
 describe('EnrollmentCard with malformed records', () => {
   it.each<[string, unknown]>([
     ['null', null],
