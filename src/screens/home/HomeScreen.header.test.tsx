@@ -127,12 +127,15 @@ describe('ways out of the screen', () => {
     [
       'a news card',
       () => screen.getByText('Holiday notice'),
-      ['News', { screen: 'NewsDetail', params: { id: 'n-12', title: 'Holiday notice' } }],
+      [
+        'News',
+        { screen: 'NewsDetail', params: { id: 'n-12', title: 'Holiday notice' }, initial: false },
+      ],
     ],
     [
       '"View all →" of the quick FAQs',
       () => screen.getByLabelText('View all Quick FAQs'),
-      ['Profile', { screen: 'Faq' }],
+      ['Profile', { screen: 'Faq', initial: false }],
     ],
     [
       'a certificate row',

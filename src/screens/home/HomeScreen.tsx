@@ -47,13 +47,15 @@ export function HomeScreen({ navigation, now = systemClock }: Props) {
 
   const handleProfile = useCallback(() => navigation.navigate('Profile'), [navigation]);
   const handleAllNews = useCallback(() => navigation.navigate('News'), [navigation]);
+  // `initial: false`: a tab not yet visited still opens on its first screen, with the FAQ or
+  // the article pushed above it, so that its back arrow leads to the profile or the news list.
   const handleAllFaqs = useCallback(
-    () => navigation.navigate('Profile', { screen: 'Faq' }),
+    () => navigation.navigate('Profile', { screen: 'Faq', initial: false }),
     [navigation],
   );
   const handleOpenArticle = useCallback(
     ({ id, title }: ArticleLink) =>
-      navigation.navigate('News', { screen: 'NewsDetail', params: { id, title } }),
+      navigation.navigate('News', { screen: 'NewsDetail', params: { id, title }, initial: false }),
     [navigation],
   );
   const handleOpenCertificate = useCallback(

@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { newsAPI } from '@/api';
+import { navigationRef, RootNavigator } from '@/app/RootNavigator';
+import { AuthProvider } from '@/session/AuthContext';
+
+import { resetSecureStore } from '../../../test/memorySecureStore';
+import { articles } from './homeTestKit';
+
+// The whole app with its real navigators; every operation but the news answers nothing.
+jest.mock('@/api');
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+describe('opening a screen of a tab not visited yet', () => {
+  it.each([
+    { control: 'a news card', label: 'Holiday notice', opened: 'NewsDetail', below: 'NewsList' },
+    {
+      control: '"View all →" of the quick FAQs',
+      label: 'View all Quick FAQs',
+      opened: 'Faq',
+      below: 'ProfileMain',
+    },
+  ])(
+    '$control opens $opened above $below, and back leads there',
+    async ({ label, opened, below }) => {
+      resetSecureStore({ userToken: 'access-1', userData: JSON.stringify({ name: 'Asha' }) });
+      (newsAPI.getNews as jest.Mock).mockResolvedValue({ data: articles });
+      render(
+        <AuthProvider>
+          <RootNavigator />
+        </AuthProvider>,
+      );
+      fireEvent.press(await screen.findByLabelText(label, {}, { timeout: 5000 }));
+      await waitFor(() => expect(currentRoute()).toBe(opened));
+
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(currentRoute()).toBe(below));
+    },
+  );
+});
