@@ -19,6 +19,10 @@ export const colors = {
   navy2: '#1a3c6b',
   gold: '#d4af37',
   white: '#FFFFFF',
+  /** The academy tile of the home quick links. */
+  infoBg: '#EFF6FF',
+  /** Review stars. */
+  star: '#FFD700',
   loadingBg: '#F8F9FC',
 } as const;
 

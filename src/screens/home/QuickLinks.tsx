@@ -3,8 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/config/theme';
 
-const ACADEMY_TILE = '#EFF6FF';
-
 type LinkProps = {
   icon: string;
   tile: string;
@@ -40,7 +38,7 @@ function QuickLinksView({ onAcademy, onCertificates }: Props) {
     <View style={styles.section}>
       <QuickLink
         icon="🏛"
-        tile={ACADEMY_TILE}
+        tile={colors.infoBg}
         title="Academy Details"
         subtitle="Info & Contact"
         onPress={onAcademy}

@@ -16,8 +16,6 @@ const CARD_MARGIN = 16;
 export const CARD_WIDTH = Dimensions.get('window').width - 2 * CARD_MARGIN;
 const ITEM_LENGTH = CARD_WIDTH + CARD_MARGIN;
 
-const STAR_GOLD = '#FFD700';
-
 function starCount(rating: unknown): number {
   const value = Number(textOf(rating));
   // A missing, unreadable or zero rating counts as five stars.
@@ -173,7 +171,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   stars: { fontSize: 16, letterSpacing: 2 },
-  starGold: { color: STAR_GOLD },
+  starGold: { color: colors.star },
   // Nested text takes no opacity of its own: a faint white as colour with alpha.
   starFaint: { color: `${colors.white}4D` },
   reviewText: {
