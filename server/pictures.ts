@@ -8,7 +8,7 @@ type Rgb = readonly [number, number, number];
 
 type Motif = 'screen' | 'ledger' | 'chip' | 'pages' | 'needle' | 'code' | 'grid' | 'dots' | 'seal';
 
-type PictureSpec = {
+type PictureRecipe = {
   width: number;
   height: number;
   top: Rgb;
@@ -22,7 +22,7 @@ const hex = (value: string): Rgb => [
   parseInt(value.slice(5, 7), 16),
 ];
 
-const photo = (top: string, bottom: string, motif: Motif): PictureSpec => ({
+const photo = (top: string, bottom: string, motif: Motif): PictureRecipe => ({
   width: 640,
   height: 400,
   top: hex(top),
@@ -30,7 +30,7 @@ const photo = (top: string, bottom: string, motif: Motif): PictureSpec => ({
   motif,
 });
 
-const PICTURES: Record<string, PictureSpec> = {
+const PICTURES: Record<string, PictureRecipe> = {
   '/assets/img/course/courses1.jpg': photo('#1a3c6b', '#002147', 'dots'),
   '/assets/img/stock/computer.png': photo('#60A5FA', '#1D4ED8', 'screen'),
   '/assets/img/stock/accounts.png': photo('#4ADE80', '#15803D', 'ledger'),
@@ -77,18 +77,18 @@ export function pictureFor(pathname: string): Buffer | null {
   return png;
 }
 
-function drawPicture(spec: PictureSpec): Buffer {
-  const { width, height } = spec;
+function drawPicture(recipe: PictureRecipe): Buffer {
+  const { width, height } = recipe;
   const pixels = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
     const t = y / (height - 1);
     const row: Rgb = [
-      mix(spec.top[0], spec.bottom[0], t),
-      mix(spec.top[1], spec.bottom[1], t),
-      mix(spec.top[2], spec.bottom[2], t),
+      mix(recipe.top[0], recipe.bottom[0], t),
+      mix(recipe.top[1], recipe.bottom[1], t),
+      mix(recipe.top[2], recipe.bottom[2], t),
     ];
     for (let x = 0; x < width; x++) {
-      const shade = motifShade(spec.motif, x / width, y / height, width / height);
+      const shade = motifShade(recipe.motif, x / width, y / height, width / height);
       const i = (y * width + x) * 4;
       pixels[i] = lighten(row[0], shade);
       pixels[i + 1] = lighten(row[1], shade);
