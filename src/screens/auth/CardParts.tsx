@@ -109,6 +109,21 @@ export function ButtonText({
   );
 }
 
+/** The look of the sign-in screen's own text fields (the e-mail and certificate cards). */
+export const fieldStyles = StyleSheet.create({
+  label: { fontSize: 14, fontWeight: '600', color: colors.dark, marginBottom: 6 },
+  input: {
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    borderRadius: 12,
+    backgroundColor: colors.bg,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    fontSize: 16,
+    color: colors.dark,
+  },
+});
+
 const styles = StyleSheet.create({
   backRow: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/config/theme';
-import { BackRow, CardButton, CardHeading, CardNote } from './CardParts';
+import { BackRow, CardButton, CardHeading, CardNote, fieldStyles } from './CardParts';
 
 type Props = {
   registrationNo: string;
@@ -32,7 +32,7 @@ export function CertificateCard({
         certificate.
       </CardHeading>
 
-      <Text style={styles.label}>Registration Number</Text>
+      <Text style={fieldStyles.label}>Registration Number</Text>
       <TextInput
         accessibilityLabel="Registration Number"
         value={registrationNo}
@@ -42,10 +42,10 @@ export function CertificateCard({
         autoCapitalize="characters"
         autoCorrect={false}
         returnKeyType="next"
-        style={styles.input}
+        style={[fieldStyles.input, styles.spaced]}
       />
 
-      <Text style={styles.label}>Verification Code (from Certificate)</Text>
+      <Text style={fieldStyles.label}>Verification Code (from Certificate)</Text>
       <TextInput
         accessibilityLabel="Verification Code"
         value={verificationCode}
@@ -56,7 +56,7 @@ export function CertificateCard({
         autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={onSignIn}
-        style={styles.input}
+        style={[fieldStyles.input, styles.spaced]}
       />
 
       {certError !== '' ? (
@@ -75,17 +75,6 @@ export function CertificateCard({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: '600', color: colors.dark, marginBottom: 6 },
-  input: {
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    borderRadius: 12,
-    backgroundColor: colors.bg,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-    fontSize: 16,
-    color: colors.dark,
-    marginBottom: 14,
-  },
+  spaced: { marginBottom: 14 },
   error: { fontSize: 13, color: colors.error, textAlign: 'center', marginTop: 2 },
 });

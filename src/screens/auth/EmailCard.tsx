@@ -1,7 +1,7 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { colors } from '@/config/theme';
-import { BackRow, CardButton, CardHeading, CardNote } from './CardParts';
+import { BackRow, CardButton, CardHeading, CardNote, fieldStyles } from './CardParts';
 
 type Props = {
   email: string;
@@ -31,7 +31,7 @@ export function EmailCard({ email, busy, onChangeEmail, onSend, onBack }: Props)
         autoComplete="email"
         returnKeyType="send"
         onSubmitEditing={onSend}
-        style={styles.input}
+        style={fieldStyles.input}
       />
 
       <CardButton accessibilityLabel="Send Code" text="Send Code →" busy={busy} onPress={onSend} />
@@ -42,16 +42,3 @@ export function EmailCard({ email, busy, onChangeEmail, onSend, onBack }: Props)
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  input: {
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    borderRadius: 12,
-    backgroundColor: colors.bg,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-    fontSize: 16,
-    color: colors.dark,
-  },
-});
