@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fieldOf, textOf } from '@/api/readers';
 import { colors } from '@/config/theme';
 import { certificateRoute, type CertificateRoute } from '@/rules/certificates';
 import { courseImg } from '@/rules/courseArt';
@@ -11,7 +12,6 @@ import {
   shownValue,
   statusBadge,
 } from '@/rules/enrollment';
-import { fieldOf, fieldText } from '@/rules/fields';
 
 export type EnrollmentCardVariant = 'home' | 'learningPath';
 
@@ -30,9 +30,9 @@ export function EnrollmentCard({ variant, record, onOpenCertificate }: Enrollmen
   const status = enrollmentStatus(record);
   const issued = status === 'issued';
   const badge = statusBadge(status, variant);
-  const courseName = fieldText(record, 'course_name');
-  const code = fieldText(record, 'verification_code');
-  const rollNo = fieldText(record, 'roll_no');
+  const courseName = textOf(fieldOf(record, 'course_name'));
+  const code = textOf(fieldOf(record, 'verification_code'));
+  const rollNo = textOf(fieldOf(record, 'roll_no'));
   const dateForm = home ? 'short' : 'long';
   const enrolledOn = (home ? shortDate : longDate)(fieldOf(record, 'reg_date')) || '—';
   const completion = completionText(record, dateForm);

@@ -1,6 +1,6 @@
+import { fieldOf, textOf } from '@/api/readers';
 import { settings } from '@/config/settings';
 
-import { fieldText } from './fields';
 import { isOpenableLink, linkScheme } from './links';
 
 export type CertificateRoute = { url: string; title: string };
@@ -16,8 +16,8 @@ export function certificateRoute(
   record: unknown,
   serverUrl: string = settings.serverUrl,
 ): CertificateRoute {
-  const code = fieldText(record, 'verification_code');
-  const courseName = fieldText(record, 'course_name');
+  const code = textOf(fieldOf(record, 'verification_code'));
+  const courseName = textOf(fieldOf(record, 'course_name'));
   return {
     url: `${serverUrl}/?cert=${encodeURIComponent(code)}`,
     title: courseName !== '' ? courseName : 'Certificate',

@@ -1,6 +1,5 @@
+import { fieldOf, textOf } from '@/api/readers';
 import { settings } from '@/config/settings';
-
-import { asText, fieldOf } from './fields';
 
 // A course carries its group only as free text, so each screen sorts it by keywords. The
 // screens' tables differ on purpose (keywords, order, groups, photo width): keep them apart.
@@ -68,7 +67,7 @@ const PHOTO_RULES: Record<CourseImgVariant, { groups: GroupTable; query: string 
 
 /** Default case mapping, not the phone's locale (a Turkish phone must still find "dtp"). */
 function lower(value: unknown): string {
-  return asText(value).toLowerCase();
+  return textOf(value).toLowerCase();
 }
 
 function firstGroup(text: string, groups: GroupTable): CourseGroup | null {

@@ -1,4 +1,4 @@
-import { asText, fieldOf, fieldText } from './fields';
+import { fieldOf, textOf } from '@/api/readers';
 
 // How one enrollment record becomes what the student sees of its progress. Every function
 // is pure. `timeZone` (an IANA name) exists for tests and defaults to the device's zone.
@@ -231,7 +231,7 @@ export function weekdayDayMonth(date: Date): string {
 }
 
 function formatDate(text: unknown, form: DateForm | 'full', timeZone?: string): string {
-  const raw = asText(text);
+  const raw = textOf(text);
   if (raw === '') return '';
   const date = parseServerDate(raw, timeZone);
   if (!date) return raw;
@@ -268,8 +268,8 @@ export function estimateCompletion(
   timeZone?: string,
 ): string | null {
   try {
-    const regText = asText(regDate);
-    const durationText = asText(duration);
+    const regText = textOf(regDate);
+    const durationText = textOf(duration);
     if (regText === '' || durationText === '') return null;
     const start = parseServerDate(regText, timeZone);
     if (!start) return null;
@@ -299,7 +299,7 @@ export function completionText(record: unknown, form: DateForm, timeZone?: strin
     timeZone,
   );
   if (estimate !== null) return estimate;
-  const session = fieldText(record, 'session_year');
+  const session = textOf(fieldOf(record, 'session_year'));
   return session !== '' ? `Session ${session}` : '—';
 }
 
@@ -310,7 +310,7 @@ export type EnrollmentStatus = 'issued' | 'declared' | 'enrolled';
 
 /** Issued: a certificate number; declared: marks present (0 and '' count); else enrolled. */
 export function enrollmentStatus(record: unknown): EnrollmentStatus {
-  if (fieldText(record, 'verification_code') !== '') return 'issued';
+  if (textOf(fieldOf(record, 'verification_code')) !== '') return 'issued';
   const marks = fieldOf(record, 'total_marks');
   if (marks !== undefined && marks !== null) return 'declared';
   return 'enrolled';
@@ -340,7 +340,7 @@ export function statusBadge(status: EnrollmentStatus, screen: StatusBadgeScreen)
  */
 export function shownValue(value: unknown): string | null {
   if (value === 0) return null;
-  const text = asText(value);
+  const text = textOf(value);
   return text === '' ? null : text;
 }
 
@@ -349,7 +349,7 @@ export type GradeWhere = 'card' | 'profileRow';
 
 /** Grade badge colours (exact, case-sensitive); null for an empty grade (no badge). */
 export function gradeColors(grade: unknown, where: GradeWhere): GradeColors | null {
-  const text = asText(grade);
+  const text = textOf(grade);
   if (text === '') return null;
   if (where === 'profileRow') {
     return text.startsWith('A')
