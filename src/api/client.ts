@@ -4,6 +4,8 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import { settings } from '@/config/settings';
 import { readKey, writeKey } from '@/session/keyStore';
 
+import { fieldOf } from './readers';
+
 export const REQUEST_TIMEOUT_MS = 10000;
 export const REFRESH_TIMEOUT_MS = 10000;
 
@@ -57,11 +59,7 @@ async function renewAccessToken(): Promise<boolean> {
       { refresh_token: refreshToken },
       { params: { action: 'auth-refresh' } },
     );
-    const body = answer.data;
-    const accessToken =
-      typeof body === 'object' && body !== null && !Array.isArray(body)
-        ? (body as Record<string, unknown>).access_token
-        : undefined;
+    const accessToken = fieldOf(answer.data, 'access_token');
     if (typeof accessToken !== 'string' || accessToken === '') return false;
     await writeKey('userToken', accessToken);
     return true;

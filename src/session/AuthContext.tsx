@@ -1,6 +1,8 @@
 import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
 
 import { authAPI } from '@/api';
+import { fieldOf, isRecord, logFailure } from '@/api/readers';
+
 import { deleteKey, readKey, writeKey } from './keyStore';
 
 export const GUEST_TOKEN = 'anon_marker';
@@ -72,9 +74,7 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 const SESSION_KEYS = ['userToken', 'refreshToken', 'userData'] as const;
 
 function asUser(value: unknown): SessionUser | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as SessionUser)
-    : null;
+  return isRecord(value) ? (value as SessionUser) : null;
 }
 
 type Dispatch = (action: AuthAction) => void;
@@ -83,16 +83,15 @@ function makeOperations(dispatch: Dispatch): Omit<AuthContextValue, 'state'> {
   // Writes the granted session, then signs in. Nothing is guarded: a failed call or
   // write reaches the screen, and the state stays signed out.
   async function storeGrantedSession(answer: unknown): Promise<void> {
-    const body = (answer ?? {}) as Record<string, unknown>;
-    const accessToken = body.access_token;
+    const accessToken = fieldOf(answer, 'access_token');
     if (typeof accessToken !== 'string' || accessToken === '') {
       // A success without a token would sign the user into a session the server never granted.
       throw new Error('The server did not grant a session. Please try again.');
     }
-    const refreshToken = typeof body.refresh_token === 'string' ? body.refresh_token : '';
-    const user = asUser(body.user);
+    const refreshToken = fieldOf(answer, 'refresh_token');
+    const user = asUser(fieldOf(answer, 'user'));
     await writeKey('userToken', accessToken);
-    await writeKey('refreshToken', refreshToken);
+    await writeKey('refreshToken', typeof refreshToken === 'string' ? refreshToken : '');
     await writeKey('userData', JSON.stringify(user));
     dispatch({ type: 'SIGN_IN', token: accessToken, user });
   }
@@ -106,7 +105,7 @@ function makeOperations(dispatch: Dispatch): Omit<AuthContextValue, 'state'> {
         const userData = await readKey('userData');
         if (userData) user = asUser(JSON.parse(userData));
       } catch (error) {
-        console.error('Bootstrap error:', error instanceof Error ? error.message : String(error));
+        logFailure('Bootstrap error:', error);
       }
       dispatch({ type: 'RESTORE_TOKEN', token, user });
     },
