@@ -10,6 +10,7 @@ import {
   failureLogText,
   fieldOf,
   httpMessage,
+  idOf,
   isNoAnswer,
   isRecord,
   isSet,
@@ -155,6 +156,27 @@ describe('textOf', () => {
     [['a'], ''],
   ])('textOf(%j) is %j', (value, expected) => {
     expect(textOf(value)).toBe(expected);
+  });
+});
+
+describe('idOf', () => {
+  it.each<[unknown, string | number | null]>([
+    [7, 7],
+    ['7', '7'],
+    [' 7 ', ' 7 '],
+    ['n-12', 'n-12'],
+    [0, 0],
+    ['', null],
+    ['   ', null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [{ id: 7 }, null],
+    [[7], null],
+  ])('idOf(%j) is %j', (value, expected) => {
+    expect(idOf(value)).toBe(expected);
   });
 });
 

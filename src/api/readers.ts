@@ -2,6 +2,8 @@
 // any field may be absent, null or of another type, and every reader here hands back
 // a safe value instead of throwing.
 
+import type { Identifier } from './types';
+
 export const NO_CONNECTION_TITLE = 'No Connection';
 export const NO_CONNECTION_MESSAGE =
   'Could not reach Velmora Academy. Check your internet connection and try again.';
@@ -69,6 +71,13 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** An id to hand back to the server unchanged: a non-blank text or a finite number, else null. */
+export function idOf(value: unknown): Identifier | null {
+  if (typeof value === 'string') return value.trim() !== '' ? value : null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return null;
 }
 
 function failureBody(error: unknown): unknown {

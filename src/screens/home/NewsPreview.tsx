@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/api/readers';
+import { idOf, textOf } from '@/api/readers';
 import { colors } from '@/config/theme';
 import { shortDate } from '@/rules/enrollment';
 
-import { identifierOf, keyOf, type HomeRecord } from './homeData';
+import { keyOf, type HomeRecord } from './homeData';
 import { SectionHeading } from './SectionHeading';
 
 export type ArticleLink = { id: string | number; title: string };
@@ -22,7 +22,7 @@ function NewsCard({
   article: HomeRecord;
   onOpen: (link: ArticleLink) => void;
 }) {
-  const id = identifierOf(article);
+  const id = idOf(article.id);
   const title = textOf(article.title);
   const excerpt = textOf(article.excerpt).trim();
   const image = textOf(article.image_url).trim();

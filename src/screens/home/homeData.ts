@@ -180,11 +180,3 @@ export function keyOf(record: unknown, index: number): string {
   const id = isRecord(record) ? textOf(record.id) : '';
   return id !== '' ? `id-${id}` : `at-${index}`;
 }
-
-/** An identifier to hand back to the server unchanged, or null when the record has none. */
-export function identifierOf(record: unknown): string | number | null {
-  const id = isRecord(record) ? record.id : undefined;
-  if (typeof id === 'string' && id.trim() !== '') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  return null;
-}

@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { newsAPI } from '@/api';
-import { errorMessage, httpMessage } from '@/api/readers';
+import { errorMessage, httpMessage, idOf } from '@/api/readers';
 import type { Identifier } from '@/api/types';
 import type { NewsStackProps } from '@/app/routes';
 import { colors } from '@/config/theme';
 import { fullDate } from '@/rules/enrollment';
 
 import { ArticleBand } from './ArticleBand';
-import { articleId, readArticle, type ArticleView } from './articleRecords';
+import { readArticle, type ArticleView } from './articleRecords';
 
 /** Shown when a failure carries no message of its own. */
 export const ARTICLE_LOAD_FAILED = 'Could not load the article.';
@@ -25,7 +25,7 @@ export function NewsDetailScreen({ navigation, route }: Props) {
   const [article, setArticle] = useState<ArticleView | null>(null);
   const [loading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const id = articleId(route.params?.id);
+  const id = idOf(route.params?.id);
 
   useEffect(() => {
     if (id === null) return;

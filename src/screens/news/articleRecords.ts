@@ -1,7 +1,7 @@
 // Article records as the news screens read them. The server's answers are read, not
 // trusted: every field may be absent, null or of another type.
 
-import { isRecord, recordList, textOf } from '@/api/readers';
+import { idOf, isRecord, recordList, textOf } from '@/api/readers';
 import type { Identifier } from '@/api/types';
 
 /** One entry of the news list, with every field already read as text. */
@@ -26,13 +26,6 @@ export type ArticleView = {
   /** `content`, else `body`, else `description`; '' when all three are empty. */
   text: string;
 };
-
-/** An id that can go back to the server: a non-empty text or a finite number. */
-export function articleId(value: unknown): Identifier | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return null;
-}
 
 /** Picture addresses and dates are texts; a number there is no address and no date. */
 function stringOf(value: unknown): string {
@@ -65,7 +58,7 @@ export function articleText(record: Record<string, unknown>): string {
 export function readNewsList(body: unknown): NewsItem[] {
   const seen = new Set<string>();
   return recordList(body).map((record, index) => {
-    const id = articleId(record.id);
+    const id = idOf(record.id);
     const idKey = id === null ? '' : `id:${id}`;
     // A missing or repeated id falls back to the position, which no id key can collide with.
     const key = idKey !== '' && !seen.has(idKey) ? idKey : `at:${index}`;
