@@ -1,25 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { CertificateWebProps } from '@/app/routes';
-
 import { CertificateWebScreen } from './CertificateWebScreen';
+import { FAILED, LOADING, NO_URL, PAGE, viewerProps } from './certificateWebTestKit';
 
 // react-native-webview is replaced under Jest by __mocks__/react-native-webview.tsx: a View
 // with testID "webview" that keeps the props, so its load events can be fired here.
-
-const PAGE = 'https://academy.test/?cert=VA-2024-0042';
-const LOADING = 'Loading certificate…';
-const NO_URL = 'Certificate URL not provided.';
-const FAILED = 'Could not load certificate. Check your internet connection.';
-
-function viewerProps(params: { url?: string; title?: string } | undefined) {
-  const goBack = jest.fn();
-  const props = {
-    navigation: { goBack },
-    route: { key: 'CertificateWeb-1', name: 'CertificateWeb', params },
-  } as unknown as CertificateWebProps;
-  return { props, goBack };
-}
 
 describe('CertificateWebScreen without a page to show', () => {
   it.each<[string, { url?: string; title?: string } | undefined]>([

@@ -1,25 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { CertificateWebProps } from '@/app/routes';
-
 import { CertificateWebScreen as CertificateFrameScreen } from './CertificateWebScreen.web';
+import { FAILED, LOADING, NO_URL, PAGE, viewerProps } from './certificateWebTestKit';
 
 // The web build's twin, rendered here by the native test renderer: the iframe is a plain
 // host element whose props can be read and whose onLoad can be called.
-
-const PAGE = 'https://academy.test/?cert=VA-2024-0042';
-const LOADING = 'Loading certificate…';
-const NO_URL = 'Certificate URL not provided.';
-const FAILED = 'Could not load certificate. Check your internet connection.';
-
-function viewerProps(params: { url?: string; title?: string } | undefined) {
-  const goBack = jest.fn();
-  const props = {
-    navigation: { goBack },
-    route: { key: 'CertificateWeb-1', name: 'CertificateWeb', params },
-  } as unknown as CertificateWebProps;
-  return { props, goBack };
-}
 
 describe('CertificateWebScreen on the web build (iframe)', () => {
   const frames = () =>
