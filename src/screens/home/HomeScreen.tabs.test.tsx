@@ -31,7 +31,7 @@ describe('opening a screen of a tab not visited yet', () => {
           <RootNavigator />
         </AuthProvider>,
       );
-      fireEvent.press(await screen.findByLabelText(label, {}, { timeout: 5000 }));
+      fireEvent.press(await screen.findByLabelText(label));
       await waitFor(() => expect(currentRoute()).toBe(opened));
 
       act(() => navigationRef.goBack());

@@ -160,7 +160,7 @@ export function mountHome(options: RenderOptions = {}) {
 /** Renders the home screen and waits for the first load to end. */
 export async function renderHome(options: RenderOptions = {}) {
   const rendered = mountHome(options);
-  await screen.findByText('My Courses', {}, { timeout: 5000 });
+  await screen.findByText('My Courses');
   return rendered;
 }
 
