@@ -1,5 +1,4 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { callerFor, resolveAction, type Method, type UnlinkedCoursesAnswer } from './actions';
 import { maskEmail, type TokenRules } from './auth';
@@ -7,7 +6,9 @@ import { certificateHtml, certificateMissingHtml, landingHtml } from './certific
 import { isEmpty, openDatabase, type Db } from './db';
 import {
   bearerToken,
+  close,
   HttpError,
+  listen,
   parseJsonObject,
   readBodyText,
   sendError,
@@ -232,26 +233,14 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
   server.headersTimeout = 10_000;
 
   return {
-    start(port = 0, host = '127.0.0.1') {
-      return new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(port, host, () => {
-          server.off('error', reject);
-          const address = server.address() as AddressInfo;
-          const shown = host.includes(':') ? `[${host}]` : host;
-          if (!options.publicOrigin) origin = `http://${shown}:${address.port}`;
-          resolve(`http://${shown}:${address.port}`);
-        });
-      });
+    async start(port = 0, host = '127.0.0.1') {
+      const reachable = await listen(server, port, host);
+      if (!options.publicOrigin) origin = reachable;
+      return reachable;
     },
-    stop() {
-      return new Promise((resolve) => {
-        server.close(() => {
-          db.close();
-          resolve();
-        });
-        server.closeAllConnections();
-      });
+    async stop() {
+      await close(server);
+      db.close();
     },
     get origin() {
       return origin;

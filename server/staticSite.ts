@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import { close, listen } from './http';
 
 // Serves the exported web app: files as they are, every other path the single
 // page (the app routes in the browser). Nothing outside the folder is reachable.
@@ -107,20 +108,10 @@ export function createStaticSite(dir: string): StaticSite {
   const server = http.createServer(handle);
   return {
     start(port = 0, host = '127.0.0.1') {
-      return new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(port, host, () => {
-          server.off('error', reject);
-          const address = server.address() as AddressInfo;
-          resolve(`http://${host}:${address.port}`);
-        });
-      });
+      return listen(server, port, host);
     },
     stop() {
-      return new Promise((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
+      return close(server);
     },
   };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authAPI } from '@/api';
 import { NO_CONNECTION_MESSAGE, NO_CONNECTION_TITLE } from '@/api/readers';
+import { deferred } from '../../../test/deferred';
 import { storedKeys } from '../../../test/memorySecureStore';
 import {
   clearFocusRecord,
@@ -38,17 +39,6 @@ beforeEach(() => {
 });
 
 afterEach(() => alert.mockRestore());
-
-/** A promise the test settles by hand, to look at the screen while work is running. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 function typeEmail(text: string) {
   fireEvent.changeText(screen.getByLabelText('Email address'), text);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentProps } from 'react';
 import { Image } from 'react-native';
 
+import { deferred } from '../../../test/deferred';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { newsAPI } from '@/api';
 import type { Identifier } from '@/api/types';
@@ -28,16 +29,6 @@ async function renderLoaded(id: Identifier = 7) {
   const view = renderArticle(id);
   await waitFor(() => expect(screen.queryByText('Loading article…')).toBeNull());
   return view;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const article = {

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
+import { deferred } from '../../../test/deferred';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { newsAPI } from '@/api';
 import type { NewsStackParamList, NewsStackProps } from '@/app/routes';
@@ -34,16 +35,6 @@ function renderNews() {
 async function renderLoaded() {
   renderNews();
   await waitFor(() => expect(screen.queryByText('Loading news…')).toBeNull());
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const pulled = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
