@@ -2,8 +2,113 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Which folders of src each folder may import: the arrows point down only.
+// app → screens → components → hooks, navigation, session → api, rules → storage, config → records
+const LAYERS = {
+  records: [],
+  storage: [],
+  config: ['records'],
+  rules: ['records', 'config'],
+  api: ['records', 'config', 'storage'],
+  session: ['api', 'rules', 'records', 'config', 'storage'],
+  navigation: ['rules', 'records', 'config'],
+  hooks: ['api', 'records', 'config'],
+  components: ['hooks', 'navigation', 'session', 'api', 'rules', 'config', 'records'],
+  screens: [
+    'screens',
+    'components',
+    'hooks',
+    'navigation',
+    'session',
+    'api',
+    'rules',
+    'config',
+    'records',
+  ],
+};
+const FOLDERS = [...Object.keys(LAYERS), 'app'];
+
+const layerZones = Object.entries(LAYERS).flatMap(([folder, allowed]) =>
+  FOLDERS.filter((other) => other !== folder && !allowed.includes(other)).map((other) => ({
+    target: `./src/${folder}`,
+    from: `./src/${other}`,
+    message: `src/${folder} may not import src/${other}: imports point down the layers.`,
+  })),
+);
+
+const outsideZones = ['server', 'e2e', 'test', 'bench'].map((other) => ({
+  target: './src',
+  from: `./${other}`,
+  message: 'The app never imports the local server, the journeys, the benchmarks or test helpers.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'server/data/*'] },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Tests and their kits may reach anything; the app may not reach them.
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*.testkit.ts',
+      'src/**/*.testkit.tsx',
+    ],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...outsideZones] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/*.testkit', '**/*.testkit.*'], message: 'Test kits are for tests.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/rules/**/*.ts'],
+    ignores: ['src/rules/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/*.testkit', '**/*.testkit.*'], message: 'Test kits are for tests.' },
+            {
+              group: ['react', 'react-native', 'react-native-*', 'expo*', '@expo/*'],
+              message: 'Rules are pure: no React, no platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server',
+              from: './src/screens',
+              message: 'The local server knows nothing of the screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

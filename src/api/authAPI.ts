@@ -1,25 +1,28 @@
 import { apiClient } from './client';
-import type { InterestForm } from './types';
+import type { ActionAnswer, CodeRequestAnswer, InterestForm, SignInAnswer } from '@/records/types';
 
 /** Sign-in and registration. Each operation resolves with the whole answer body. */
 export const authAPI = {
-  async requestOTP(email: string): Promise<unknown> {
+  async requestOTP(email: string): Promise<CodeRequestAnswer> {
     const response = await apiClient.post('', { email }, { params: { action: 'request-otp' } });
     return response.data;
   },
 
-  async verifyOTP(email: string, otp: string): Promise<unknown> {
+  async verifyOTP(email: string, otp: string): Promise<SignInAnswer> {
     const response = await apiClient.post('', { email, otp }, { params: { action: 'verify-otp' } });
     return response.data;
   },
 
   /** Sends the form object as the caller gives it. */
-  async registerInterest(form: InterestForm): Promise<unknown> {
+  async registerInterest(form: InterestForm): Promise<ActionAnswer> {
     const response = await apiClient.post('', form, { params: { action: 'register-interest' } });
     return response.data;
   },
 
-  async loginWithCertificate(registrationNo: string, verificationCode: string): Promise<unknown> {
+  async loginWithCertificate(
+    registrationNo: string,
+    verificationCode: string,
+  ): Promise<SignInAnswer> {
     const response = await apiClient.post(
       '',
       { registration_no: registrationNo, verification_code: verificationCode },
@@ -28,7 +31,7 @@ export const authAPI = {
     return response.data;
   },
 
-  async register(name: string, email: string, phone: string): Promise<unknown> {
+  async register(name: string, email: string, phone: string): Promise<ActionAnswer> {
     const response = await apiClient.post(
       '',
       { name, email, phone },

@@ -1,14 +1,15 @@
 import { apiClient } from './client';
+import type { AccreditationsAnswer, CertificateAnswer } from '@/records/types';
 
 /** Certificates. Each operation resolves with the whole answer body. */
 export const certificatesAPI = {
   /** The institute's own accreditations. */
-  async getCertificates(): Promise<unknown> {
+  async getCertificates(): Promise<AccreditationsAnswer> {
     const response = await apiClient.get('', { params: { action: 'certificates' } });
     return response.data;
   },
 
-  async verifyCertificate(verificationCode: string): Promise<unknown> {
+  async verifyCertificate(verificationCode: string): Promise<CertificateAnswer> {
     const response = await apiClient.post(
       '',
       { verification_code: verificationCode },

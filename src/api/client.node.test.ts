@@ -8,7 +8,7 @@ import { startRecordingServer } from '../../test/recordingServer';
 import type { RecordedRequest, RecordingServer, Reply } from '../../test/recordingServer';
 import { apiClient, REQUEST_TIMEOUT_MS } from './client';
 import { userAPI } from './index';
-import { isNoAnswer } from './readers';
+import { isNoAnswer } from './failures';
 
 let server: RecordingServer;
 

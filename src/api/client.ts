@@ -2,9 +2,10 @@ import { create, isAxiosError } from 'axios';
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { settings } from '@/config/settings';
-import { readKey, writeKey } from '@/session/keyStore';
+import { readKey, writeKey } from '@/storage/keyStore';
+import { REFRESH_TOKEN_KEY, USER_TOKEN_KEY } from '@/storage/keys';
 
-import { fieldOf } from './readers';
+import { fieldOf } from '@/records/readers';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 export const REFRESH_TIMEOUT_MS = 10000;
@@ -37,7 +38,7 @@ async function storedText(key: string): Promise<string | null> {
 // The token is read for every request, never cached: a refresh or a sign-out takes
 // effect on the next request.
 apiClient.interceptors.request.use(async (config) => {
-  const token = await storedText('userToken');
+  const token = await storedText(USER_TOKEN_KEY);
   if (token) {
     config.headers.set('Authorization', `Bearer ${token}`);
   } else {
@@ -50,7 +51,7 @@ apiClient.interceptors.request.use(async (config) => {
 /** Trades the stored refresh token for a new access token; false when that is not possible. */
 async function renewAccessToken(): Promise<boolean> {
   try {
-    const refreshToken = await readKey('refreshToken');
+    const refreshToken = await readKey(REFRESH_TOKEN_KEY);
     if (typeof refreshToken !== 'string' || refreshToken === '') return false;
     // Read now, so that whoever points the client elsewhere moves the refresh too.
     const endpoint = apiClient.defaults.baseURL ?? settings.apiUrl;
@@ -61,7 +62,7 @@ async function renewAccessToken(): Promise<boolean> {
     );
     const accessToken = fieldOf(answer.data, 'access_token');
     if (typeof accessToken !== 'string' || accessToken === '') return false;
-    await writeKey('userToken', accessToken);
+    await writeKey(USER_TOKEN_KEY, accessToken);
     return true;
   } catch {
     return false;

@@ -4,4 +4,4 @@ export { userAPI, NO_REGISTRATION_NUMBER } from './userAPI';
 export { newsAPI } from './newsAPI';
 export { certificatesAPI } from './certificatesAPI';
 export { coursesAPI } from './coursesAPI';
-export type * from './types';
+export type * from '@/records/types';

@@ -1,19 +1,19 @@
 import { apiClient } from './client';
-import type { Identifier } from './types';
+import type { ArticleAnswer, Identifier, NewsAnswer } from '@/records/types';
 
 /** The institute's news. Each operation resolves with the whole answer body. */
 export const newsAPI = {
-  async getNews(limit = 20, offset = 0): Promise<unknown> {
+  async getNews(limit = 20, offset = 0): Promise<NewsAnswer> {
     const response = await apiClient.get('', { params: { action: 'news', limit, offset } });
     return response.data;
   },
 
   /** Another name for `getNewsDetail`. */
-  getArticle(id: Identifier): Promise<unknown> {
+  getArticle(id: Identifier): Promise<ArticleAnswer> {
     return newsAPI.getNewsDetail(id);
   },
 
-  async getNewsDetail(id: Identifier): Promise<unknown> {
+  async getNewsDetail(id: Identifier): Promise<ArticleAnswer> {
     const response = await apiClient.get('', { params: { action: 'news-detail', id } });
     return response.data;
   },

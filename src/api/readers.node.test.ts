@@ -6,22 +6,24 @@ import {
   dataList,
   dataRecord,
   detailRecord,
-  errorMessage,
-  failureLogText,
   fieldOf,
-  httpMessage,
   idOf,
-  isNoAnswer,
   isRecord,
   isSet,
+  recordList,
+  textOf,
+} from '@/records/readers';
+import {
+  errorMessage,
+  failureLogText,
+  httpMessage,
+  isNoAnswer,
   logFailure,
   NO_CONNECTION_MESSAGE,
   NO_CONNECTION_TITLE,
-  recordList,
   refusalAlert,
   refusalMessage,
-  textOf,
-} from './readers';
+} from './failures';
 
 /** A failure as the client reports an answer outside the 200 range. */
 function answered(

@@ -1,49 +1,63 @@
 import { apiClient } from './client';
-import { dataRecord, isRecord } from './readers';
-import type { ContactForm, Identifier, ProfileUpdate, VerifyAndLinkResult } from './types';
+import { dataRecord, isRecord } from '@/records/readers';
+import type {
+  AboutAnswer,
+  ActionAnswer,
+  CertificateAnswer,
+  ContactForm,
+  EnrollAnswer,
+  FaqAnswer,
+  Identifier,
+  MyCoursesAnswer,
+  ProfileAnswer,
+  ProfileUpdate,
+  ReviewsAnswer,
+  SiteInfoAnswer,
+  VerifyAndLinkResult,
+} from '@/records/types';
 
 export const NO_REGISTRATION_NUMBER = 'No registration number in certificate';
 
-async function get(action: string): Promise<unknown> {
-  const response = await apiClient.get('', { params: { action } });
+async function get<T>(action: string): Promise<T> {
+  const response = await apiClient.get<T>('', { params: { action } });
   return response.data;
 }
 
-async function post(action: string, body: object): Promise<unknown> {
-  const response = await apiClient.post('', body, { params: { action } });
+async function post<T>(action: string, body: object): Promise<T> {
+  const response = await apiClient.post<T>('', body, { params: { action } });
   return response.data;
 }
 
 /** Account, content, certificates and enrollment. Each resolves with the whole answer body. */
 export const userAPI = {
-  getProfile(): Promise<unknown> {
+  getProfile(): Promise<ProfileAnswer> {
     return get('profile');
   },
 
   /** Sends the fields object as the caller gives it. */
-  async updateProfile(fields: ProfileUpdate): Promise<unknown> {
+  async updateProfile(fields: ProfileUpdate): Promise<ActionAnswer> {
     const response = await apiClient.put('', fields, { params: { action: 'profile' } });
     return response.data;
   },
 
   /** Sends the form object as the caller gives it. */
-  submitContact(form: ContactForm): Promise<unknown> {
+  submitContact(form: ContactForm): Promise<ActionAnswer> {
     return post('contact', form);
   },
 
-  getSiteInfo(): Promise<unknown> {
+  getSiteInfo(): Promise<SiteInfoAnswer> {
     return get('site-info');
   },
 
-  getMyCourses(): Promise<unknown> {
+  getMyCourses(): Promise<MyCoursesAnswer> {
     return get('my-courses');
   },
 
-  linkStudent(registrationNo: string): Promise<unknown> {
+  linkStudent(registrationNo: string): Promise<ActionAnswer> {
     return post('link-student', { reg_no: registrationNo });
   },
 
-  async unlinkStudent(): Promise<unknown> {
+  async unlinkStudent(): Promise<ActionAnswer> {
     const response = await apiClient.delete('', { params: { action: 'link-student' } });
     return response.data;
   },
@@ -65,31 +79,31 @@ export const userAPI = {
     return { ...(isRecord(linked) ? linked : {}), student: certificate };
   },
 
-  getAbout(): Promise<unknown> {
+  getAbout(): Promise<AboutAnswer> {
     return get('about');
   },
 
-  getFaq(): Promise<unknown> {
+  getFaq(): Promise<FaqAnswer> {
     return get('faq');
   },
 
-  getReviews(): Promise<unknown> {
+  getReviews(): Promise<ReviewsAnswer> {
     return get('reviews');
   },
 
-  verifyCertificatePublic(verificationCode: string): Promise<unknown> {
+  verifyCertificatePublic(verificationCode: string): Promise<CertificateAnswer> {
     return post('verify-certificate', { verification_code: verificationCode });
   },
 
-  verifyMyCert(code: string): Promise<unknown> {
+  verifyMyCert(code: string): Promise<CertificateAnswer> {
     return post('verify-my-cert', { code });
   },
 
-  enrollCourse(courseId: Identifier): Promise<unknown> {
+  enrollCourse(courseId: Identifier): Promise<EnrollAnswer> {
     return post('enroll-course', { course_id: courseId });
   },
 
-  getMyEnrollments(): Promise<unknown> {
+  getMyEnrollments(): Promise<ActionAnswer> {
     return get('my-enrollments');
   },
 };

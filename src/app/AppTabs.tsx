@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/config/theme';
-import type { AppTabParamList } from './routes';
+import type { AppTabParamList } from '@/navigation/routes';
 import { CoursesStack, HomeStack, LearnStack, NewsStack, ProfileStack } from './stacks';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];

@@ -8,7 +8,7 @@ import { AuthScreen } from '@/screens/auth/AuthScreen';
 import { SplashScreen } from '@/screens/auth/SplashScreen';
 import { useAuth } from '@/session/AuthContext';
 import { AppTabs } from './AppTabs';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

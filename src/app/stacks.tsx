@@ -19,7 +19,7 @@ import type {
   LearnStackParamList,
   NewsStackParamList,
   ProfileStackParamList,
-} from './routes';
+} from '@/navigation/routes';
 import { paramTitle, stackScreenOptions } from './screenOptions';
 
 const Home = createNativeStackNavigator<HomeStackParamList>();

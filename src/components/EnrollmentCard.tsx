@@ -1,17 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fieldOf, textOf } from '@/api/readers';
+import { fieldOf, textOf } from '@/records/readers';
 import { colors } from '@/config/theme';
 import { certificateRoute, type CertificateRoute } from '@/rules/certificates';
 import { courseImg } from '@/rules/courseArt';
-import {
-  completionText,
-  enrollmentStatus,
-  longDate,
-  shortDate,
-  shownValue,
-  statusBadge,
-} from '@/rules/enrollment';
+import { longDate, shortDate } from '@/rules/dates';
+import { completionText, enrollmentStatus, shownValue, statusBadge } from '@/rules/enrollment';
 
 export type EnrollmentCardVariant = 'home' | 'learningPath';
 

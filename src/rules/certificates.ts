@@ -1,4 +1,4 @@
-import { fieldOf, textOf } from '@/api/readers';
+import { fieldOf, textOf } from '@/records/readers';
 import { settings } from '@/config/settings';
 
 import { isOpenableLink, linkScheme } from './links';

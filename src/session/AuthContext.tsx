@@ -1,9 +1,11 @@
 import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
 
 import { authAPI } from '@/api';
-import { fieldOf, isRecord, logFailure } from '@/api/readers';
+import { fieldOf, isRecord } from '@/records/readers';
+import { logFailure } from '@/api/failures';
 
-import { deleteKey, readKey, writeKey } from './keyStore';
+import { deleteKey, readKey, writeKey } from '@/storage/keyStore';
+import { REFRESH_TOKEN_KEY, SESSION_KEYS, USER_DATA_KEY, USER_TOKEN_KEY } from '@/storage/keys';
 
 export const GUEST_TOKEN = 'anon_marker';
 
@@ -71,8 +73,6 @@ export type AuthContextValue = {
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
-const SESSION_KEYS = ['userToken', 'refreshToken', 'userData'] as const;
-
 function asUser(value: unknown): SessionUser | null {
   return isRecord(value) ? (value as SessionUser) : null;
 }
@@ -90,9 +90,9 @@ function makeOperations(dispatch: Dispatch): Omit<AuthContextValue, 'state'> {
     }
     const refreshToken = fieldOf(answer, 'refresh_token');
     const user = asUser(fieldOf(answer, 'user'));
-    await writeKey('userToken', accessToken);
-    await writeKey('refreshToken', typeof refreshToken === 'string' ? refreshToken : '');
-    await writeKey('userData', JSON.stringify(user));
+    await writeKey(USER_TOKEN_KEY, accessToken);
+    await writeKey(REFRESH_TOKEN_KEY, typeof refreshToken === 'string' ? refreshToken : '');
+    await writeKey(USER_DATA_KEY, JSON.stringify(user));
     dispatch({ type: 'SIGN_IN', token: accessToken, user });
   }
 
@@ -101,8 +101,8 @@ function makeOperations(dispatch: Dispatch): Omit<AuthContextValue, 'state'> {
       let token: string | null = null;
       let user: SessionUser | null = null;
       try {
-        token = (await readKey('userToken')) || null;
-        const userData = await readKey('userData');
+        token = (await readKey(USER_TOKEN_KEY)) || null;
+        const userData = await readKey(USER_DATA_KEY);
         if (userData) user = asUser(JSON.parse(userData));
       } catch (error) {
         logFailure('Bootstrap error:', error);
@@ -117,8 +117,8 @@ function makeOperations(dispatch: Dispatch): Omit<AuthContextValue, 'state'> {
     async signInAsGuest() {
       const guest: SessionUser = { ...GUEST_USER };
       try {
-        await writeKey('userToken', GUEST_TOKEN);
-        await writeKey('userData', JSON.stringify(guest));
+        await writeKey(USER_TOKEN_KEY, GUEST_TOKEN);
+        await writeKey(USER_DATA_KEY, JSON.stringify(guest));
       } catch {
         // The guest session still starts; it just will not survive a restart.
       }

@@ -8,12 +8,13 @@ import {
   renderAuthScreen,
   SERVER_WORDS,
   spyOnAlerts,
-} from './authTestKit';
+} from './auth.testkit';
+import { mockedOperation } from '../../../test/mockedOperation';
 
 // Every server operation becomes a jest.fn answering nothing until a test says otherwise.
 jest.mock('@/api');
 
-const registerInterest = jest.mocked(authAPI.registerInterest);
+const registerInterest = mockedOperation(authAPI.registerInterest);
 
 type Application = { name: string; phone: string; course: string; address: string };
 

@@ -2,14 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authAPI } from '@/api';
 import { malformedAnswers } from '../../../test/malformedAnswers';
-import { answered, press, renderAuthScreen, spyOnAlerts, typeCode } from './authTestKit';
+import { answered, press, renderAuthScreen, spyOnAlerts, typeCode } from './auth.testkit';
+import { mockedOperation } from '../../../test/mockedOperation';
 
 // Every server operation becomes a jest.fn answering nothing until a test says otherwise.
 jest.mock('@/api');
 
-const requestOTP = jest.mocked(authAPI.requestOTP);
-const verifyOTP = jest.mocked(authAPI.verifyOTP);
-const loginWithCertificate = jest.mocked(authAPI.loginWithCertificate);
+const requestOTP = mockedOperation(authAPI.requestOTP);
+const verifyOTP = mockedOperation(authAPI.verifyOTP);
+const loginWithCertificate = mockedOperation(authAPI.loginWithCertificate);
 
 const TYPED = 'Meera@Example.com';
 

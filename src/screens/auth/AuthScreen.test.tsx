@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authAPI } from '@/api';
-import { NO_CONNECTION_MESSAGE, NO_CONNECTION_TITLE } from '@/api/readers';
+import { NO_CONNECTION_MESSAGE, NO_CONNECTION_TITLE } from '@/api/failures';
 import { deferred } from '../../../test/deferred';
 import { storedKeys } from '../../../test/memorySecureStore';
 import {
@@ -15,13 +15,14 @@ import {
   shownDigits,
   spyOnAlerts,
   typeCode,
-} from './authTestKit';
+} from './auth.testkit';
+import { mockedOperation } from '../../../test/mockedOperation';
 
 // Every server operation becomes a jest.fn answering nothing until a test says otherwise.
 jest.mock('@/api');
 
-const requestOTP = jest.mocked(authAPI.requestOTP);
-const verifyOTP = jest.mocked(authAPI.verifyOTP);
+const requestOTP = mockedOperation(authAPI.requestOTP);
+const verifyOTP = mockedOperation(authAPI.verifyOTP);
 
 const granted = {
   access_token: 'access-1',

@@ -2,14 +2,8 @@ import { useReducer, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { authAPI } from '@/api';
-import {
-  errorMessage,
-  fieldOf,
-  httpMessage,
-  refusalAlert,
-  refusalMessage,
-  textOf,
-} from '@/api/readers';
+import { fieldOf, textOf } from '@/records/readers';
+import { errorMessage, httpMessage, refusalAlert, refusalMessage } from '@/api/failures';
 import { showAlert } from '@/components/showAlert';
 import { colors } from '@/config/theme';
 import { useAuth } from '@/session/AuthContext';

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authAPI } from '@/api';
-import { NO_CONNECTION_MESSAGE } from '@/api/readers';
+import { NO_CONNECTION_MESSAGE } from '@/api/failures';
 import { storedKeys } from '../../../test/memorySecureStore';
-import { failureKinds, press, renderAuthScreen, SERVER_WORDS, spyOnAlerts } from './authTestKit';
+import { failureKinds, press, renderAuthScreen, SERVER_WORDS, spyOnAlerts } from './auth.testkit';
+import { mockedOperation } from '../../../test/mockedOperation';
 
 // Every server operation becomes a jest.fn answering nothing until a test says otherwise.
 jest.mock('@/api');
 
-const loginWithCertificate = jest.mocked(authAPI.loginWithCertificate);
+const loginWithCertificate = mockedOperation(authAPI.loginWithCertificate);
 
 const REG_EMPTY = 'Please enter your Registration Number';
 const CODE_EMPTY = 'Please enter your Verification Code';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { emptyDigits, type CodeDigits } from './authModes';
-import { clearFocusRecord, codeBox, focusedFields, shownDigits } from './authTestKit';
+import { clearFocusRecord, codeBox, focusedFields, shownDigits } from './auth.testkit';
 import { OTPInput } from './OTPInput';
 
 /** Holds the digits the way the screen does and records every change. */

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { RootStackProps } from '@/app/routes';
+import type { RootStackProps } from '@/navigation/routes';
 import { colors } from '@/config/theme';
 import { useAuth } from '@/session/AuthContext';
 

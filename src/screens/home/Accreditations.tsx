@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/api/readers';
+import { textOf } from '@/records/readers';
 import { colors } from '@/config/theme';
 
 import { keyOf, type HomeRecord } from './homeData';

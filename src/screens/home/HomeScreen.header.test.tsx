@@ -11,9 +11,9 @@ import {
   renderHome,
   serve,
   studentSession,
-} from './homeTestKit';
+} from './home.testkit';
 
-jest.mock('@/api', () => jest.requireActual('./apiMock').makeApiMock());
+jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());
 
 const at = (hours: number, minutes: number) => () => new Date(2025, 11, 18, hours, minutes);
 

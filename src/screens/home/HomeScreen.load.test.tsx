@@ -14,9 +14,9 @@ import {
   renderHome,
   serve,
   type Operation,
-} from './homeTestKit';
+} from './home.testkit';
 
-jest.mock('@/api', () => jest.requireActual('./apiMock').makeApiMock());
+jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());
 
 const builtInReview = String(BUILT_IN_REVIEWS[0].name);
 const builtInQuestion = String(BUILT_IN_FAQ[0].q);

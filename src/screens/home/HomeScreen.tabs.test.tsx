@@ -5,7 +5,7 @@ import { navigationRef, RootNavigator } from '@/app/RootNavigator';
 import { AuthProvider } from '@/session/AuthContext';
 
 import { resetSecureStore } from '../../../test/memorySecureStore';
-import { articles } from './homeTestKit';
+import { articles } from './home.testkit';
 
 // The whole app with its real navigators; every operation but the news answers nothing.
 jest.mock('@/api');

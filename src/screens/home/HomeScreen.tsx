@@ -8,7 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { HomeStackProps } from '@/app/routes';
+import type { HomeStackProps } from '@/navigation/routes';
 import { colors } from '@/config/theme';
 import type { CertificateRoute } from '@/rules/certificates';
 import { isGuestSession, useAuth } from '@/session/AuthContext';

@@ -3,9 +3,9 @@ import { Linking } from 'react-native';
 
 import { FOUNDING_LINE, MISSION_STATEMENT } from '@/config/homeContent';
 
-import { asWritten, renderHome, serve } from './homeTestKit';
+import { asWritten, renderHome, serve } from './home.testkit';
 
-jest.mock('@/api', () => jest.requireActual('./apiMock').makeApiMock());
+jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());
 
 const withContent = (content: Record<string, unknown>) =>
   serve({ siteInfo: { data: { content, app_config: {} } } });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { idOf, textOf } from '@/api/readers';
+import { idOf, textOf } from '@/records/readers';
 import { colors } from '@/config/theme';
-import { shortDate } from '@/rules/enrollment';
+import { shortDate } from '@/rules/dates';
 
 import { keyOf, type HomeRecord } from './homeData';
 import { SectionHeading } from './SectionHeading';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/api/readers';
+import { textOf } from '@/records/readers';
 import { colors } from '@/config/theme';
 
 import type { HomeRecord } from './homeData';

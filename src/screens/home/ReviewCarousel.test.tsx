@@ -3,10 +3,10 @@ import { ScrollView } from 'react-native';
 
 import { BUILT_IN_REVIEWS } from '@/config/homeContent';
 
-import { goodAnswers, operation, pullToRefresh, renderHome, serve } from './homeTestKit';
+import { goodAnswers, operation, pullToRefresh, renderHome, serve } from './home.testkit';
 import { CARD_WIDTH, CAROUSEL_INTERVAL_MS, ReviewCarousel } from './ReviewCarousel';
 
-jest.mock('@/api', () => jest.requireActual('./apiMock').makeApiMock());
+jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());
 
 const reviews = (count: number, prefix = 'Reviewer') =>
   Array.from({ length: count }, (_, i) => ({

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { isRecord, textOf } from '@/api/readers';
+import { isRecord, textOf } from '@/records/readers';
 import { colors } from '@/config/theme';
 
 import { keyOf, type HomeRecord } from './homeData';

@@ -1,5 +1,5 @@
-import { isRecord, textOf } from '@/api/readers';
-import { weekdayDayMonth } from '@/rules/enrollment';
+import { isRecord, textOf } from '@/records/readers';
+import { weekdayDayMonth } from '@/rules/dates';
 
 /** "Good Morning" before 12, "Good Afternoon" before 17, else "Good Evening" (local hour). */
 export function dayGreet(now: Date): string {

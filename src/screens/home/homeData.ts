@@ -1,4 +1,5 @@
-import { dataRecord, isRecord, logFailure, recordList, textOf } from '@/api/readers';
+import { dataRecord, isRecord, recordList, textOf } from '@/records/readers';
+import { logFailure } from '@/api/failures';
 import {
   BUILT_IN_ACCREDITATIONS,
   BUILT_IN_FAQ,

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/config/theme';
-import { shortDate } from '@/rules/enrollment';
+import { shortDate } from '@/rules/dates';
 
 import type { NewsItem } from './articleRecords';
 

@@ -5,12 +5,13 @@ import { Image } from 'react-native';
 import { deferred } from '../../../test/deferred';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { newsAPI } from '@/api';
-import type { Identifier } from '@/api/types';
+import type { Identifier } from '@/records/types';
 import { ARTICLE_LOAD_FAILED, NewsDetailScreen } from './NewsDetailScreen';
+import { mockedOperation } from '../../../test/mockedOperation';
 
 jest.mock('@/api');
 
-const getArticle = jest.mocked(newsAPI.getArticle);
+const getArticle = mockedOperation(newsAPI.getArticle);
 
 type Props = ComponentProps<typeof NewsDetailScreen>;
 

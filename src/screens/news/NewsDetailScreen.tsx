@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { newsAPI } from '@/api';
-import { errorMessage, httpMessage, idOf } from '@/api/readers';
-import type { Identifier } from '@/api/types';
-import type { NewsStackProps } from '@/app/routes';
+import { idOf } from '@/records/readers';
+import { errorMessage, httpMessage } from '@/api/failures';
+import type { Identifier } from '@/records/types';
+import type { NewsStackProps } from '@/navigation/routes';
 import { colors } from '@/config/theme';
-import { fullDate } from '@/rules/enrollment';
+import { useLoad } from '@/hooks/useLoad';
+import { fullDate } from '@/rules/dates';
 
 import { ArticleBand } from './ArticleBand';
 import { readArticle, type ArticleView } from './articleRecords';
@@ -16,41 +17,22 @@ export const ARTICLE_LOAD_FAILED = 'Could not load the article.';
 
 type Props = NewsStackProps<'NewsDetail'>;
 
-// Async, so that a request that throws at once still ends as a rejected promise.
-async function fetchArticle(id: Identifier): Promise<unknown> {
-  return newsAPI.getArticle(id);
-}
-
 export function NewsDetailScreen({ navigation, route }: Props) {
-  const [article, setArticle] = useState<ArticleView | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [errorText, setErrorText] = useState<string | null>(null);
   const id = idOf(route.params?.id);
-
-  useEffect(() => {
-    if (id === null) return;
-    // Only the answer for the id now shown may land; an earlier one arriving late is dropped.
-    let current = true;
-    fetchArticle(id)
-      .then(
-        (body) => {
-          if (!current) return;
-          setArticle(readArticle(body));
-          setErrorText(null);
-        },
-        (error: unknown) => {
-          if (!current) return;
-          // The server's own `error` first, then the client's message (a time-out, no network).
-          setErrorText(errorMessage(error, httpMessage(error) || ARTICLE_LOAD_FAILED));
-        },
-      )
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [id]);
+  // Only the answer for the id now shown may land; one for an earlier id is dropped.
+  const {
+    data: article,
+    loading,
+    error,
+  } = useLoad<ArticleView | null, unknown>(() => newsAPI.getArticle(id as Identifier), {
+    initial: null,
+    subject: id,
+    enabled: id !== null,
+    read: (body) => readArticle(body),
+  });
+  // The server's own `error` first, then the client's message (a time-out, no network).
+  const errorText =
+    error === null ? null : errorMessage(error, httpMessage(error) || ARTICLE_LOAD_FAILED);
 
   function handleGoBack() {
     navigation.goBack();

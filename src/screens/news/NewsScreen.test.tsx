@@ -6,12 +6,13 @@ import { RefreshControl, Text } from 'react-native';
 import { deferred } from '../../../test/deferred';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { newsAPI } from '@/api';
-import type { NewsStackParamList, NewsStackProps } from '@/app/routes';
+import type { NewsStackParamList, NewsStackProps } from '@/navigation/routes';
 import { NewsScreen } from './NewsScreen';
+import { mockedOperation } from '../../../test/mockedOperation';
 
 jest.mock('@/api');
 
-const getNews = jest.mocked(newsAPI.getNews);
+const getNews = mockedOperation(newsAPI.getNews);
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
 

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,9 +9,9 @@ import {
 } from 'react-native';
 
 import { newsAPI } from '@/api';
-import { logFailure } from '@/api/readers';
-import type { NewsStackProps } from '@/app/routes';
+import type { NewsStackProps } from '@/navigation/routes';
 import { colors } from '@/config/theme';
+import { useLoad } from '@/hooks/useLoad';
 
 import { FeaturedNewsCard } from './FeaturedNewsCard';
 import { NewsCard } from './NewsCard';
@@ -23,52 +22,20 @@ export const NEWS_LIMIT = 50;
 
 type Props = NewsStackProps<'NewsList'>;
 
-// Async, so that a request that throws at once still ends as a rejected promise.
-async function fetchNews(): Promise<unknown> {
-  return newsAPI.getNews(NEWS_LIMIT, 0);
-}
+const NO_ARTICLES: NewsItem[] = [];
 
 export function NewsScreen({ navigation }: Props) {
-  const [articles, setArticles] = useState<NewsItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(false);
-  const busy = useRef(false);
-
-  const load = useCallback(() => {
-    busy.current = true;
-    return fetchNews()
-      .then(
-        (body) => {
-          if (mounted.current) setArticles(readNewsList(body));
-        },
-        (error: unknown) => {
-          // The user sees no message: the list keeps what it held.
-          logFailure('NewsScreen error:', error);
-        },
-      )
-      .finally(() => {
-        busy.current = false;
-        if (mounted.current) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      });
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  function handleRefresh() {
-    if (busy.current) return;
-    setRefreshing(true);
-    void load();
-  }
+  // A failed load shows no message: the list keeps what it held.
+  const {
+    data: articles,
+    loading,
+    refreshing,
+    refresh,
+  } = useLoad<NewsItem[], unknown>(() => newsAPI.getNews(NEWS_LIMIT, 0), {
+    initial: NO_ARTICLES,
+    read: readNewsList,
+    logPrefix: 'NewsScreen error:',
+  });
 
   function handleOpenArticle(article: NewsItem) {
     if (article.id === null) return;
@@ -109,7 +76,7 @@ export function NewsScreen({ navigation }: Props) {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={handleRefresh}
+            onRefresh={refresh}
             colors={[colors.primary]}
             tintColor={colors.primary}
           />

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CertificateWebScreen } from './CertificateWebScreen';
-import { FAILED, LOADING, NO_URL, PAGE, viewerProps } from './certificateWebTestKit';
+import { FAILED, LOADING, NO_URL, PAGE, viewerProps } from './certificateWeb.testkit';
 
 // react-native-webview is replaced under Jest by __mocks__/react-native-webview.tsx: a View
 // with testID "webview" that keeps the props, so its load events can be fired here.

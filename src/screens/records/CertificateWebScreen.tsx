@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { CertificateWebProps } from '@/app/routes';
+import type { CertificateWebProps } from '@/navigation/routes';
 import { isViewableUrl } from '@/rules/certificates';
 
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CertificateWebScreen as CertificateFrameScreen } from './CertificateWebScreen.web';
-import { FAILED, LOADING, NO_URL, PAGE, viewerProps } from './certificateWebTestKit';
+import { FAILED, LOADING, NO_URL, PAGE, viewerProps } from './certificateWeb.testkit';
 
 // The web build's twin, rendered here by the native test renderer: the iframe is a plain
 // host element whose props can be read and whose onLoad can be called.

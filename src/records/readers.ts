@@ -1,12 +1,8 @@
-// Small readers for answers and failures. The server's answers are read, not trusted:
+// Small readers for answer bodies. The server's answers are read, not trusted:
 // any field may be absent, null or of another type, and every reader here hands back
 // a safe value instead of throwing.
 
 import type { Identifier } from './types';
-
-export const NO_CONNECTION_TITLE = 'No Connection';
-export const NO_CONNECTION_MESSAGE =
-  'Could not reach Velmora Academy. Check your internet connection and try again.';
 
 /** A JSON object: not null, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -78,57 +74,4 @@ export function idOf(value: unknown): Identifier | null {
   if (typeof value === 'string') return value.trim() !== '' ? value : null;
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   return null;
-}
-
-function failureBody(error: unknown): unknown {
-  return isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
-}
-
-/** The failure body's `error` when it is a non-empty text, else the fallback. */
-export function errorMessage(error: unknown, fallback: string): string {
-  const message = fieldOf(failureBody(error), 'error');
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
-}
-
-/** A failure without any answer: no network, the time-out passed. */
-export function isNoAnswer(error: unknown): boolean {
-  return isRecord(error) && error.isAxiosError === true && error.response == null;
-}
-
-/** For a fixed "not registered / invalid / not found" text: only when the server said so. */
-export function refusalMessage(error: unknown, fallback: string): string {
-  return isNoAnswer(error) ? NO_CONNECTION_MESSAGE : errorMessage(error, fallback);
-}
-
-/** The alert for a refusal; a failure without an answer gets the no-connection alert. */
-export function refusalAlert(
-  error: unknown,
-  title: string,
-  fallback: string,
-): { title: string; message: string } {
-  if (isNoAnswer(error)) return { title: NO_CONNECTION_TITLE, message: NO_CONNECTION_MESSAGE };
-  return { title, message: errorMessage(error, fallback) };
-}
-
-/** The HTTP client's own short message ("Network Error", "timeout of 10000ms exceeded"), or ''. */
-export function httpMessage(error: unknown): string {
-  const message = isRecord(error) ? error.message : undefined;
-  return typeof message === 'string' ? message : '';
-}
-
-/**
- * What a log line may say about a failure: its message only. A request failure also
- * carries its config, whose headers hold the bearer token, so it is never logged whole.
- */
-export function failureLogText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  const message = httpMessage(error);
-  if (message !== '') return message;
-  const name = isRecord(error) ? error.name : undefined;
-  return typeof name === 'string' && name !== '' ? name : 'Unknown error';
-}
-
-/** One error-log line: a fixed prefix and the failure's message. */
-export function logFailure(prefix: string, error: unknown): void {
-  console.error(prefix, failureLogText(error));
 }

@@ -2,9 +2,12 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Identifier } from '@/records/types';
+
+export type { Identifier };
+
 /** Route parameters carry ids and titles, never whole records. */
 export type CertificateWebParams = { url?: string; title?: string };
-export type Identifier = string | number;
 
 export type HomeStackParamList = {
   HomeScreen: undefined;

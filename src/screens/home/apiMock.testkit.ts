@@ -1,5 +1,5 @@
 // The server operations the home screen calls, as jest mocks. For
-// `jest.mock('@/api', () => jest.requireActual('./apiMock').makeApiMock())` in the home tests.
+// `jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock())` in the home tests.
 export function makeApiMock() {
   return {
     authAPI: {},

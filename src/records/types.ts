@@ -25,6 +25,12 @@ export type ApiFailureBody = {
   error?: ServerText;
 };
 
+/**
+ * The answers read only for success or failure ("register-interest", "register",
+ * "profile" PUT, "contact", the link and unlink actions): their fields are not read.
+ */
+export type ActionAnswer = ApiFailureBody & Record<string, unknown>;
+
 /** Envelope of the list actions. */
 export type ListAnswer<T> = {
   data?: T[] | null;
@@ -177,6 +183,10 @@ export type SiteContentRecord = {
   hours?: ServerText;
 };
 
+export type NewsAnswer = ListAnswer<ArticleRecord>;
+export type CoursesAnswer = ListAnswer<CourseRecord>;
+export type AccreditationsAnswer = ListAnswer<AccreditationRecord>;
+
 export type SiteInfoAnswer = RecordAnswer<{
   content?: SiteContentRecord | null;
   app_config?: unknown;
@@ -219,6 +229,10 @@ export type AboutRecord = {
   website?: ServerText;
   accreditations?: AboutAccreditation[] | null;
 };
+
+export type ReviewsAnswer = ListAnswer<ReviewRecord>;
+export type FaqAnswer = ListAnswer<FaqEntry>;
+export type AboutAnswer = RecordAnswer<AboutRecord>;
 
 // What the app sends.
 

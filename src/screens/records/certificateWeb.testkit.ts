@@ -1,4 +1,4 @@
-import type { CertificateWebProps } from '@/app/routes';
+import type { CertificateWebProps } from '@/navigation/routes';
 
 // Shared by the tests of the phone viewer and its web twin: both show the same texts.
 export const PAGE = 'https://academy.test/?cert=VA-2024-0042';
