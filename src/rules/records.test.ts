@@ -1,0 +1,117 @@
+import {
+  centreLine,
+  centreName,
+  courseCountBadge,
+  initials,
+  isNotLinkedFailure,
+  issuedBadge,
+  linkedFlag,
+  splitByCertificate,
+  verifyCode,
+} from './records';
+
+describe('initials', () => {
+  it.each<[string, unknown, string]>([
+    ['three words give the first two', 'Priya Lakshmi Nair', 'PL'],
+    ['one word gives one letter', 'priya', 'P'],
+    ['an empty name gives "U"', '', 'U'],
+    ['no name gives "U"', undefined, 'U'],
+    ['a name of the wrong type gives "U"', { first: 'A' }, 'U'],
+    ['two spaces between words add nothing', 'Arjun  Menon', 'AM'],
+    ['a leading space adds nothing', ' ravi kumar', 'RK'],
+  ])('%s', (_label, name, expected) => {
+    expect(initials(name)).toBe(expected);
+  });
+});
+
+describe('centre name', () => {
+  it.each<[string, unknown, string]>([
+    ['institute and town', 'Velmora Academy, Dunmere', 'Dunmere'],
+    ['the institute alone', 'Velmora Academy', 'Dunmere'],
+    [
+      'only the first comma goes',
+      'Main Road, North Town, East Side',
+      'Main Road North Town, East Side',
+    ],
+    ['empty', '', 'Dunmere'],
+    ['absent', null, 'Dunmere'],
+    ['a town alone', 'Kochi', 'Kochi'],
+    ['the institute in small letters stays', 'velmora academy, Kochi', 'velmora academy Kochi'],
+  ])('%s', (_label, centre, expected) => {
+    expect(centreName(centre)).toBe(expected);
+  });
+
+  it('the line always names the institute first', () => {
+    expect(centreLine('Velmora Academy, Kochi')).toBe('Velmora Academy, Kochi');
+    expect(centreLine(undefined)).toBe('Velmora Academy, Dunmere');
+  });
+});
+
+describe('badge counts', () => {
+  it.each([
+    [1, '1 course'],
+    [2, '2 courses'],
+    [3, '3 courses'],
+  ])('%i course(s) read "%s"', (count, text) => {
+    expect(courseCountBadge(count)).toBe(text);
+  });
+
+  it.each([
+    [1, '1 issued'],
+    [2, '2 issued'],
+  ])('%i certificate(s) read "%s"', (count, text) => {
+    expect(issuedBadge(count)).toBe(text);
+  });
+});
+
+describe('verifyCode', () => {
+  it.each([
+    ['  va-dca-2024-koc12 ', 'VA-DCA-2024-KOC12'],
+    ['   ', ''],
+    ['VA/2024/KOC/0012', 'VA/2024/KOC/0012'],
+  ])('%j is sent as %j', (typed, sent) => {
+    expect(verifyCode(typed)).toBe(sent);
+  });
+});
+
+describe('splitByCertificate', () => {
+  it('keeps list order on both sides and counts only a non-empty code as issued', () => {
+    const a = { course_name: 'A', verification_code: 'C-1' };
+    const b = { course_name: 'B', verification_code: '' };
+    const c = { course_name: 'C', verification_code: 77 };
+    const d = { course_name: 'D' };
+    const e = { course_name: 'E', verification_code: { code: 'X' } };
+    expect(splitByCertificate([a, b, c, d, e])).toEqual({ issued: [a, c], enrolled: [b, d, e] });
+  });
+});
+
+describe('linkedFlag', () => {
+  it.each<[string, unknown, unknown]>([
+    ['true', { linked: true }, true],
+    ['false', { linked: false }, false],
+    ['absent', { data: [] }, false],
+    ['null', { linked: null }, false],
+    ['a text, kept as it came', { linked: 'yes' }, 'yes'],
+    ['no answer body', null, false],
+  ])('%s', (_label, answer, expected) => {
+    expect(linkedFlag(answer)).toBe(expected);
+  });
+});
+
+describe('isNotLinkedFailure', () => {
+  const failure = (status: number, data: unknown) => ({
+    isAxiosError: true,
+    response: { status, data },
+  });
+  it.each<[string, unknown, boolean]>([
+    ['a 404', failure(404, { error: 'Not found' }), true],
+    ['a 404 without a body', failure(404, undefined), true],
+    ['"Student record NOT LINKED"', failure(400, { error: 'Student record NOT LINKED' }), true],
+    ['another error text', failure(500, { error: 'Database unavailable' }), false],
+    ['an error that is not a text', failure(500, { error: { message: 'not linked' } }), false],
+    ['no answer at all', { isAxiosError: true, message: 'Network Error' }, false],
+    ['a plain error', new Error('not linked'), false],
+  ])('%s', (_label, error, expected) => {
+    expect(isNotLinkedFailure(error)).toBe(expected);
+  });
+});
