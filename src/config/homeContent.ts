@@ -4,6 +4,7 @@
 
 import type { AccreditationRecord, FaqEntry, ReviewRecord } from '@/records/types';
 
+import { FOUNDED_YEAR } from './figures';
 import { settings } from './settings';
 
 /** The institute's name when the server names none. */
@@ -14,22 +15,7 @@ export const DEFAULT_TAGLINE = 'Learning Excellence Since 2010';
 export const MISSION_STATEMENT =
   'Our mission is to bring practical computer education within reach of every learner, with certifications that employers recognise.';
 
-export const FOUNDING_LINE = `Est. 2012 · ${settings.locationLine}`;
-
-export type Figure = { value: string; label: string };
-
-export const FOUNDER_FIGURES: readonly Figure[] = [
-  { value: '1000+', label: 'Students' },
-  { value: '31+', label: 'Courses' },
-  { value: '12+', label: 'Years' },
-  { value: 'ISO', label: 'Certified' },
-];
-
-export const ACADEMY_FIGURES: readonly Figure[] = [
-  { value: '31+', label: 'Courses' },
-  { value: '1000+', label: 'Students' },
-  { value: '10+', label: 'Years' },
-];
+export const FOUNDING_LINE = `Est. ${FOUNDED_YEAR} · ${settings.locationLine}`;
 
 export type ContactRowKind = 'address' | 'phone' | 'email' | 'website' | 'hours';
 

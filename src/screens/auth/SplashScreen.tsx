@@ -10,14 +10,9 @@ import {
 } from 'react-native';
 
 import type { RootStackProps } from '@/navigation/routes';
+import { SUMMARY_FIGURES } from '@/config/figures';
 import { colors } from '@/config/theme';
 import { useAuth } from '@/session/AuthContext';
-
-const FIGURES = [
-  { value: '31+', label: 'Courses' },
-  { value: '1000+', label: 'Students' },
-  { value: '10+', label: 'Years' },
-] as const;
 
 const ENTRANCE_MS = 700;
 
@@ -67,7 +62,7 @@ export function SplashScreen({ navigation }: Props) {
         <Text style={styles.tagline}>Thrilled to Join Your Learning Journey!</Text>
 
         <View style={styles.figures}>
-          {FIGURES.map((figure) => (
+          {SUMMARY_FIGURES.map((figure) => (
             <View key={figure.label} style={styles.figure}>
               <Text style={styles.figureValue}>{figure.value}</Text>
               <Text style={styles.figureLabel}>{figure.label}</Text>

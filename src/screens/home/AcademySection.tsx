@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { openLink } from '@/components/openLink';
-import { ACADEMY_FIGURES } from '@/config/homeContent';
+import { SUMMARY_FIGURES } from '@/config/figures';
 import { colors } from '@/config/theme';
 
 import { FigureRow } from './FigureRow';
@@ -66,7 +66,7 @@ function AcademySectionView({ content, onLayout }: Props) {
         {rows.map((row) => (
           <ContactRowView key={row.label} row={row} />
         ))}
-        <FigureRow figures={ACADEMY_FIGURES} tone="onCard" />
+        <FigureRow figures={SUMMARY_FIGURES} tone="onCard" />
       </View>
     </View>
   );

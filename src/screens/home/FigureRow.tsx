@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Figure } from '@/config/homeContent';
+import type { Figure } from '@/config/figures';
 import { colors } from '@/config/theme';
 
 type Props = { figures: readonly Figure[]; tone: 'onPrimary' | 'onCard' };

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { FOUNDER_FIGURES, FOUNDING_LINE } from '@/config/homeContent';
+import { FOUNDER_FIGURES } from '@/config/figures';
+import { FOUNDING_LINE } from '@/config/homeContent';
 import { settings } from '@/config/settings';
 import { colors } from '@/config/theme';
 
