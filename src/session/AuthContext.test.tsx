@@ -73,6 +73,18 @@ describe('authReducer', () => {
       { isLoading: true, isSignout: false, userToken: GUEST_TOKEN, user: GUEST_USER },
     ],
     ['sign-out', signedIn, { type: 'SIGN_OUT' }, signedOut],
+    [
+      'a user update changes only the fields it names',
+      signedIn,
+      { type: 'UPDATE_USER', fields: { name: 'Ravi K' } },
+      { ...signedIn, user: { id: 3, name: 'Ravi K', email: 'ravi@example.com' } },
+    ],
+    [
+      'a user update after sign-out changes nothing',
+      signedOut,
+      { type: 'UPDATE_USER', fields: { name: 'Ravi K' } },
+      signedOut,
+    ],
     ['an unknown action changes nothing', signedIn, { type: 'SOMETHING_ELSE' }, signedIn],
   ])('%s', (_label, before, action, after) => {
     expect(authReducer(before, action as AuthAction)).toEqual(after);
@@ -208,6 +220,41 @@ describe('signOut', () => {
   );
 });
 
+describe('updateUser', () => {
+  const fullSession = { userToken: 'abc', refreshToken: 'ref', userData: JSON.stringify(student) };
+
+  it('changes the name in the state and in the stored record, and survives a restart', async () => {
+    resetSecureStore(fullSession);
+    const first = await bootstrapped();
+    await act(() => first.result.current.updateUser({ name: 'Ravi K' }));
+    const saved = { id: 3, name: 'Ravi K', email: 'ravi@example.com' };
+    expect(first.result.current.state).toMatchObject({ userToken: 'abc', user: saved });
+    expect(storedKeys()).toEqual({ ...fullSession, userData: JSON.stringify(saved) });
+    first.unmount();
+
+    const second = await bootstrapped();
+    expect(second.result.current.state.user).toEqual(saved);
+  });
+
+  it('still changes the state when the key store refuses the write', async () => {
+    resetSecureStore(fullSession);
+    const { result } = await bootstrapped();
+    setItemAsync.mockRejectedValue(new Error('full'));
+    await act(() => result.current.updateUser({ name: 'Ravi K' }));
+    expect(result.current.state.user).toMatchObject({ name: 'Ravi K' });
+    expect(storedKeys().userData).toBe(JSON.stringify(student));
+  });
+
+  it('writes nothing once signed out', async () => {
+    resetSecureStore(fullSession);
+    const { result } = await bootstrapped();
+    await act(() => result.current.signOut());
+    await act(() => result.current.updateUser({ name: 'Ravi K' }));
+    expect(storedKeys()).toEqual({});
+    expect(result.current.state.user).toBeNull();
+  });
+});
+
 describe('signInWithGoogle', () => {
   it('always fails with its fixed message and touches nothing', async () => {
     const { result } = await bootstrapped();
@@ -299,5 +346,6 @@ describe('useAuth', () => {
     await waitFor(() => expect(result.current.state.isLoading).toBe(false));
     expect(result.current.signOut).toBe(before.signOut);
     expect(result.current.signInWithOTP).toBe(before.signInWithOTP);
+    expect(result.current.updateUser).toBe(before.updateUser);
   });
 });

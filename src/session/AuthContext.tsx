@@ -1,4 +1,12 @@
-import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { authAPI } from '@/api';
 import { fieldOf, isRecord } from '@/records/readers';
@@ -34,7 +42,8 @@ export type AuthState = {
 export type AuthAction =
   | { type: 'RESTORE_TOKEN'; token: string | null; user: SessionUser | null }
   | { type: 'SIGN_IN'; token: string; user: SessionUser | null }
-  | { type: 'SIGN_OUT' };
+  | { type: 'SIGN_OUT' }
+  | { type: 'UPDATE_USER'; fields: Partial<SessionUser> };
 
 export const initialAuthState: AuthState = {
   isLoading: true,
@@ -51,6 +60,10 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
       return { ...state, userToken: action.token, user: action.user, isSignout: false };
     case 'SIGN_OUT':
       return { ...state, userToken: null, user: null, isSignout: true };
+    case 'UPDATE_USER':
+      // Only a session someone is signed into has a record to change.
+      if (state.userToken === null) return state;
+      return { ...state, user: { ...state.user, ...action.fields } };
     default:
       return state;
   }
@@ -69,6 +82,11 @@ export type AuthContextValue = {
   signInWithOTP: (email: string, otp: string) => Promise<void>;
   signInWithCertificate: (registrationNo: string, verificationCode: string) => Promise<void>;
   signOut: () => Promise<void>;
+  /**
+   * Changes fields of the signed-in user's record (a saved name), in the state and in
+   * the stored "userData", so a restart shows them too. Never fails to its caller.
+   */
+  updateUser: (fields: Partial<SessionUser>) => Promise<void>;
 };
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -79,7 +97,15 @@ function asUser(value: unknown): SessionUser | null {
 
 type Dispatch = (action: AuthAction) => void;
 
-function makeOperations(dispatch: Dispatch): Omit<AuthContextValue, 'state'> {
+type Store = {
+  operations: Omit<AuthContextValue, 'state'>;
+  /** Tells the operations the state now shown (they live longer than any one render). */
+  track: (state: AuthState) => void;
+};
+
+function makeStore(dispatch: Dispatch, initial: AuthState): Store {
+  let latest = initial;
+
   // Writes the granted session, then signs in. Nothing is guarded: a failed call or
   // write reaches the screen, and the state stays signed out.
   async function storeGrantedSession(answer: unknown): Promise<void> {
@@ -96,7 +122,7 @@ function makeOperations(dispatch: Dispatch): Omit<AuthContextValue, 'state'> {
     dispatch({ type: 'SIGN_IN', token: accessToken, user });
   }
 
-  return {
+  const operations: Store['operations'] = {
     async bootstrapAsync() {
       let token: string | null = null;
       let user: SessionUser | null = null;
@@ -147,6 +173,25 @@ function makeOperations(dispatch: Dispatch): Omit<AuthContextValue, 'state'> {
       }
       dispatch({ type: 'SIGN_OUT' });
     },
+
+    async updateUser(fields) {
+      const { userToken, user } = latest;
+      // A save that ends after a sign-out must not write a user back into the store.
+      if (userToken === null) return;
+      try {
+        await writeKey(USER_DATA_KEY, JSON.stringify({ ...user, ...fields }));
+      } catch {
+        // The change still shows now; it just will not survive a restart.
+      }
+      dispatch({ type: 'UPDATE_USER', fields });
+    },
+  };
+
+  return {
+    operations,
+    track(state) {
+      latest = state;
+    },
   };
 }
 
@@ -158,7 +203,10 @@ type AuthProviderProps = {
 
 export function AuthProvider({ children, initialState }: AuthProviderProps) {
   const [state, dispatch] = useReducer(authReducer, { ...initialAuthState, ...initialState });
-  const operations = useMemo(() => makeOperations(dispatch), []);
+  // Made once, so the operations keep their identity for the provider's whole life.
+  const [store] = useState(() => makeStore(dispatch, state));
+  useEffect(() => store.track(state), [store, state]);
+  const { operations } = store;
   const value = useMemo(() => ({ state, ...operations }), [state, operations]);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
