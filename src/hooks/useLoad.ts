@@ -32,7 +32,10 @@ export type Load<T> = {
   error: unknown;
   /** Pull-to-refresh: ignored while a load runs, so one pull is one request. */
   refresh: () => void;
-  /** Loads again now, without the refresh spinner; resolves when the answer is applied. */
+  /**
+   * Loads again now, without the refresh spinner; resolves when the answer is applied.
+   * Sends nothing while disabled or once the screen has gone.
+   */
   reload: () => Promise<void>;
   /** A change the screen makes itself (a list it empties); the next answer replaces it. */
   setData: (next: T | ((shown: T) => T)) => void;
@@ -49,9 +52,11 @@ type Outcome<A> = { ok: true; answer: A } | { ok: false; error: unknown };
  */
 export function useLoad<T, A = T>(fetch: () => Promise<A>, options: LoadOptions<T, A>): Load<T> {
   const { initial, subject, enabled = true } = options;
+  // `loading` here means "no load has ended yet"; what the screen sees also needs `enabled`,
+  // so a screen enabled later shows its spinner and one disabled mid-load is not left spinning.
   const [status, setStatus] = useState<Status<T>>(() => ({
     data: initial,
-    loading: enabled,
+    loading: true,
     refreshing: false,
     error: null,
   }));
@@ -62,8 +67,16 @@ export function useLoad<T, A = T>(fetch: () => Promise<A>, options: LoadOptions<
   });
   const generation = useRef(0);
   const running = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const run = useCallback(async (): Promise<void> => {
+    if (!mounted.current || latest.current.options.enabled === false) return;
     const ticket = ++generation.current;
     running.current = true;
     let outcome: Outcome<A>;
@@ -73,15 +86,21 @@ export function useLoad<T, A = T>(fetch: () => Promise<A>, options: LoadOptions<
     } catch (error) {
       outcome = { ok: false, error };
     }
-    if (ticket !== generation.current) return;
+    if (ticket !== generation.current || !mounted.current) return;
     running.current = false;
     const { read, onFailure, logPrefix } = latest.current.options;
     if (!outcome.ok && logPrefix) logFailure(logPrefix, outcome.error);
     setStatus((shown) => {
       const done = { ...shown, loading: false, refreshing: false };
       if (outcome.ok) {
-        const data = read ? read(outcome.answer, shown.data) : (outcome.answer as unknown as T);
-        return { ...done, data, error: null };
+        try {
+          const data = read ? read(outcome.answer, shown.data) : (outcome.answer as unknown as T);
+          return { ...done, data, error: null };
+        } catch (error) {
+          // A reader that trips on an answer it did not expect fails the load, not the screen.
+          const data = onFailure ? onFailure(error, shown.data) : shown.data;
+          return { ...done, data, error };
+        }
       }
       const data = onFailure ? onFailure(outcome.error, shown.data) : shown.data;
       return { ...done, data, error: outcome.error };
@@ -116,5 +135,12 @@ export function useLoad<T, A = T>(fetch: () => Promise<A>, options: LoadOptions<
     }));
   }, []);
 
-  return { ...status, refresh, reload: run, setData };
+  return {
+    ...status,
+    loading: enabled && status.loading,
+    refreshing: enabled && status.refreshing,
+    refresh,
+    reload: run,
+    setData,
+  };
 }
