@@ -1,7 +1,7 @@
 // Generated server answers for screen tests: the keys a screen reads, holding values of
 // any JSON kind, keys left out, and answers of the wrong shape altogether. Values stay
 // small so that hundreds of renders a screen remain quick.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /** Words that on screen always mean a value was shown without being read. */
