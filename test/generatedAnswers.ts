@@ -2,7 +2,6 @@
 // any JSON kind, keys left out, and answers of the wrong shape altogether. Values stay
 // small so that hundreds of renders a screen remain quick.
 import * as fc from 'fast-check';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 /** Words that on screen always mean a value was shown without being read. */
 export const LEAKED_VALUE = /\bundefined\b|\bnull\b|\bNaN\b|Invalid Date|\[object Object\]/;
@@ -83,10 +82,13 @@ export function answerOf({ keys, data, top = [] }: Shape): fc.Arbitrary<unknown>
   return fc.oneof(wellShaped, wellShaped, wellShaped, jsonValue);
 }
 
+/** A rendered node as @testing-library/react-native hands it over (`screen.root`). */
+type ShownNode = { props: Record<string, unknown>; children: (ShownNode | string)[] };
+
 /** Everything a user can read or hear: text children and accessibility labels. */
-export function shownTexts(root: ReactTestInstance): string[] {
+export function shownTexts(root: ShownNode): string[] {
   const found: string[] = [];
-  const visit = (node: ReactTestInstance | string) => {
+  const visit = (node: ShownNode | string) => {
     if (typeof node === 'string') {
       found.push(node);
       return;
@@ -100,7 +102,7 @@ export function shownTexts(root: ReactTestInstance): string[] {
 }
 
 /** The first shown text that leaks an unread value, or null. */
-export function leakedText(root: ReactTestInstance): string | null {
+export function leakedText(root: ShownNode): string | null {
   return shownTexts(root).find((shown) => LEAKED_VALUE.test(shown)) ?? null;
 }
 
