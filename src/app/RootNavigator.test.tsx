@@ -98,7 +98,7 @@ describe('route titles', () => {
     ['Courses', 'CourseDetail', { id: 1, title: 'Tally Prime' }, 'Tally Prime'],
     ['News', 'NewsDetail', { id: 2 }, 'Article'],
     ['News', 'NewsDetail', { id: 2, title: '   ' }, 'Article'],
-    ['Home', 'CertificateWeb', { url: 'https://x.example/?cert=A' }, 'Certificate'],
+    ['Home', 'CertificateWeb', { code: 'A' }, 'Certificate'],
     ['Profile', 'CertificateWeb', { title: 'DCA' }, 'DCA'],
   ] as const)('%s › %s with %j is titled "%s"', async (tab, route, params, title) => {
     renderApp();
@@ -128,7 +128,7 @@ describe('route titles', () => {
     act(() => {
       (navigationRef.navigate as (...args: unknown[]) => void)('App', {
         screen: tab,
-        params: { screen: 'CertificateWeb', params: { url: 'https://x.example/?cert=A' } },
+        params: { screen: 'CertificateWeb', params: { code: 'A' } },
       });
     });
     await waitFor(() => expect(currentRoute()).toBe('CertificateWeb'));

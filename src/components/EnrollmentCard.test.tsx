@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settings } from '@/config/settings';
 import { courseImg } from '@/rules/courseArt';
 
 import { EnrollmentCard, type EnrollmentCardVariant } from './EnrollmentCard';
@@ -49,7 +48,7 @@ describe('EnrollmentCard on the home screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'View certificate VA-2024-0042' }));
     expect(onOpenCertificate).toHaveBeenCalledWith({
-      url: `${settings.serverUrl}/?cert=VA-2024-0042`,
+      code: 'VA-2024-0042',
       title: 'Tally Prime',
     });
   });
@@ -65,7 +64,7 @@ describe('EnrollmentCard on the home screen', () => {
     );
     fireEvent.press(screen.getByRole('button'));
     expect(onOpenCertificate).toHaveBeenCalledWith({
-      url: `${settings.serverUrl}/?cert=C-1`,
+      code: 'C-1',
       title: 'Certificate',
     });
   });

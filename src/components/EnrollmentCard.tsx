@@ -14,7 +14,7 @@ export type EnrollmentCardProps = {
   variant: EnrollmentCardVariant;
   /** One enrollment record as the server sent it; every field is read defensively. */
   record: unknown;
-  /** Home only: the certificate row opens the viewer with this route's `url` and `title`. */
+  /** Home only: the certificate row opens the viewer with this route's `code` and `title`. */
   onOpenCertificate?: (route: CertificateRoute) => void;
 };
 

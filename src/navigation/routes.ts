@@ -6,8 +6,11 @@ import type { Identifier } from '@/records/types';
 
 export type { Identifier };
 
-/** Route parameters carry ids and titles, never whole records. */
-export type CertificateWebParams = { url?: string; title?: string };
+/**
+ * Route parameters carry ids and titles, never whole records. The viewer gets a
+ * certificate's code, never a page address: it builds the address from the code.
+ */
+export type CertificateWebParams = { code?: string; title?: string };
 
 export type HomeStackParamList = {
   HomeScreen: undefined;
@@ -50,6 +53,7 @@ export type RootStackParamList = {
   Splash: undefined;
   Auth: undefined;
   App: NavigatorScreenParams<AppTabParamList> | undefined;
+  NotFound: undefined;
 };
 
 export type RootStackProps<T extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -1,46 +1,69 @@
 import { settings } from '@/config/settings';
 
-import { certificateRoute, isViewableUrl } from './certificates';
+import { certificatePageUrl, certificateRoute, isViewableUrl, viewerPageUrl } from './certificates';
 
 describe('certificateRoute', () => {
-  const host = 'https://academy.test';
-
-  it.each<[string, unknown, string, string]>([
+  it.each<[string, unknown, { code: string; title: string }]>([
     [
-      'a code of letters, digits and hyphens',
+      'a code and a course name',
       { verification_code: 'VA-2024-001234', course_name: 'Tally Prime' },
-      `${host}/?cert=VA-2024-001234`,
-      'Tally Prime',
+      { code: 'VA-2024-001234', title: 'Tally Prime' },
     ],
-    ['no course name', { verification_code: 'C1' }, `${host}/?cert=C1`, 'Certificate'],
+    ['no course name', { verification_code: 'C1' }, { code: 'C1', title: 'Certificate' }],
     [
       'an empty course name',
       { verification_code: 'C1', course_name: '' },
-      `${host}/?cert=C1`,
-      'Certificate',
+      { code: 'C1', title: 'Certificate' },
     ],
-    ['a numeric code', { verification_code: 4711 }, `${host}/?cert=4711`, 'Certificate'],
-    ['no record', null, `${host}/?cert=`, 'Certificate'],
-  ])('%s', (_, record, url, title) => {
-    expect(certificateRoute(record, host)).toEqual({ url, title });
+    ['a numeric code', { verification_code: 4711 }, { code: '4711', title: 'Certificate' }],
+    [
+      'a code of "&" and "#"',
+      { verification_code: 'A&b#c' },
+      { code: 'A&b#c', title: 'Certificate' },
+    ],
+    ['no record', null, { code: '', title: 'Certificate' }],
+  ])('%s', (_, record, route) => {
+    expect(certificateRoute(record)).toEqual(route);
   });
+});
+
+describe('certificatePageUrl', () => {
+  const host = 'https://academy.test';
 
   it.each<[string, string]>([
+    ['VA-2024-001234', `${host}/?cert=VA-2024-001234`],
     ['A&admin=1', `${host}/?cert=A%26admin%3D1`],
     ['A#top', `${host}/?cert=A%23top`],
     ['../../etc', `${host}/?cert=..%2F..%2Fetc`],
     ['A B+C', `${host}/?cert=A%20B%2BC`],
   ])('keeps the code %p inside the query value', (code, url) => {
-    const route = certificateRoute({ verification_code: code }, host);
-    expect(route.url).toBe(url);
+    expect(certificatePageUrl(code, host)).toBe(url);
     // The page reads back exactly the code the record holds.
-    expect(new URLSearchParams(route.url.split('?')[1]).get('cert')).toBe(code);
+    expect(new URLSearchParams(url.split('?')[1]).get('cert')).toBe(code);
   });
 
   it('opens the configured web server by default', () => {
-    expect(certificateRoute({ verification_code: 'VA-1' }).url).toBe(
-      `${settings.serverUrl}/?cert=VA-1`,
-    );
+    expect(certificatePageUrl('VA-1')).toBe(`${settings.serverUrl}/?cert=VA-1`);
+  });
+});
+
+describe('viewerPageUrl', () => {
+  const host = 'https://academy.test';
+
+  it.each<[unknown, string | null]>([
+    ['VA-1', `${host}/?cert=VA-1`],
+    [4711, `${host}/?cert=4711`],
+    ['https://evil.example/', `${host}/?cert=https%3A%2F%2Fevil.example%2F`],
+    ['', null],
+    ['   ', null],
+    [undefined, null],
+    [{ code: 'VA-1' }, null],
+  ])('%p: %p', (code, url) => {
+    expect(viewerPageUrl(code, host)).toBe(url);
+  });
+
+  it('refuses a server setting that is not a web address', () => {
+    expect(viewerPageUrl('VA-1', 'javascript:alert(1)//')).toBeNull();
   });
 });
 

@@ -3,25 +3,44 @@ import { settings } from '@/config/settings';
 
 import { isOpenableLink, linkScheme } from './links';
 
-export type CertificateRoute = { url: string; title: string };
+/** What the viewer is opened with: the certificate's code and the title bar's text. */
+export type CertificateRoute = { code: string; title: string };
 
 /**
- * How every screen opens a certificate's page in the viewer: the web server's root page with
- * `cert` set to the record's certificate number, titled with the course name.
- * The number is encoded as a query value, so a code holding "&", "#" or "/" cannot add
- * parameters or change the address; codes of letters, digits and hyphens read as they are.
+ * How every screen opens a certificate in the viewer: by its code, titled with the course
+ * name. The viewer builds the page address from the code itself, so neither a screen nor
+ * an address typed into the app can make it show another site.
  * Callers open it only for a record whose certificate is issued.
  */
-export function certificateRoute(
-  record: unknown,
-  serverUrl: string = settings.serverUrl,
-): CertificateRoute {
-  const code = textOf(fieldOf(record, 'verification_code'));
+export function certificateRoute(record: unknown): CertificateRoute {
   const courseName = textOf(fieldOf(record, 'course_name'));
   return {
-    url: `${serverUrl}/?cert=${encodeURIComponent(code)}`,
+    code: textOf(fieldOf(record, 'verification_code')),
     title: courseName !== '' ? courseName : 'Certificate',
   };
+}
+
+/**
+ * A certificate's public page: the web server's root page with `cert` set to the code.
+ * The code is encoded as a query value, so one holding "&", "#" or "/" cannot add
+ * parameters or change the address; codes of letters, digits and hyphens read as they are.
+ */
+export function certificatePageUrl(code: string, serverUrl: string = settings.serverUrl): string {
+  return `${serverUrl}/?cert=${encodeURIComponent(code)}`;
+}
+
+/**
+ * The page the viewer may load for a code it was opened with, or null when there is no
+ * code (absent, blank, not text) or the configured server is not an http(s) address.
+ */
+export function viewerPageUrl(
+  code: unknown,
+  serverUrl: string = settings.serverUrl,
+): string | null {
+  const text = textOf(code);
+  if (text.trim() === '') return null;
+  const url = certificatePageUrl(text, serverUrl);
+  return isViewableUrl(url) ? url : null;
 }
 
 /** Only http(s) pages may be shown in the viewer: never a `javascript:`, `data:` or `file:` address. */

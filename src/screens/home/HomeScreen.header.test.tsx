@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { settings } from '@/config/settings';
 
 import {
   asWritten,
@@ -143,7 +142,7 @@ describe('ways out of the screen', () => {
       [
         'CertificateWeb',
         {
-          url: `${settings.serverUrl}/?cert=VA-2024-001`,
+          code: 'VA-2024-001',
           title: 'Diploma in Computer Applications (DCA)',
         },
       ],
@@ -168,7 +167,7 @@ describe('ways out of the screen', () => {
     const { navigation } = await renderHome();
     fireEvent.press(screen.getByLabelText('View certificate X1'));
     expect(navigation.navigate).toHaveBeenCalledWith('CertificateWeb', {
-      url: `${settings.serverUrl}/?cert=X1`,
+      code: 'X1',
       title: 'Certificate',
     });
   });

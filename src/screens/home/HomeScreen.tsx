@@ -59,7 +59,7 @@ export function HomeScreen({ navigation, now = systemClock }: Props) {
     [navigation],
   );
   const handleOpenCertificate = useCallback(
-    ({ url, title }: CertificateRoute) => navigation.navigate('CertificateWeb', { url, title }),
+    ({ code, title }: CertificateRoute) => navigation.navigate('CertificateWeb', { code, title }),
     [navigation],
   );
   const handleAcademyLayout = useCallback((event: LayoutChangeEvent) => {

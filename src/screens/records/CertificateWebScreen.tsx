@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { CertificateWebProps } from '@/navigation/routes';
-import { isViewableUrl } from '@/rules/certificates';
+import { viewerPageUrl } from '@/rules/certificates';
 
 import {
   CertificateLoadFailed,
@@ -12,13 +12,13 @@ import {
 } from './CertificateWebParts';
 
 /**
- * A certificate's page from the institute's web site. Only http(s) addresses are loaded;
- * anything else is treated like a missing address. The title bar is the stack's.
+ * A certificate's page from the institute's web site, built from the code the viewer was
+ * opened with; without a code it shows the missing-address notice. The title bar is the stack's.
  */
 export function CertificateWebScreen({ navigation, route }: CertificateWebProps) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const url = route.params?.url;
+  const url = viewerPageUrl(route.params?.code);
 
   const handleRetry = () => {
     // The error view has replaced the web view; showing it again loads the address anew.
@@ -26,7 +26,7 @@ export function CertificateWebScreen({ navigation, route }: CertificateWebProps)
     setLoading(true);
   };
 
-  if (!isViewableUrl(url)) {
+  if (url === null) {
     return <CertificateUrlMissing onBack={() => navigation.goBack()} />;
   }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CertificateWebScreen as CertificateFrameScreen } from './CertificateWebScreen.web';
-import { FAILED, LOADING, NO_URL, PAGE, viewerProps } from './certificateWeb.testkit';
+import { CODE, FAILED, LOADING, NO_URL, PAGE, viewerProps } from './certificateWeb.testkit';
 
 // The web build's twin, rendered here by the native test renderer: the iframe is a plain
 // host element whose props can be read and whose onLoad can be called.
@@ -20,9 +20,9 @@ describe('CertificateWebScreen on the web build (iframe)', () => {
     else delete global.navigator;
   });
 
-  it.each<[string, { url?: string } | undefined]>([
-    ['no url', undefined],
-    ['a javascript: url', { url: 'javascript:alert(1)' }],
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['no code', undefined],
+    ['a page address instead of a code', { url: 'javascript:alert(1)' }],
   ])('shows the notice for %s and no frame', (_, params) => {
     const { props, goBack } = viewerProps(params);
     render(<CertificateFrameScreen {...props} />);
@@ -33,7 +33,7 @@ describe('CertificateWebScreen on the web build (iframe)', () => {
   });
 
   it('shows the page in a titled frame, covered until it has loaded', () => {
-    render(<CertificateFrameScreen {...viewerProps({ url: PAGE, title: 'DCA' }).props} />);
+    render(<CertificateFrameScreen {...viewerProps({ code: CODE, title: 'DCA' }).props} />);
     const [frame] = frames();
     expect(frame.props.src).toBe(PAGE);
     expect(frame.props.title).toBe('DCA');
@@ -45,7 +45,7 @@ describe('CertificateWebScreen on the web build (iframe)', () => {
 
   it('shows the error view when the browser is offline, and "Retry" tries again', () => {
     setOnline(false);
-    render(<CertificateFrameScreen {...viewerProps({ url: PAGE }).props} />);
+    render(<CertificateFrameScreen {...viewerProps({ code: CODE }).props} />);
     expect(screen.getByText(FAILED)).toBeTruthy();
     expect(frames()).toHaveLength(0);
 

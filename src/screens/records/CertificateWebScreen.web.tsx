@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CertificateWebProps } from '@/navigation/routes';
-import { isViewableUrl } from '@/rules/certificates';
+import { viewerPageUrl } from '@/rules/certificates';
 
 import {
   CertificateLoadFailed,
@@ -27,7 +27,7 @@ function browserOffline(): boolean {
 export function CertificateWebScreen({ navigation, route }: CertificateWebProps) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(browserOffline);
-  const url = route.params?.url;
+  const url = viewerPageUrl(route.params?.code);
   const title = route.params?.title || 'Certificate';
 
   const handleRetry = () => {
@@ -35,7 +35,7 @@ export function CertificateWebScreen({ navigation, route }: CertificateWebProps)
     setLoading(true);
   };
 
-  if (!isViewableUrl(url)) {
+  if (url === null) {
     return <CertificateUrlMissing onBack={() => navigation.goBack()} />;
   }
 
