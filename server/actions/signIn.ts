@@ -1,0 +1,163 @@
+import {
+  accountForStudent,
+  accountForVerifiedEmail,
+  certificateSignInBlocked,
+  consumeCode,
+  findAccount,
+  findAccountByEmail,
+  isoText,
+  isRegisteredEmail,
+  issueCode,
+  issueTokens,
+  maskEmail,
+  recordCertificateFailure,
+  refreshAccess,
+  type Account,
+} from '../auth';
+import { phoneText, requiredEmail, requiredText } from '../fields';
+import { HttpError, type JsonObject } from '../http';
+import {
+  certificateByCode,
+  insertAccount,
+  insertInterestRegistration,
+  studentByRegistration,
+  userRecord,
+} from '../records';
+import type { ActionContext, ActionTable } from './types';
+
+// Signing in (code, certificate, refresh) and the two ways to register.
+
+function signInAnswer(ctx: ActionContext, account: Account): JsonObject {
+  const tokens = issueTokens(ctx.db, account.id, ctx.now, ctx.tokens);
+  return { success: true, token_type: 'Bearer', ...tokens, user: userRecord(ctx.db, account) };
+}
+
+export const SIGN_IN_ACTIONS: ActionTable = {
+  'request-otp': {
+    POST: {
+      access: 'public',
+      handle: (ctx) => {
+        const email = requiredEmail(ctx.body);
+        if (!isRegisteredEmail(ctx.db, email)) {
+          throw new HttpError(
+            404,
+            'This e-mail address is not registered. Please contact Velmora Academy.',
+          );
+        }
+        const code = issueCode(ctx.db, email, ctx.now);
+        ctx.sendCode(email, code);
+        const masked = maskEmail(email);
+        return {
+          body: {
+            success: true,
+            message: `A 6-digit code was sent to ${masked}.`,
+            email_masked: masked,
+            expires_in: 600,
+          },
+        };
+      },
+    },
+  },
+
+  'verify-otp': {
+    POST: {
+      access: 'public',
+      handle: (ctx) => {
+        const email = requiredEmail(ctx.body);
+        const otp = requiredText(ctx.body, 'otp', { max: 6 });
+        if (!/^[0-9]{6}$/.test(otp)) throw new HttpError(400, 'otp must be six digits.');
+        // Not one transaction: a wrong try must stay counted when the answer is a refusal.
+        consumeCode(ctx.db, email, otp, ctx.now);
+        const account = accountForVerifiedEmail(ctx.db, email, ctx.now);
+        return { body: signInAnswer(ctx, account) };
+      },
+    },
+  },
+
+  'login-certificate': {
+    POST: {
+      access: 'public',
+      handle: (ctx) => {
+        const registrationNo = requiredText(ctx.body, 'registration_no', { max: 50 });
+        const code = requiredText(ctx.body, 'verification_code', { max: 50 });
+        if (certificateSignInBlocked(ctx.db, registrationNo, ctx.now)) {
+          throw new HttpError(429, 'Too many failed attempts. Please try again in 15 minutes.');
+        }
+        const certificate = certificateByCode(ctx.db, code);
+        const student = studentByRegistration(ctx.db, registrationNo);
+        if (!certificate || !student || certificate.registration_no !== student.registration_no) {
+          recordCertificateFailure(ctx.db, registrationNo, ctx.now);
+          throw new HttpError(
+            403,
+            'Invalid Registration Number or Verification Code. Please check your certificate.',
+          );
+        }
+        const account = ctx.db.transaction(() => accountForStudent(ctx.db, student.id, ctx.now))();
+        return { body: signInAnswer(ctx, account) };
+      },
+    },
+  },
+
+  register: {
+    POST: {
+      access: 'public',
+      handle: (ctx) => {
+        const name = requiredText(ctx.body, 'name', { max: 100 });
+        const email = requiredEmail(ctx.body);
+        const phone = phoneText('phone', requiredText(ctx.body, 'phone', { max: 20 }), 10);
+        if (findAccountByEmail(ctx.db, email)) {
+          throw new HttpError(409, 'This e-mail address is already registered. Please sign in.');
+        }
+        const id = insertAccount(ctx.db, { name, email, phone, createdAt: isoText(ctx.now) });
+        const account = findAccount(ctx.db, id) as Account;
+        return {
+          status: 201,
+          body: {
+            success: true,
+            message: 'Registered. Sign in with the code we send to your e-mail address.',
+            user: userRecord(ctx.db, account),
+          },
+        };
+      },
+    },
+  },
+
+  'register-interest': {
+    POST: {
+      access: 'public',
+      handle: (ctx) => {
+        const name = requiredText(ctx.body, 'name', { max: 100 });
+        const phone = phoneText('phone', requiredText(ctx.body, 'phone', { max: 20 }), 10);
+        const course = requiredText(ctx.body, 'course', { max: 100 });
+        const address = requiredText(ctx.body, 'address', { max: 500 });
+        insertInterestRegistration(ctx.db, {
+          name,
+          phone,
+          course,
+          address,
+          createdAt: isoText(ctx.now),
+        });
+        return {
+          status: 201,
+          body: { success: true, message: 'Thank you! We will contact you within 24 hours.' },
+        };
+      },
+    },
+  },
+
+  'auth-refresh': {
+    POST: {
+      access: 'public',
+      handle: (ctx) => {
+        const token = requiredText(ctx.body, 'refresh_token', { max: 200 });
+        return {
+          body: {
+            success: true,
+            token_type: 'Bearer',
+            ...refreshAccess(ctx.db, token, ctx.now, ctx.tokens),
+          },
+        };
+      },
+    },
+  },
+};

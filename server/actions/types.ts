@@ -1,0 +1,51 @@
+import type { Account, TokenRules } from '../auth';
+import type { Db } from '../db';
+import { HttpError, type JsonObject } from '../http';
+
+/**
+ * Who may call an action:
+ * - public: anybody; a token, if sent, is not looked at;
+ * - account: a signed-in account; no token, the guest sentinel, an unknown or an
+ *   expired token are answered 401 so the app refreshes or asks to sign in;
+ * - optional: anybody, but a real token must be live (401 otherwise, so it gets
+ *   refreshed); the guest sentinel counts as nobody.
+ */
+export type Access = 'public' | 'account' | 'optional';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/**
+ * How "my-courses" answers an account without a student record: 'empty' is 200
+ * with `linked` false and an empty list (the certificates screen then offers its
+ * link card); 'not-found' is 404 "Student record not linked" (the learning path
+ * then opens its link section).
+ */
+export type UnlinkedCoursesAnswer = 'empty' | 'not-found';
+
+export type ActionContext = {
+  db: Db;
+  now: number;
+  query: URLSearchParams;
+  body: JsonObject;
+  account: Account | null;
+  origin: string;
+  tokens: TokenRules;
+  sendCode: (email: string, code: string) => void;
+  myCoursesWhenUnlinked: UnlinkedCoursesAnswer;
+};
+
+export type ActionResult = { status?: number; body: JsonObject };
+
+export type Handler = (ctx: ActionContext) => ActionResult;
+
+export type ActionDefinition = { access: Access; handle: Handler };
+
+/** The actions of one area: name → method → definition. */
+export type ActionTable = Record<string, Partial<Record<Method, ActionDefinition>>>;
+
+export const GUEST_TOKEN = 'anon_marker';
+
+export const signedIn = (ctx: ActionContext): Account => {
+  if (!ctx.account) throw new HttpError(401, 'Please sign in to continue.');
+  return ctx.account;
+};

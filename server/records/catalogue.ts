@@ -1,0 +1,80 @@
+import type { Db } from '../db';
+import { publicUrl } from './common';
+
+// The course catalogue and the enrollment requests sent from the app.
+
+type CourseRow = {
+  id: number;
+  title: string;
+  category: string | null;
+  description: string | null;
+  subjects: string | null;
+  image_url: string | null;
+  is_featured: number;
+  duration: string | null;
+};
+
+const COURSE_COLUMNS =
+  'id, title, category, description, subjects, image_url, is_featured, duration';
+
+function courseRecord(row: CourseRow, origin: string) {
+  return {
+    ...row,
+    image_url: publicUrl(origin, row.image_url),
+    is_featured: row.is_featured === 1,
+  };
+}
+
+export function coursePage(db: Db, origin: string, limit: number, offset: number) {
+  const rows = db
+    .prepare(`SELECT ${COURSE_COLUMNS} FROM courses ORDER BY sort_order, id LIMIT ? OFFSET ?`)
+    .all(limit, offset) as CourseRow[];
+  const total = (db.prepare('SELECT COUNT(*) AS n FROM courses').get() as { n: number }).n;
+  return { data: rows.map((row) => courseRecord(row, origin)), total, limit, offset };
+}
+
+export function courseById(db: Db, origin: string, id: number) {
+  const row = db.prepare(`SELECT ${COURSE_COLUMNS} FROM courses WHERE id = ?`).get(id) as
+    CourseRow | undefined;
+  return row ? courseRecord(row, origin) : null;
+}
+
+/** True when the account asked to enroll in the course before. */
+export function hasCourseRequest(db: Db, accountId: number, courseId: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM course_enrollments WHERE account_id = ? AND course_id = ?')
+      .get(accountId, courseId) !== undefined
+  );
+}
+
+/** True when the student record is enrolled in the course at the institute. */
+export function studiesCourse(db: Db, studentId: number, courseId: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM enrollments WHERE student_id = ? AND course_id = ?')
+      .get(studentId, courseId) !== undefined
+  );
+}
+
+export function insertCourseRequest(
+  db: Db,
+  accountId: number,
+  courseId: number,
+  createdAt: string,
+): void {
+  db.prepare(
+    'INSERT INTO course_enrollments (account_id, course_id, created_at) VALUES (?, ?, ?)',
+  ).run(accountId, courseId, createdAt);
+}
+
+export function courseRequestsOfAccount(db: Db, accountId: number) {
+  return db
+    .prepare(
+      `SELECT ce.id, ce.course_id, c.title, c.category, c.duration, 'requested' AS status,
+              ce.created_at
+       FROM course_enrollments ce JOIN courses c ON c.id = ce.course_id
+       WHERE ce.account_id = ? ORDER BY ce.id DESC`,
+    )
+    .all(accountId);
+}
