@@ -1,5 +1,11 @@
-/** The app's palette. Status, grade and category colours live with their rules. */
-export const colors = {
+/**
+ * The app's palette. Status, grade and category colours live with their rules.
+ * Styles are made once, when their modules load, so the set is chosen here, once, before
+ * any of them: the default palette, or a darker one when the browser asks for more
+ * contrast. Phones keep the default: React Native reports no contrast preference
+ * before the first styles are made (iOS's setting is only read asynchronously).
+ */
+const DEFAULT_COLORS = {
   primary: '#002147',
   primaryLight: '#EBF0FA',
   accent: '#FFB606',
@@ -24,6 +30,48 @@ export const colors = {
   /** Review stars. */
   star: '#FFD700',
   loadingBg: '#F8F9FC',
-} as const;
+  /** Faint text on the navy and dark grounds (`light` darkens for light grounds). */
+  lightOnDark: '#94A3B8',
+};
 
-export type ColorName = keyof typeof colors;
+export type ColorName = keyof typeof DEFAULT_COLORS;
+export type Palette = { readonly [name in ColorName]: string };
+
+/**
+ * Text colours that fall below 4.5:1 on the light grounds (white, bg, card, primaryLight,
+ * amberBg, successBg), darkened until they pass on every one of them. Colours drawn on
+ * navy or as fills (accent, gold, star) keep their value.
+ */
+export const MORE_CONTRAST_CHANGES = {
+  light: '#556274',
+  success: '#166534',
+  amber: '#92400E',
+  error: '#B91C1C',
+  lightOnDark: '#CBD5E1',
+} as const satisfies Partial<Palette>;
+
+export const DEFAULT_PALETTE: Palette = DEFAULT_COLORS;
+export const MORE_CONTRAST_PALETTE: Palette = { ...DEFAULT_COLORS, ...MORE_CONTRAST_CHANGES };
+
+type MediaQuery = (query: string) => { matches: boolean };
+
+/** Whether the system asks for more contrast; false where nothing can tell (phones). */
+export function prefersMoreContrast(matchMedia: MediaQuery | undefined): boolean {
+  if (typeof matchMedia !== 'function') return false;
+  try {
+    return matchMedia('(prefers-contrast: more)').matches;
+  } catch {
+    return false;
+  }
+}
+
+export function paletteFor(moreContrast: boolean): Palette {
+  return moreContrast ? MORE_CONTRAST_PALETTE : DEFAULT_PALETTE;
+}
+
+const browserMatchMedia: MediaQuery | undefined =
+  typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? (query) => window.matchMedia(query)
+    : undefined;
+
+export const colors: Palette = paletteFor(prefersMoreContrast(browserMatchMedia));

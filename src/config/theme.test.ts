@@ -1,0 +1,125 @@
+import { contrastRatio } from '@/rules/contrast';
+
+import {
+  DEFAULT_PALETTE,
+  MORE_CONTRAST_PALETTE,
+  paletteFor,
+  prefersMoreContrast,
+  type ColorName,
+  type Palette,
+} from './theme';
+
+const LIGHT_GROUNDS: ColorName[] = ['white', 'bg', 'card', 'primaryLight', 'amberBg', 'successBg'];
+const TEXT_ON_LIGHT: ColorName[] = [
+  'primary',
+  'dark',
+  'text',
+  'light',
+  'navy2',
+  'success',
+  'amber',
+  'error',
+];
+const TEXT_ON_DARK: ColorName[] = ['white', 'accent', 'gold', 'star', 'lightOnDark'];
+const DARK_GROUNDS: ColorName[] = ['primary', 'dark'];
+
+const pairs = (texts: ColorName[], grounds: ColorName[]) =>
+  texts.flatMap((text) => grounds.map((ground) => [text, ground] as const));
+
+describe('the palette by default', () => {
+  it('keeps the colours the app was designed with', () => {
+    expect(DEFAULT_PALETTE).toMatchObject({
+      primary: '#002147',
+      primaryLight: '#EBF0FA',
+      accent: '#FFB606',
+      accentLight: '#FFF4D4',
+      dark: '#1A1A2E',
+      text: '#3A3A3A',
+      light: '#94A3B8',
+      bg: '#F7F8FA',
+      card: '#FFFFFF',
+      border: '#E8ECF4',
+      success: '#22C55E',
+      successBg: '#F0FDF4',
+      amber: '#F59E0B',
+      amberBg: '#FFFBEB',
+      error: '#EF4444',
+      navy2: '#1a3c6b',
+      gold: '#d4af37',
+    });
+  });
+});
+
+describe('the more-contrast palette', () => {
+  it('changes only the faint, green, amber and red text colours', () => {
+    const changed = (Object.keys(DEFAULT_PALETTE) as ColorName[]).filter(
+      (name) => DEFAULT_PALETTE[name] !== MORE_CONTRAST_PALETTE[name],
+    );
+    expect(changed.sort()).toEqual(['amber', 'error', 'light', 'lightOnDark', 'success']);
+    // Grounds stay as they are: only text darkens.
+    for (const ground of LIGHT_GROUNDS) {
+      expect(MORE_CONTRAST_PALETTE[ground]).toBe(DEFAULT_PALETTE[ground]);
+    }
+  });
+
+  it.each(pairs(TEXT_ON_LIGHT, LIGHT_GROUNDS))('%s on %s reaches 4.5 : 1', (text, ground) => {
+    const palette: Palette = MORE_CONTRAST_PALETTE;
+    expect(contrastRatio(palette[text], palette[ground])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(pairs(TEXT_ON_DARK, DARK_GROUNDS))('%s on %s reaches 4.5 : 1', (text, ground) => {
+    const palette: Palette = MORE_CONTRAST_PALETTE;
+    expect(contrastRatio(palette[text], palette[ground])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['light', 'white', 2.56],
+    ['amber', 'amberBg', 2.07],
+    ['success', 'successBg', 2.18],
+    ['error', 'white', 3.76],
+  ] as const)('was needed: by default %s on %s is only %s : 1', (text, ground, ratio) => {
+    expect(contrastRatio(DEFAULT_PALETTE[text], DEFAULT_PALETTE[ground])).toBeCloseTo(ratio, 2);
+  });
+});
+
+describe('choosing the palette', () => {
+  const media = (matches: boolean) => jest.fn((_query: string) => ({ matches }));
+
+  it.each([
+    ['asks for more contrast', media(true), true],
+    ['asks for nothing', media(false), false],
+    ['cannot be asked (a phone)', undefined, false],
+    [
+      'fails when asked',
+      jest.fn(() => {
+        throw new Error('unsupported');
+      }),
+      false,
+    ],
+  ])('a system that %s gives more contrast: %s', (_case, matchMedia, expected) => {
+    expect(prefersMoreContrast(matchMedia)).toBe(expected);
+    expect(paletteFor(expected)).toBe(expected ? MORE_CONTRAST_PALETTE : DEFAULT_PALETTE);
+  });
+
+  it('asks the browser for "prefers-contrast: more"', () => {
+    const matchMedia = media(true);
+    prefersMoreContrast(matchMedia);
+    expect(matchMedia).toHaveBeenCalledWith('(prefers-contrast: more)');
+  });
+
+  it.each([
+    [true, '#556274'],
+    [false, '#94A3B8'],
+  ])('when the module loads with the request %s, colors.light is %s', (matches, light) => {
+    const original = window.matchMedia;
+    window.matchMedia = media(matches) as unknown as typeof window.matchMedia;
+    try {
+      jest.isolateModules(() => {
+        const { colors } = jest.requireActual<{ colors: Palette }>('./theme');
+        expect(colors.light).toBe(light);
+      });
+    } finally {
+      window.matchMedia = original;
+    }
+  });
+});
