@@ -1,5 +1,171 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-export function CoursesScreen() {
-  return <PlaceholderScreen />;
+import { coursesAPI } from '@/api';
+import { colors } from '@/config/theme';
+import { useLoad } from '@/hooks/useLoad';
+import type { CoursesStackProps } from '@/navigation/routes';
+import type { CourseChip } from '@/rules/courseArt';
+import { filterCourses, indexCourses } from '@/rules/courseFilter';
+
+import { CategoryChips } from './CategoryChips';
+import { CourseCard } from './CourseCard';
+import { SearchBox } from './SearchBox';
+import { readCourseList, type CourseItem } from './courseRecords';
+
+/** One batch, no paging. */
+export const COURSES_LIMIT = 100;
+
+type Props = CoursesStackProps<'CoursesList'>;
+
+const NO_COURSES: CourseItem[] = [];
+
+export function CoursesScreen({ navigation }: Props) {
+  const [search, setSearch] = useState('');
+  const [chip, setChip] = useState<CourseChip>('All');
+  // The loaded list the user last filtered. A new load is another list, so it shows
+  // whole until the next keystroke or chip tap.
+  const [filteredList, setFilteredList] = useState<CourseItem[] | null>(null);
+
+  // A failed load is logged only: the grid keeps what it held.
+  const {
+    data: courses,
+    loading,
+    refreshing,
+    refresh,
+  } = useLoad<CourseItem[], unknown>(() => coursesAPI.getCourses(COURSES_LIMIT, 0), {
+    initial: NO_COURSES,
+    read: readCourseList,
+    logPrefix: 'CoursesScreen load error:',
+  });
+
+  const index = useMemo(() => indexCourses(courses), [courses]);
+  const filtering = filteredList === courses;
+  const shown = useMemo(
+    () => (filtering ? filterCourses(index, chip, search) : courses),
+    [filtering, index, chip, search, courses],
+  );
+
+  function handleSearch(text: string) {
+    setSearch(text);
+    setFilteredList(courses);
+  }
+
+  function handleClearSearch() {
+    handleSearch('');
+  }
+
+  function handleSelectChip(next: CourseChip) {
+    setChip(next);
+    setFilteredList(courses);
+  }
+
+  const handleOpenCourse = useCallback(
+    (course: CourseItem) => {
+      if (course.id === null) return;
+      navigation.navigate('CourseDetail', { id: course.id, title: course.title });
+    },
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<CourseItem> = useCallback(
+    ({ item }) => (
+      <View style={styles.cell}>
+        <CourseCard course={item} onPress={handleOpenCourse} />
+      </View>
+    ),
+    [handleOpenCourse],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={styles.loadingText}>Loading courses…</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          Courses
+        </Text>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{`${shown.length} available`}</Text>
+        </View>
+      </View>
+      <SearchBox value={search} onChange={handleSearch} onClear={handleClearSearch} />
+      <CategoryChips selected={chip} onSelect={handleSelectChip} />
+      <FlatList
+        data={shown}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        numColumns={2}
+        contentContainerStyle={styles.grid}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyEmoji}>📚</Text>
+            <Text style={styles.emptyTitle}>No courses found</Text>
+            <Text style={styles.emptyText}>Try a different search or category</Text>
+          </View>
+        }
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bg,
+  },
+  loadingText: { marginTop: 12, fontSize: 14, color: colors.light },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: colors.card,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  headerTitle: { flexShrink: 1, fontSize: 20, fontWeight: '800', color: colors.dark },
+  pill: {
+    marginLeft: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: colors.primaryLight,
+  },
+  pillText: { fontSize: 12, fontWeight: '700', color: colors.primary },
+  grid: { paddingHorizontal: 10, paddingBottom: 24, flexGrow: 1 },
+  cell: { width: '50%', padding: 6 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
+  emptyEmoji: { fontSize: 48 },
+  emptyTitle: { marginTop: 10, fontSize: 16, fontWeight: '700', color: colors.dark },
+  emptyText: { marginTop: 4, fontSize: 14, color: colors.light, textAlign: 'center' },
+});

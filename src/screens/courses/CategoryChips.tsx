@@ -1,0 +1,59 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/config/theme';
+import { COURSE_CHIPS, type CourseChip } from '@/rules/courseArt';
+
+type Props = {
+  selected: CourseChip;
+  onSelect: (chip: CourseChip) => void;
+};
+
+/** The seven category chips in one scrolling row. */
+export function CategoryChips({ selected, onSelect }: Props) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+      keyboardShouldPersistTaps="handled"
+    >
+      {COURSE_CHIPS.map((chip) => {
+        const isSelected = chip === selected;
+        return (
+          <Pressable
+            key={chip}
+            style={({ pressed }) => [
+              styles.chip,
+              isSelected && styles.chipSelected,
+              pressed && styles.pressed,
+            ]}
+            onPress={() => onSelect(chip)}
+            accessibilityRole="button"
+            accessibilityLabel={chip}
+            accessibilityState={{ selected: isSelected }}
+          >
+            <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>{chip}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0 },
+  row: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 18,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
+  pressed: { opacity: 0.85 },
+  chipText: { fontSize: 13, fontWeight: '600', color: colors.light },
+  chipTextSelected: { color: colors.white },
+});

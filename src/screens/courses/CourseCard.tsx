@@ -1,0 +1,105 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+import { catBg } from '@/rules/courseArt';
+import { badgeText } from '@/rules/courseFilter';
+
+import type { CourseItem } from './courseRecords';
+
+type Props = {
+  course: CourseItem;
+  onPress: (course: CourseItem) => void;
+};
+
+/** A cell of the catalogue grid; the whole card is one control. */
+export const CourseCard = memo(function CourseCard({ course, onPress }: Props) {
+  const badge = catBg(course.category);
+  const label = course.title !== '' ? course.title : 'Course';
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={() => onPress(course)}
+      disabled={course.id === null}
+      accessibilityRole="button"
+      accessibilityLabel={course.featured ? `${label}, featured` : label}
+      accessibilityHint="Opens the course details"
+      accessibilityState={{ disabled: course.id === null }}
+    >
+      <View>
+        <Image source={course.picture} style={styles.picture} resizeMode="cover" />
+        <View style={[styles.badge, { backgroundColor: badge.bg }]}>
+          <Text style={[styles.badgeText, { color: badge.text }]} numberOfLines={1}>
+            {badgeText(course.category)}
+          </Text>
+        </View>
+        {course.featured && (
+          <View style={styles.featured} testID="featured-marker">
+            <Text style={styles.featuredGlyph}>✦</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {course.title}
+        </Text>
+        {course.duration !== '' && <Text style={styles.duration}>{`⏱ ${course.duration}`}</Text>}
+        <View style={styles.more}>
+          <Text style={styles.moreText}>View Details →</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  pressed: { opacity: 0.85 },
+  picture: { width: '100%', height: 110, backgroundColor: colors.primaryLight },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    maxWidth: '70%',
+    paddingHorizontal: 7,
+    paddingVertical: 3,
+    borderRadius: 6,
+  },
+  badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
+  featured: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  featuredGlyph: { fontSize: 12, color: colors.accent },
+  body: { flex: 1, padding: 10 },
+  title: { fontSize: 14, fontWeight: '800', color: colors.dark, lineHeight: 19 },
+  duration: { marginTop: 4, fontSize: 12, color: colors.light },
+  more: {
+    marginTop: 'auto',
+    paddingTop: 10,
+  },
+  moreText: {
+    paddingVertical: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: '700',
+    color: colors.primary,
+    backgroundColor: colors.primaryLight,
+  },
+});

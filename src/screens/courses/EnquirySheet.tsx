@@ -1,0 +1,240 @@
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { colors } from '@/config/theme';
+
+export type EnquiryForm = { name: string; phone: string; message: string };
+
+type Props = {
+  visible: boolean;
+  /** "#RRGGBB": the sheet's colour, and with "18" appended its course band. */
+  accent: string;
+  courseTitle: string;
+  form: EnquiryForm;
+  onChange: (field: keyof EnquiryForm, text: string) => void;
+  submitting: boolean;
+  submitted: boolean;
+  onSubmit: () => void;
+  onClose: () => void;
+};
+
+/** The enquiry form in a bottom sheet; after a sent enquiry, the thank-you panel. */
+export function EnquirySheet({
+  visible,
+  accent,
+  courseTitle,
+  form,
+  onChange,
+  submitting,
+  submitted,
+  onSubmit,
+  onClose,
+}: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <KeyboardAvoidingView
+        style={styles.backdrop}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={styles.sheet} accessibilityViewIsModal>
+          <View style={styles.handle} />
+          <View style={styles.headingRow}>
+            <Text style={styles.heading} accessibilityRole="header">
+              Enquire About This Course
+            </Text>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={10}
+              style={styles.close}
+            >
+              <Text style={styles.closeText}>✕</Text>
+            </Pressable>
+          </View>
+          <View style={[styles.courseBand, { backgroundColor: `${accent}18` }]}>
+            <View style={[styles.dot, { backgroundColor: accent }]} />
+            <Text style={[styles.courseTitle, { color: accent }]} numberOfLines={2}>
+              {courseTitle}
+            </Text>
+          </View>
+          {submitted ? (
+            <View style={styles.thanks}>
+              <Text style={styles.thanksEmoji}>✅</Text>
+              <Text style={styles.thanksTitle}>Enquiry Submitted!</Text>
+              <Text style={styles.thanksText}>
+                {`Thank you, ${form.name}! Our team will contact you at ${form.phone} within 24 hours.`}
+              </Text>
+              <Pressable
+                style={({ pressed }) => [
+                  styles.button,
+                  { backgroundColor: accent },
+                  pressed && styles.pressed,
+                ]}
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel="Done"
+              >
+                <Text style={styles.buttonText}>Done</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+              <Text style={styles.label}>Your Name *</Text>
+              <TextInput
+                style={styles.input}
+                value={form.name}
+                onChangeText={(text) => onChange('name', text)}
+                placeholder="Enter your full name"
+                placeholderTextColor={colors.light}
+                accessibilityLabel="Your Name"
+                autoCapitalize="words"
+                textContentType="name"
+                autoComplete="name"
+              />
+              <Text style={styles.label}>Phone Number *</Text>
+              <TextInput
+                style={styles.input}
+                value={form.phone}
+                onChangeText={(text) => onChange('phone', text)}
+                placeholder="10-digit mobile number"
+                placeholderTextColor={colors.light}
+                accessibilityLabel="Phone Number"
+                keyboardType="phone-pad"
+                maxLength={12}
+                textContentType="telephoneNumber"
+                autoComplete="tel"
+              />
+              <Text style={styles.label}>Message (optional)</Text>
+              <TextInput
+                style={[styles.input, styles.message]}
+                value={form.message}
+                onChangeText={(text) => onChange('message', text)}
+                placeholder="Any questions or specific requirements…"
+                placeholderTextColor={colors.light}
+                accessibilityLabel="Message (optional)"
+                multiline
+                numberOfLines={3}
+                textAlignVertical="top"
+              />
+              <Pressable
+                style={({ pressed }) => [
+                  styles.button,
+                  { backgroundColor: accent },
+                  submitting && styles.busy,
+                  pressed && styles.pressed,
+                ]}
+                onPress={onSubmit}
+                disabled={submitting}
+                accessibilityRole="button"
+                accessibilityLabel="Submit Enquiry"
+                accessibilityState={{ disabled: submitting, busy: submitting }}
+              >
+                {submitting ? (
+                  <ActivityIndicator size="small" color={colors.white} />
+                ) : (
+                  <Text style={styles.buttonText}>Submit Enquiry</Text>
+                )}
+              </Pressable>
+              <Text style={styles.note}>
+                Your information will only be used to contact you about this course.
+              </Text>
+            </ScrollView>
+          )}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: `${colors.dark}80` },
+  sheet: {
+    maxHeight: '90%',
+    paddingHorizontal: 20,
+    paddingBottom: 24,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    backgroundColor: colors.card,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    marginTop: 10,
+    marginBottom: 14,
+    borderRadius: 2,
+    backgroundColor: colors.border,
+  },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { flex: 1, fontSize: 18, fontWeight: '800', color: colors.dark },
+  close: { padding: 4, marginLeft: 12 },
+  closeText: { fontSize: 18, color: colors.light },
+  courseBand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 14,
+    padding: 12,
+    borderRadius: 12,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 10 },
+  courseTitle: { flex: 1, fontSize: 14, fontWeight: '700' },
+  form: { paddingTop: 8 },
+  label: {
+    marginTop: 14,
+    marginBottom: 6,
+    fontSize: 12,
+    fontWeight: '700',
+    color: colors.text,
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
+  input: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.bg,
+    fontSize: 15,
+    color: colors.dark,
+  },
+  message: { minHeight: 80 },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    marginTop: 20,
+    borderRadius: 12,
+  },
+  busy: { opacity: 0.6 },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontSize: 16, fontWeight: '800', color: colors.white },
+  note: { marginTop: 12, fontSize: 12, color: colors.light, textAlign: 'center' },
+  thanks: { alignItems: 'stretch', paddingTop: 24 },
+  thanksEmoji: { fontSize: 48, textAlign: 'center' },
+  thanksTitle: {
+    marginTop: 10,
+    fontSize: 20,
+    fontWeight: '800',
+    color: colors.dark,
+    textAlign: 'center',
+  },
+  thanksText: {
+    marginTop: 8,
+    fontSize: 15,
+    color: colors.text,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+
+type Props = {
+  value: string;
+  onChange: (text: string) => void;
+  onClear: () => void;
+};
+
+export function SearchBox({ value, onChange, onClear }: Props) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.glyph} accessibilityElementsHidden importantForAccessibility="no">
+        🔍
+      </Text>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+        placeholder="Search courses…"
+        placeholderTextColor={colors.light}
+        accessibilityLabel="Search courses"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+      />
+      {value !== '' && (
+        <Pressable
+          style={styles.clear}
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={8}
+        >
+          <Text style={styles.clearText}>✕</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  glyph: { fontSize: 15 },
+  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15, color: colors.dark },
+  clear: { padding: 4 },
+  clearText: { fontSize: 15, color: colors.light },
+});
