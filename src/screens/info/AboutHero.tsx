@@ -1,0 +1,81 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+
+type Props = { name: string; tagline: string; established: string };
+
+/** The dark band at the top: founding year, the book glyph, the name, and two fixed badges. */
+export function AboutHero({ name, tagline, established }: Props) {
+  return (
+    <View style={styles.band}>
+      <View style={styles.established}>
+        <Text style={styles.establishedText}>{`Est. ${established}`}</Text>
+      </View>
+      <View style={styles.glyphCircle}>
+        <Text style={styles.glyph} accessibilityElementsHidden importantForAccessibility="no">
+          📚
+        </Text>
+      </View>
+      <Text style={styles.name} accessibilityRole="header">
+        {name}
+      </Text>
+      <Text style={styles.tagline}>{tagline}</Text>
+      <View style={styles.badges}>
+        <View style={[styles.badge, styles.badgeIso]}>
+          <Text style={[styles.badgeText, styles.badgeIsoText]}>✓ ISO 9001:2015</Text>
+        </View>
+        <View style={[styles.badge, styles.badgeMsme]}>
+          <Text style={[styles.badgeText, styles.badgeMsmeText]}>✓ MSME Registered</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    alignItems: 'center',
+    paddingTop: 20,
+    paddingBottom: 28,
+    paddingHorizontal: 20,
+    backgroundColor: colors.primary,
+  },
+  established: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: colors.navy2,
+  },
+  establishedText: { fontSize: 12, fontWeight: '700', color: colors.gold },
+  glyphCircle: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.gold,
+  },
+  glyph: { fontSize: 36 },
+  name: {
+    marginTop: 14,
+    fontSize: 24,
+    fontWeight: '800',
+    color: colors.white,
+    textAlign: 'center',
+  },
+  tagline: { marginTop: 4, fontSize: 14, color: colors.light, textAlign: 'center' },
+  badges: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 16,
+  },
+  badge: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14 },
+  badgeText: { fontSize: 12, fontWeight: '700' },
+  badgeIso: { backgroundColor: colors.successBg },
+  badgeIsoText: { color: colors.success },
+  badgeMsme: { backgroundColor: colors.amberBg },
+  badgeMsmeText: { color: colors.amber },
+});

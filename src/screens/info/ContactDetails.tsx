@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AboutContent } from '@/config/aboutContent';
+import { colors } from '@/config/theme';
+
+import { phoneLine } from './aboutRecord';
+
+type Props = { about: AboutContent };
+
+/** Four rows to read, not to press: the buttons above are the way to call or write. */
+export function ContactDetails({ about }: Props) {
+  const rows = [
+    { icon: '📍', label: 'Address', value: about.address },
+    { icon: '📞', label: 'Phone', value: phoneLine(about) },
+    { icon: '✉️', label: 'Email', value: about.email },
+    { icon: '🌐', label: 'Website', value: about.website },
+  ];
+  return (
+    <View style={styles.card}>
+      {rows.map((row, index) => (
+        <View key={row.label} style={[styles.row, index > 0 && styles.rowRule]}>
+          <Text style={styles.icon}>{row.icon}</Text>
+          <View style={styles.text}>
+            <Text style={styles.label}>{row.label.toUpperCase()}</Text>
+            <Text style={styles.value} selectable>
+              {row.value}
+            </Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
+  rowRule: { borderTopWidth: 1, borderTopColor: colors.border },
+  icon: { width: 28, fontSize: 18 },
+  text: { flex: 1, marginLeft: 8 },
+  label: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5, color: colors.light },
+  value: { marginTop: 2, fontSize: 14, lineHeight: 20, color: colors.text },
+});

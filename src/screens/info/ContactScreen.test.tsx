@@ -1,0 +1,231 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { deferred } from '../../../test/deferred';
+import { malformedAnswers } from '../../../test/malformedAnswers';
+import { mockedOperation } from '../../../test/mockedOperation';
+import { userAPI } from '@/api';
+import { ContactScreen } from './ContactScreen';
+import { renderAlone, spyOnOpenURL } from './info.testkit';
+
+jest.mock('@/api');
+
+const submitContact = mockedOperation(userAPI.submitContact);
+
+let alert: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  submitContact.mockReset();
+  submitContact.mockResolvedValue({ success: true });
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  openURL = spyOnOpenURL();
+});
+
+afterEach(() => {
+  alert.mockRestore();
+  openURL.mockRestore();
+});
+
+const FIELD_LABELS = {
+  name: 'Your name',
+  email: 'Email address',
+  phone: 'Phone number',
+  message: 'Your message',
+} as const;
+
+type Typed = Partial<Record<keyof typeof FIELD_LABELS, string>>;
+
+function type(fields: Typed) {
+  for (const [key, text] of Object.entries(fields)) {
+    fireEvent.changeText(screen.getByLabelText(FIELD_LABELS[key as keyof Typed]), text);
+  }
+}
+
+const fieldValue = (key: keyof typeof FIELD_LABELS) =>
+  screen.getByLabelText(FIELD_LABELS[key]).props.value;
+
+async function send() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Send Message' }));
+  });
+}
+
+function pressAlertButton(text: string) {
+  const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+  const button = buttons.find((candidate) => candidate.text === text);
+  act(() => button?.onPress?.());
+}
+
+const complete = {
+  name: 'Asha Thomas',
+  email: 'asha@example.com',
+  phone: '98470 12345',
+  message: 'Do you have weekend batches?',
+};
+
+describe('the layout', () => {
+  it('shows the header band, the three quick buttons and the form with its placeholders', () => {
+    renderAlone(ContactScreen);
+    for (const text of ['Get In Touch', "We'd love to hear from you", 'Send a Message']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    for (const [icon, label] of [
+      ['📞', 'Call Us'],
+      ['💬', 'WhatsApp'],
+      ['📧', 'Email'],
+    ]) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(screen.getByText(icon)).toBeTruthy();
+    }
+    for (const placeholder of [
+      'Your Name *',
+      'Email Address *',
+      'Phone Number',
+      'Your Message *',
+    ]) {
+      expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['name', { autoCapitalize: 'words' }],
+    ['email', { keyboardType: 'email-address', autoCapitalize: 'none' }],
+    ['phone', { keyboardType: 'phone-pad', autoCapitalize: 'words' }],
+    ['message', { multiline: true, numberOfLines: 5, textAlignVertical: 'top' }],
+  ] as const)('the %s field has its keyboard', (key, props) => {
+    renderAlone(ContactScreen);
+    expect(screen.getByLabelText(FIELD_LABELS[key]).props).toMatchObject(props);
+  });
+
+  it('keeps taps on its controls working while the keyboard is up', () => {
+    renderAlone(ContactScreen);
+    expect(screen.UNSAFE_getByProps({ keyboardShouldPersistTaps: 'handled' })).toBeTruthy();
+  });
+});
+
+describe('the quick-contact buttons', () => {
+  it.each([
+    ['Call Us', 'tel:+919876543210'],
+    ['WhatsApp', 'https://wa.me/919876543210'],
+    ['Email', 'mailto:enquiry@velmora-academy.example'],
+  ])('"%s" opens %s from the settings, without any form input or server', (label, url) => {
+    renderAlone(ContactScreen);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(openURL).toHaveBeenCalledWith(url);
+    expect(submitContact).not.toHaveBeenCalled();
+  });
+});
+
+describe('the check before sending', () => {
+  it.each<[string, Typed]>([
+    ['no name', { email: 'a@b.in', message: 'Hello' }],
+    ['no e-mail address', { name: 'Asha', message: 'Hello' }],
+    ['no message', { name: 'Asha', email: 'a@b.in', phone: '98470 12345' }],
+    ['nothing at all', {}],
+  ])('%s: "Required Fields", nothing sent', async (_label, fields) => {
+    renderAlone(ContactScreen);
+    type(fields);
+    await send();
+    expect(alert).toHaveBeenCalledWith(
+      'Required Fields',
+      'Please fill in name, email and message.',
+      undefined,
+    );
+    expect(submitContact).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Typed, Typed]>([
+    ['all four fields', complete, complete],
+    [
+      'no phone: sent as empty text',
+      { name: 'Asha', email: 'a@b.in', message: 'Hello' },
+      { name: 'Asha', email: 'a@b.in', phone: '', message: 'Hello' },
+    ],
+    [
+      'fields of spaces alone: filled, and sent as typed',
+      { name: '   ', email: ' ', message: '  ' },
+      { name: '   ', email: ' ', phone: '', message: '  ' },
+    ],
+    [
+      'blanks around the texts and an e-mail that is no address: sent unchanged',
+      { name: ' Asha ', email: 'not-an-address', phone: ' 12 ', message: 'Hi\n' },
+      { name: ' Asha ', email: 'not-an-address', phone: ' 12 ', message: 'Hi\n' },
+    ],
+  ])('%s', async (_label, fields, record) => {
+    renderAlone(ContactScreen);
+    type(fields);
+    await send();
+    expect(submitContact).toHaveBeenCalledTimes(1);
+    expect(submitContact).toHaveBeenCalledWith(record);
+  });
+});
+
+describe('sending', () => {
+  it('disables the button and shows a spinner while sending, once however often it is pressed', async () => {
+    const answer = deferred<unknown>();
+    submitContact.mockReturnValue(answer.promise);
+    renderAlone(ContactScreen);
+    type(complete);
+    await send();
+    const button = screen.getByRole('button', { name: 'Send Message' });
+    expect(button).toBeDisabled();
+    expect(screen.queryByText('Send Message')).toBeNull();
+    await send();
+    expect(submitContact).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer.resolve({ success: true }));
+    expect(screen.getByRole('button', { name: 'Send Message' })).toBeEnabled();
+    expect(screen.getByText('Send Message')).toBeTruthy();
+  });
+
+  it('keeps the texts after "Message Sent!" until "OK" empties all four fields', async () => {
+    renderAlone(ContactScreen);
+    type(complete);
+    await send();
+    expect(alert).toHaveBeenCalledWith('Message Sent!', 'We will get back to you soon.', [
+      expect.objectContaining({ text: 'OK' }),
+    ]);
+    expect(fieldValue('name')).toBe('Asha Thomas');
+    expect(fieldValue('message')).toBe('Do you have weekend batches?');
+
+    pressAlertButton('OK');
+    for (const key of ['name', 'email', 'phone', 'message'] as const) {
+      expect(fieldValue(key)).toBe('');
+    }
+  });
+
+  it('a failure shows the fixed sentence, not the server text, and keeps every field', async () => {
+    submitContact.mockRejectedValue(
+      Object.assign(new Error('Request failed with status code 400'), {
+        isAxiosError: true,
+        response: { status: 400, data: { error: 'Please give an e-mail address.' } },
+      }),
+    );
+    renderAlone(ContactScreen);
+    type(complete);
+    await send();
+    expect(alert).toHaveBeenCalledWith(
+      'Error',
+      'Could not send message. Please try again.',
+      undefined,
+    );
+    expect(JSON.stringify(alert.mock.calls)).not.toContain('Please give an e-mail address.');
+    for (const [key, text] of Object.entries(complete)) {
+      expect(fieldValue(key as keyof typeof complete)).toBe(text);
+    }
+    expect(screen.getByRole('button', { name: 'Send Message' })).toBeEnabled();
+  });
+});
+
+describe('malformed answers', () => {
+  it.each(malformedAnswers)('a send answered with %s counts as sent', async (_label, body) => {
+    submitContact.mockResolvedValue(body);
+    renderAlone(ContactScreen);
+    type(complete);
+    await send();
+    expect(alert).toHaveBeenCalledWith('Message Sent!', 'We will get back to you soon.', [
+      expect.objectContaining({ text: 'OK' }),
+    ]);
+  });
+});

@@ -1,0 +1,77 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+
+import type { Question } from './faqRecords';
+
+type Props = { entry: Question; index: number };
+
+/** One question; it opens and closes by itself, whatever the others do. */
+function FaqItemView({ entry, index }: Props) {
+  const [open, setOpen] = useState(false);
+
+  function handleToggle() {
+    setOpen((wasOpen) => !wasOpen);
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.q || `Question ${index + 1}`}
+      accessibilityState={{ expanded: open }}
+      onPress={handleToggle}
+      style={[styles.card, open && styles.cardOpen]}
+    >
+      <View style={styles.header}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{index + 1}</Text>
+        </View>
+        <Text style={[styles.question, open && styles.questionOpen]}>{entry.q}</Text>
+        <Text style={styles.arrow}>{open ? '▲' : '▼'}</Text>
+      </View>
+      {open && (
+        <>
+          <View style={styles.divider} />
+          <Text style={styles.answer}>{entry.a}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+export const FaqItem = memo(FaqItemView);
+
+const styles = StyleSheet.create({
+  card: {
+    marginBottom: 10,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  cardOpen: { borderWidth: 2, borderColor: colors.primary, padding: 13 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryLight,
+  },
+  badgeText: { fontSize: 12, fontWeight: '800', color: colors.primary },
+  question: {
+    flex: 1,
+    marginHorizontal: 10,
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '700',
+    color: colors.dark,
+  },
+  questionOpen: { color: colors.primary },
+  arrow: { fontSize: 12, color: colors.light },
+  divider: { height: 1, marginVertical: 12, backgroundColor: colors.border },
+  answer: { fontSize: 14, lineHeight: 21, color: colors.text },
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openLink } from '@/components/openLink';
+import { colors } from '@/config/theme';
+
+import type { QuickContact } from './quickContacts';
+
+type Props = { contacts: readonly QuickContact[] };
+
+/** Three equal buttons, each an emoji over its label. */
+export function QuickContactRow({ contacts }: Props) {
+  return (
+    <View style={styles.row}>
+      {contacts.map((contact) => {
+        const { link } = contact;
+        return (
+          <Pressable
+            key={contact.label}
+            accessibilityRole="button"
+            accessibilityLabel={contact.label}
+            accessibilityState={{ disabled: link === null }}
+            disabled={link === null}
+            onPress={() => void openLink(link)}
+            style={({ pressed }) => [
+              styles.button,
+              pressed && styles.pressed,
+              link === null && styles.unavailable,
+            ]}
+          >
+            <Text style={styles.icon}>{contact.icon}</Text>
+            <Text style={styles.label}>{contact.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10, paddingHorizontal: 16 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 6,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  pressed: { backgroundColor: colors.primaryLight },
+  unavailable: { opacity: 0.45 },
+  icon: { fontSize: 24 },
+  label: { marginTop: 6, fontSize: 13, fontWeight: '700', color: colors.primary },
+});
