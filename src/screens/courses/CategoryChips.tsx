@@ -13,6 +13,7 @@ export function CategoryChips({ selected, onSelect }: Props) {
   return (
     <ScrollView
       horizontal
+      testID="course-chips"
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.row}
