@@ -87,12 +87,15 @@ export async function signInWithCertificate(
 
 /** The in-page alert (the web build's stand-in for the phone's dialog). */
 export async function alertShown(page: Page, title: string): Promise<Locator> {
-  const dialog = page.getByRole('alert').filter({ hasText: title });
+  const dialog = page.getByRole('alertdialog').filter({ hasText: title });
   return visible(dialog);
 }
 
 export async function dismissAlert(page: Page, buttonText = 'OK'): Promise<void> {
-  await page.getByRole('alert').getByRole('button', { name: buttonText, exact: true }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: buttonText, exact: true })
+    .click();
 }
 
 /** The server's log lines for one action, e.g. "[api] GET my-courses 200". */

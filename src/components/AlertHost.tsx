@@ -1,17 +1,35 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/config/theme';
-import { setAlertListener, type AlertButton, type AlertRequest } from './alertBus';
+import {
+  escapeButton,
+  initialFocusIndex,
+  setAlertListener,
+  type AlertButton,
+  type AlertRequest,
+} from './alertBus';
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+const IS_WEB = Platform.OS === 'web';
+
+/** On the web, react-native-web hands host refs back as the DOM elements themselves. */
+const asElement = (node: unknown): HTMLElement | null =>
+  IS_WEB && node instanceof HTMLElement ? node : null;
 
 /**
- * Draws alerts inside the page. Only the web build publishes to it; on a phone the
- * system dialog is used and this renders nothing.
+ * Draws alerts inside the page, as a modal dialog: it takes focus when it opens, keeps
+ * it (Tab cycles its buttons, the page beneath is inert), closes on Escape as its cancel
+ * button would, and gives focus back to what had it. Only the web build publishes to it;
+ * on a phone the system dialog is used and this renders nothing.
  */
 export function AlertHost() {
   const [queue, setQueue] = useState<AlertRequest[]>([]);
+  const backdropRef = useRef<View>(null);
+  const buttonRefs = useRef<(View | null)[]>([]);
+  const opener = useRef<HTMLElement | null>(null);
+  const titleId = useId();
+  const messageId = useId();
 
   useEffect(() => {
     setAlertListener((request) => setQueue((current) => [...current, request]));
@@ -19,24 +37,97 @@ export function AlertHost() {
   }, []);
 
   const current = queue[0];
-  if (!current) return null;
+  const buttons = current?.buttons?.length ? current.buttons : DEFAULT_BUTTONS;
 
-  const buttons = current.buttons?.length ? current.buttons : DEFAULT_BUTTONS;
-
-  function handlePress(button: AlertButton) {
+  const handlePress = useCallback((button: AlertButton) => {
     setQueue((rest) => rest.slice(1));
     button.onPress?.();
-  }
+  }, []);
+
+  // Opening: remember what had focus (once for a run of queued alerts), make the page
+  // beneath inert and focus the least destructive button.
+  useEffect(() => {
+    const backdrop = asElement(backdropRef.current);
+    if (!current || !backdrop) return undefined;
+    if (!opener.current) {
+      const active = document.activeElement;
+      opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+    }
+    const madeInert = Array.from(backdrop.parentElement?.children ?? []).filter(
+      (sibling) => sibling !== backdrop && !sibling.hasAttribute('inert'),
+    );
+    madeInert.forEach((sibling) => sibling.setAttribute('inert', ''));
+    asElement(buttonRefs.current[initialFocusIndex(buttons)])?.focus();
+    return () => madeInert.forEach((sibling) => sibling.removeAttribute('inert'));
+  }, [current, buttons]);
+
+  // Closing the last one: focus goes back where it was, if that control is still there.
+  useEffect(() => {
+    if (current || !opener.current) return;
+    const back = opener.current;
+    opener.current = null;
+    if (back.isConnected) back.focus();
+  }, [current]);
+
+  useEffect(() => {
+    if (!current || !IS_WEB) return undefined;
+    function handleKeyDown(event: KeyboardEvent) {
+      if (event.key === 'Escape') {
+        const button = escapeButton(buttons);
+        event.preventDefault();
+        if (button) handlePress(button);
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const stops = buttonRefs.current
+        .slice(0, buttons.length)
+        .map(asElement)
+        .filter((stop): stop is HTMLElement => stop !== null);
+      if (stops.length === 0) return;
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey
+        ? at <= 0
+          ? stops.length - 1
+          : at - 1
+        : at === -1 || at === stops.length - 1
+          ? 0
+          : at + 1;
+      event.preventDefault();
+      stops[next].focus();
+    }
+    document.addEventListener('keydown', handleKeyDown, true);
+    return () => document.removeEventListener('keydown', handleKeyDown, true);
+  }, [current, buttons, handlePress]);
+
+  if (!current) return null;
+
+  // react-native-web passes aria-describedby through; React Native's types lack it.
+  const described = current.message ? ({ 'aria-describedby': messageId } as object) : {};
 
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.dialog} accessibilityRole="alert" aria-modal>
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+    <View ref={backdropRef} style={styles.backdrop}>
+      <View
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        {...described}
+      >
+        <Text nativeID={titleId} style={styles.title}>
+          {current.title}
+        </Text>
+        {current.message ? (
+          <Text nativeID={messageId} style={styles.message}>
+            {current.message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
+              ref={(node) => {
+                buttonRefs.current[index] = node;
+              }}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => handlePress(button)}
