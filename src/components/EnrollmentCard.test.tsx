@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { courseImg } from '@/rules/courseArt';
+import { settings } from '@/config/settings';
 
 import { EnrollmentCard, type EnrollmentCardVariant } from './EnrollmentCard';
 
@@ -77,13 +77,6 @@ describe('EnrollmentCard on the home screen', () => {
     expect(screen.getByText('15 Apr 2024')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
-
-  it('uses the home picture', () => {
-    render(<EnrollmentCard variant="home" record={{ course_name: 'AutoCAD' }} />);
-    expect(screen.getByTestId('enrollment-card-image').props.source).toEqual(
-      courseImg('home', 'AutoCAD'),
-    );
-  });
 });
 
 describe('EnrollmentCard on the learning path', () => {
@@ -112,12 +105,30 @@ describe('EnrollmentCard on the learning path', () => {
     expect(screen.queryByText('📋 Results Declared')).toBeNull();
     expect(screen.getByText('🎯 70 marks')).toBeTruthy();
   });
+});
 
-  it('uses the learning-path picture', () => {
-    render(<EnrollmentCard variant="learningPath" record={{ course_name: 'AutoCAD' }} />);
-    expect(screen.getByTestId('enrollment-card-image').props.source).toEqual(
-      courseImg('learningPath', 'AutoCAD'),
-    );
+describe('EnrollmentCard picture', () => {
+  // The learning path knows no CAD or Web group: those courses get the general photograph.
+  it.each<[EnrollmentCardVariant, string, string]>([
+    ['home', 'AutoCAD 2D', 'cad.png?w=400&q=70&fit=crop'],
+    ['home', 'Tally Prime', 'accounts.png?w=400&q=70&fit=crop'],
+    ['home', 'Web Programming', 'web.png?w=400&q=70&fit=crop'],
+    ['learningPath', 'AutoCAD 2D', 'general.png?w=400&q=70&fit=crop'],
+    ['learningPath', 'Tally Prime', 'accounts.png?w=400&q=70&fit=crop'],
+    ['learningPath', 'Web Programming', 'general.png?w=400&q=70&fit=crop'],
+  ])('%s, "%s": the stock photograph %s', (variant, courseName, photo) => {
+    render(<EnrollmentCard variant={variant} record={{ course_name: courseName }} />);
+    expect(screen.getByTestId('enrollment-card-image').props.source).toEqual({
+      uri: `${settings.serverUrl}/assets/img/stock/${photo}`,
+    });
+  });
+
+  it.each<[EnrollmentCardVariant, number]>([
+    ['home', 150],
+    ['learningPath', 140],
+  ])('%s: %i points high', (variant, height) => {
+    render(<EnrollmentCard variant={variant} record={{ course_name: 'DCA' }} />);
+    expect(screen.getByTestId('enrollment-card-image')).toHaveStyle({ height });
   });
 });
 

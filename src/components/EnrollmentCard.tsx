@@ -4,7 +4,7 @@ import { fieldOf, textOf } from '@/records/readers';
 import { colors } from '@/config/theme';
 import { certificateRoute, type CertificateRoute } from '@/rules/certificates';
 import { courseImg } from '@/rules/courseArt';
-import { longDate, shortDate } from '@/rules/dates';
+import { longDate, shortDate, type DateForm } from '@/rules/dates';
 import { completionText, enrollmentStatus, shownValue, statusBadge } from '@/rules/enrollment';
 
 export type EnrollmentCardVariant = 'home' | 'learningPath';
@@ -18,19 +18,30 @@ export type EnrollmentCardProps = {
   onOpenCertificate?: (route: CertificateRoute) => void;
 };
 
+/** What the two screens draw differently around the same frame. */
+const VARIANTS: Record<
+  EnrollmentCardVariant,
+  { dateForm: DateForm; imageHeight: number; marksWord: string }
+> = {
+  home: { dateForm: 'short', imageHeight: 150, marksWord: 'Marks' },
+  learningPath: { dateForm: 'long', imageHeight: 140, marksWord: 'marks' },
+};
+
 /** One enrollment: picture with status, chips, a two-point timeline, certificate and roll. */
 export function EnrollmentCard({ variant, record, onOpenCertificate }: EnrollmentCardProps) {
-  const home = variant === 'home';
+  const { dateForm, imageHeight, marksWord } = VARIANTS[variant];
   const status = enrollmentStatus(record);
   const issued = status === 'issued';
   const badge = statusBadge(status, variant);
   const courseName = textOf(fieldOf(record, 'course_name'));
   const code = textOf(fieldOf(record, 'verification_code'));
   const rollNo = textOf(fieldOf(record, 'roll_no'));
-  const dateForm = home ? 'short' : 'long';
-  const enrolledOn = (home ? shortDate : longDate)(fieldOf(record, 'reg_date')) || '—';
-  const completion = completionText(record, dateForm);
-  const secondLabel = issued ? 'Completed' : 'Est. Completion';
+  const regDate = fieldOf(record, 'reg_date');
+  const timeline: TimelineProps = {
+    enrolledOn: (dateForm === 'short' ? shortDate : longDate)(regDate) || '—',
+    completion: completionText(record, dateForm),
+    issued,
+  };
 
   const duration = shownValue(fieldOf(record, 'duration'));
   const session = shownValue(fieldOf(record, 'session_year'));
@@ -42,7 +53,7 @@ export function EnrollmentCard({ variant, record, onOpenCertificate }: Enrollmen
         <Image
           testID="enrollment-card-image"
           source={courseImg(variant, courseName)}
-          style={[styles.image, home ? styles.imageHome : styles.imageLearningPath]}
+          style={[styles.image, { height: imageHeight }]}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
         />
@@ -58,41 +69,17 @@ export function EnrollmentCard({ variant, record, onOpenCertificate }: Enrollmen
           <View style={styles.chips}>
             {duration !== null ? <Chip text={`⏱ ${duration}`} /> : null}
             {session !== null ? <Chip text={`📅 Session ${session}`} /> : null}
-            {marks !== null ? (
-              <Chip text={`🎯 ${marks}${home ? ' Marks' : ' marks'}`} green />
-            ) : null}
+            {marks !== null ? <Chip text={`🎯 ${marks} ${marksWord}`} green /> : null}
           </View>
         ) : null}
 
-        {home ? (
-          <View style={styles.timelineRow}>
-            <TimelinePoint label="Enrolled" value={enrolledOn} dotColor={colors.primary} />
-            <View
-              style={[
-                styles.lineAcross,
-                { backgroundColor: issued ? colors.success : colors.border },
-              ]}
-            />
-            <TimelinePoint
-              label={secondLabel}
-              value={completion}
-              dotColor={issued ? colors.success : colors.border}
-              valueColor={issued ? colors.success : undefined}
-            />
-          </View>
+        {variant === 'home' ? (
+          <HomeTimeline {...timeline} />
         ) : (
-          <View style={styles.timelineColumn}>
-            <TimelinePoint label="Enrolled" value={enrolledOn} dotColor={colors.primary} />
-            <View style={styles.lineDown} />
-            <TimelinePoint
-              label={secondLabel}
-              value={completion}
-              dotColor={issued ? colors.success : colors.primary}
-            />
-          </View>
+          <LearningPathTimeline {...timeline} />
         )}
 
-        {issued && home ? (
+        {issued && variant === 'home' ? (
           <Pressable
             style={({ pressed }) => [styles.certRow, pressed && styles.pressed]}
             onPress={() => onOpenCertificate?.(certificateRoute(record))}
@@ -107,7 +94,7 @@ export function EnrollmentCard({ variant, record, onOpenCertificate }: Enrollmen
           </Pressable>
         ) : null}
 
-        {issued && !home ? (
+        {issued && variant === 'learningPath' ? (
           <View style={styles.certBox}>
             <Text style={styles.certBoxLabel}>Certificate No.</Text>
             <Text style={styles.certNumber}>{code}</Text>
@@ -116,6 +103,44 @@ export function EnrollmentCard({ variant, record, onOpenCertificate }: Enrollmen
 
         {rollNo !== '' ? <Text style={styles.roll}>{`Roll No: ${rollNo}`}</Text> : null}
       </View>
+    </View>
+  );
+}
+
+type TimelineProps = { enrolledOn: string; completion: string; issued: boolean };
+
+function completionLabel(issued: boolean): string {
+  return issued ? 'Completed' : 'Est. Completion';
+}
+
+/** Side by side, the line and the completion turning green once the certificate is out. */
+function HomeTimeline({ enrolledOn, completion, issued }: TimelineProps) {
+  const reached = issued ? colors.success : colors.border;
+  return (
+    <View style={styles.timelineRow}>
+      <TimelinePoint label="Enrolled" value={enrolledOn} dotColor={colors.primary} />
+      <View style={[styles.lineAcross, { backgroundColor: reached }]} />
+      <TimelinePoint
+        label={completionLabel(issued)}
+        value={completion}
+        dotColor={reached}
+        valueColor={issued ? colors.success : undefined}
+      />
+    </View>
+  );
+}
+
+/** One above the other; only the completion dot tells an issued certificate. */
+function LearningPathTimeline({ enrolledOn, completion, issued }: TimelineProps) {
+  return (
+    <View style={styles.timelineColumn}>
+      <TimelinePoint label="Enrolled" value={enrolledOn} dotColor={colors.primary} />
+      <View style={styles.lineDown} />
+      <TimelinePoint
+        label={completionLabel(issued)}
+        value={completion}
+        dotColor={issued ? colors.success : colors.primary}
+      />
     </View>
   );
 }
@@ -157,8 +182,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   image: { width: '100%', backgroundColor: colors.primaryLight },
-  imageHome: { height: 150 },
-  imageLearningPath: { height: 140 },
   badge: {
     position: 'absolute',
     top: 10,
