@@ -24,7 +24,11 @@ export async function renderLoaded(component: ComponentType<never>) {
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 }
 
-export const pulled = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+/** Pulls to refresh; an answer already at hand is applied before it resolves. */
+export const pulled = () =>
+  act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
 
 export const isRefreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
 
