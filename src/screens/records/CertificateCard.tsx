@@ -1,0 +1,190 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+import { fieldOf, textOf } from '@/records/readers';
+import { courseImg } from '@/rules/courseArt';
+import { longDate } from '@/rules/dates';
+import { completionText, gradeColors, shownValue } from '@/rules/enrollment';
+import { centreLine } from '@/rules/records';
+
+type Props = {
+  /** An issued certificate's enrollment record as the server sent it. */
+  record: unknown;
+  onOpen: (record: unknown) => void;
+  /** A row of further actions at the card's foot (sharing, for instance). */
+  actions?: ReactNode;
+};
+
+/** One issued certificate on the certificates screen. */
+export function CertificateCard({ record, onOpen, actions }: Props) {
+  const field = (key: string) => textOf(fieldOf(record, key));
+  const courseName = field('course_name');
+  const code = field('verification_code');
+  const grade = field('grade');
+  const colorsOfGrade = gradeColors(grade, 'card');
+  const marks = shownValue(fieldOf(record, 'total_marks'));
+  const duration = field('duration');
+
+  const rows: [string, string, string][] = [
+    ['👤', 'Student', field('student_name')],
+    ['🔢', 'Roll No.', field('roll_no') || '—'],
+    ['📅', 'Enrolled', longDate(fieldOf(record, 'reg_date'))],
+    ['🏁', 'Completed', completionText(record, 'long')],
+    ['📋', 'Session', field('session_year') || '—'],
+  ];
+
+  return (
+    <View style={styles.card}>
+      <ImageBackground
+        source={courseImg('certificates', courseName)}
+        style={styles.band}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      >
+        <View style={styles.overlay}>
+          <View style={styles.bandBadges}>
+            <Text style={styles.isoBadge}>ISO 9001:2015</Text>
+            <Text style={styles.verifiedBadge}>✓ VERIFIED</Text>
+          </View>
+          <Text style={styles.courseName} numberOfLines={2}>
+            {courseName}
+          </Text>
+          <Text style={styles.centre}>{centreLine(fieldOf(record, 'center_name'))}</Text>
+        </View>
+      </ImageBackground>
+
+      {colorsOfGrade !== null || marks !== null || duration !== '' ? (
+        <View style={styles.badges}>
+          {colorsOfGrade !== null ? (
+            <Badge label="Grade" value={grade} bg={colorsOfGrade.bg} color={colorsOfGrade.text} />
+          ) : null}
+          {marks !== null ? <Badge label="Marks" value={marks} wide /> : null}
+          {duration !== '' ? <Badge label="Duration" value={duration} /> : null}
+        </View>
+      ) : null}
+
+      <View style={styles.rows}>
+        {rows.map(([emoji, label, value]) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.rowEmoji}>{emoji}</Text>
+            <Text style={styles.rowLabel}>{label}</Text>
+            <Text style={styles.rowValue}>{value}</Text>
+          </View>
+        ))}
+      </View>
+
+      <View style={styles.codeBox}>
+        <Text style={styles.codeLabel}>Certificate No.</Text>
+        <Text style={styles.code}>{code}</Text>
+      </View>
+      <Pressable
+        onPress={() => onOpen(record)}
+        accessibilityRole="button"
+        accessibilityLabel={`View Certificate ${courseName}`.trim()}
+        accessibilityHint="Opens the certificate page"
+        style={({ pressed }) => [styles.viewButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.viewText}>View Certificate →</Text>
+      </Pressable>
+
+      {actions ? <View style={styles.actions}>{actions}</View> : null}
+    </View>
+  );
+}
+
+type BadgeProps = { label: string; value: string; bg?: string; color?: string; wide?: boolean };
+
+function Badge({ label, value, bg = colors.bg, color = colors.dark, wide = false }: BadgeProps) {
+  return (
+    <View style={[styles.badge, { backgroundColor: bg }, wide && styles.badgeWide]}>
+      <Text style={styles.badgeLabel}>{label}</Text>
+      <Text style={[styles.badgeValue, { color }]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginBottom: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+    overflow: 'hidden',
+  },
+  band: { minHeight: 130, backgroundColor: colors.primary },
+  overlay: {
+    flex: 1,
+    minHeight: 130,
+    padding: 14,
+    justifyContent: 'space-between',
+    // The card's own overlay colour, given with the card.
+    backgroundColor: 'rgba(26,26,46,0.72)',
+  },
+  bandBadges: { flexDirection: 'row', gap: 6 },
+  isoBadge: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 8,
+    overflow: 'hidden',
+    fontSize: 10,
+    fontWeight: '700',
+    color: colors.dark,
+    backgroundColor: colors.accent,
+  },
+  verifiedBadge: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 8,
+    overflow: 'hidden',
+    fontSize: 10,
+    fontWeight: '700',
+    color: colors.white,
+    backgroundColor: colors.success,
+  },
+  courseName: { marginTop: 8, fontSize: 17, fontWeight: '800', color: colors.white },
+  centre: { marginTop: 4, fontSize: 12, color: colors.white, opacity: 0.85 },
+  badges: { flexDirection: 'row', gap: 8, paddingHorizontal: 14, paddingTop: 12 },
+  badge: { flex: 1, padding: 8, borderRadius: 10, alignItems: 'center' },
+  badgeWide: { flex: 1.5 },
+  badgeLabel: {
+    fontSize: 10,
+    fontWeight: '700',
+    color: colors.light,
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+  },
+  badgeValue: { marginTop: 2, fontSize: 15, fontWeight: '800' },
+  rows: { paddingHorizontal: 14, paddingTop: 12, gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowEmoji: { width: 22, fontSize: 14 },
+  rowLabel: { width: 86, fontSize: 13, color: colors.light },
+  rowValue: { flex: 1, fontSize: 13, fontWeight: '600', color: colors.dark },
+  codeBox: {
+    marginHorizontal: 14,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.successBg,
+  },
+  codeLabel: { fontSize: 11, fontWeight: '700', color: colors.success },
+  code: { marginTop: 2, fontSize: 14, fontWeight: '800', color: colors.dark },
+  viewButton: {
+    margin: 14,
+    minHeight: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  pressed: { opacity: 0.85 },
+  viewText: { fontSize: 14, fontWeight: '700', color: colors.white },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingBottom: 14,
+  },
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+
+type Props = { emoji: string; label: string; onPress: () => void; danger?: boolean };
+
+/** A profile menu row: the whole row is one touch target. */
+export function MenuItem({ emoji, label, onPress, danger = false }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.tile, danger && styles.tileDanger]}>
+        <Text style={styles.emoji}>{emoji}</Text>
+      </View>
+      <Text style={[styles.label, danger && styles.labelDanger]}>{label}</Text>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    gap: 12,
+    backgroundColor: colors.card,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  pressed: { backgroundColor: colors.bg },
+  tile: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryLight,
+  },
+  // Meaning-bearing: the danger style of the sign-out row.
+  tileDanger: { backgroundColor: '#FFF0F0' },
+  emoji: { fontSize: 17 },
+  label: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.dark },
+  labelDanger: { color: colors.error },
+  chevron: { fontSize: 22, color: colors.light },
+});

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+
+type Props = { emoji: string; title: string; text: string; onSignIn: () => void };
+
+/** The card a guest sees in place of the student's own records. */
+export function SignInPrompt({ emoji, title, text, onSignIn }: Props) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.emoji}>{emoji}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.text}>{text}</Text>
+      <Pressable
+        onPress={onSignIn}
+        accessibilityRole="button"
+        accessibilityLabel="Sign In"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{'Sign In  →'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 16,
+    padding: 24,
+    alignItems: 'center',
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  emoji: { fontSize: 44 },
+  title: {
+    marginTop: 10,
+    fontSize: 17,
+    fontWeight: '800',
+    color: colors.dark,
+    textAlign: 'center',
+  },
+  text: { marginTop: 6, fontSize: 14, lineHeight: 20, color: colors.text, textAlign: 'center' },
+  button: {
+    marginTop: 16,
+    minHeight: 44,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontSize: 15, fontWeight: '700', color: colors.white },
+});
