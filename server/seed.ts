@@ -570,6 +570,58 @@ const ABOUT_ACCREDITATIONS: Row[] = [
   },
 ];
 
+// Messages as the contact form and the course enquiry store them: from a signed-in
+// student, from a guest without a phone number, and an enquiry about a course.
+const CONTACT_MESSAGES: Row[] = [
+  {
+    account_id: 1,
+    name: 'Priya Nair',
+    email: 'priya.nair@example.com',
+    phone: '9847012345',
+    message: 'Is the Tally batch on Saturdays still open?',
+    subject: 'App contact form',
+    course_id: null,
+    course_name: '',
+    created_at: '2026-01-05 10:15:00',
+  },
+  {
+    account_id: null,
+    name: 'Rahul K',
+    email: 'rahul.k@example.com',
+    phone: '',
+    message: 'Do you have evening classes for working people?',
+    subject: 'App contact form',
+    course_id: null,
+    course_name: '',
+    created_at: '2026-01-07 16:40:00',
+  },
+  {
+    account_id: null,
+    name: 'Anjali Das',
+    email: '',
+    phone: '9400556677',
+    message: 'I would like to know the fee for this course.',
+    subject: 'Course Enquiry',
+    course_id: 2,
+    course_name: 'Tally Prime with GST',
+    created_at: '2026-01-08 09:05:00',
+  },
+];
+
+/**
+ * The about record of a server that keeps less: no second phone number, no founding
+ * year and no accreditations. The server's tests and the journeys switch to it on a
+ * seeded database; the demo keeps the full record.
+ */
+export function switchToSparseAbout(db: Db): void {
+  db.transaction(() => {
+    db.prepare(
+      "DELETE FROM site_settings WHERE section = 'about' AND key IN ('phone2', 'established')",
+    ).run();
+    db.prepare('DELETE FROM about_accreditations').run();
+  })();
+}
+
 /** Writes the demo data into an empty database, all or nothing. */
 export function seedDemoData(db: Db): void {
   db.transaction(() => {
@@ -594,5 +646,6 @@ export function seedDemoData(db: Db): void {
     for (const [key, value] of Object.entries(APP_CONFIG)) setting.run('app_config', key, value);
     for (const [key, value] of Object.entries(ABOUT)) setting.run('about', key, value);
     insertAll(db, 'about_accreditations', ABOUT_ACCREDITATIONS);
+    insertAll(db, 'contact_messages', CONTACT_MESSAGES);
   })();
 }
