@@ -222,7 +222,11 @@ const ROWS: Record<string, Row> = {
     options: () => ({ body: { verification_code: DEMO.linkedCertificateCode } }),
     check: (body) => {
       const certificate = record(body);
-      expect(Object.keys(certificate)).toEqual(expect.arrayContaining(CERTIFICATE_FIELDS));
+      // Anybody but the student gets every field but the registration number.
+      expect(Object.keys(certificate)).toEqual(
+        expect.arrayContaining(CERTIFICATE_FIELDS.filter((f) => f !== 'registration_no')),
+      );
+      expect(certificate.registration_no).toBeUndefined();
       expect(certificate).toMatchObject({
         student_name: 'Priya Nair',
         grade: 'A+',

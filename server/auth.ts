@@ -5,9 +5,15 @@ import { HttpError } from './http';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const CODE_TRIES = 5;
-/** Codes one address may be sent within CODE_WINDOW_MS, so the tries cannot be renewed forever. */
-export const CODES_PER_WINDOW = 10;
 export const CODE_WINDOW_MS = 60 * 60 * 1000;
+
+/**
+ * Codes one client may have sent within CODE_WINDOW_MS: to one address (so the tries
+ * cannot be renewed for ever) and to all addresses. Counted per client, so a flood
+ * from elsewhere never stops a student asking from their own phone.
+ */
+export type CodeLimits = { perAddressAndClient: number; perClient: number };
+export const DEFAULT_CODE_LIMITS: CodeLimits = { perAddressAndClient: 10, perClient: 30 };
 export const CERT_FAILURES_PER_WINDOW = 5;
 export const CERT_WINDOW_MS = 15 * 60 * 1000;
 
@@ -79,23 +85,35 @@ export function isRegisteredEmail(db: Db, email: string): boolean {
 
 /**
  * Stores a new code for the address and returns it in the clear, for the mail only.
- * Earlier codes of the address stop working.
+ * Earlier codes stay valid until their own expiry: somebody else asking for a code
+ * must not end the one a student is typing.
  */
-export function issueCode(db: Db, email: string, now: number): string {
-  const recent = db
-    .prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE email = ? AND created_at > ?')
-    .get(email, now - CODE_WINDOW_MS) as { n: number };
-  if (recent.n >= CODES_PER_WINDOW) {
+export function issueCode(
+  db: Db,
+  email: string,
+  client: string,
+  now: number,
+  limits: CodeLimits = DEFAULT_CODE_LIMITS,
+): string {
+  const since = now - CODE_WINDOW_MS;
+  const toAddress = db
+    .prepare(
+      'SELECT COUNT(*) AS n FROM otp_codes WHERE email = ? AND client = ? AND created_at > ?',
+    )
+    .get(email, client, since) as { n: number };
+  const fromClient = db
+    .prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE client = ? AND created_at > ?')
+    .get(client, since) as { n: number };
+  if (toAddress.n >= limits.perAddressAndClient || fromClient.n >= limits.perClient) {
     throw new HttpError(429, 'Too many codes requested. Please try again in an hour.');
   }
   const code = newCode();
   const salt = crypto.randomBytes(16).toString('hex');
   db.transaction(() => {
     db.prepare('DELETE FROM otp_codes WHERE created_at < ?').run(now - 24 * CODE_WINDOW_MS);
-    db.prepare('UPDATE otp_codes SET used = 1 WHERE email = ? AND used = 0').run(email);
     db.prepare(
-      'INSERT INTO otp_codes (email, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(email, salt, sha256(salt + code), now, now + CODE_TTL_MS);
+      'INSERT INTO otp_codes (email, salt, code_hash, created_at, expires_at, client) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(email, salt, sha256(salt + code), now, now + CODE_TTL_MS, client);
   })();
   return code;
 }
@@ -109,34 +127,43 @@ type CodeRow = {
 };
 
 /**
- * Accepts the latest live code of the address once. Every wrong try counts; after
- * CODE_TRIES of them the code is dead even for the right digits.
+ * Accepts any live code of the address once. A wrong try counts against every live
+ * code of the address, so several live codes never give more guesses than one; after
+ * CODE_TRIES of them a code is dead even for the right digits.
  */
 export function consumeCode(db: Db, email: string, code: string, now: number): void {
-  const row = db
+  const rows = db
     .prepare(
       `SELECT id, salt, code_hash, expires_at, attempts FROM otp_codes
-       WHERE email = ? AND used = 0 ORDER BY id DESC LIMIT 1`,
+       WHERE email = ? AND used = 0 ORDER BY id DESC`,
     )
-    .get(email) as CodeRow | undefined;
-  if (!row) throw new HttpError(403, 'No active code for this address. Please request a new code.');
-  if (now >= row.expires_at) {
+    .all(email) as CodeRow[];
+  if (rows.length === 0) {
+    throw new HttpError(403, 'No active code for this address. Please request a new code.');
+  }
+  const live = rows.filter((row) => now < row.expires_at);
+  if (live.length === 0) {
     throw new HttpError(403, 'This code has expired. Please request a new code.');
   }
-  if (row.attempts >= CODE_TRIES) {
+  const usable = live.filter((row) => row.attempts < CODE_TRIES);
+  if (usable.length === 0) {
     throw new HttpError(429, 'Too many wrong tries. Please request a new code.');
   }
-  if (!sameHash(sha256(row.salt + code), row.code_hash)) {
-    const attempts = row.attempts + 1;
-    db.prepare('UPDATE otp_codes SET attempts = ? WHERE id = ?').run(attempts, row.id);
-    const left = CODE_TRIES - attempts;
+  const match = usable.find((row) => sameHash(sha256(row.salt + code), row.code_hash));
+  if (!match) {
+    const ids = usable.map((row) => row.id);
+    db.prepare(
+      `UPDATE otp_codes SET attempts = attempts + 1 WHERE id IN (${ids.map(() => '?').join(', ')})`,
+    ).run(...ids);
+    const left = Math.max(...usable.map((row) => CODE_TRIES - row.attempts - 1));
     if (left === 0) throw new HttpError(429, 'Too many wrong tries. Please request a new code.');
     throw new HttpError(
       403,
       `The code is incorrect. ${left} ${left === 1 ? 'try' : 'tries'} left.`,
     );
   }
-  db.prepare('UPDATE otp_codes SET used = 1 WHERE id = ?').run(row.id);
+  // Signed in: no other code of the address is needed any more.
+  db.prepare('UPDATE otp_codes SET used = 1 WHERE email = ? AND used = 0').run(email);
 }
 
 /**
@@ -182,18 +209,33 @@ export function accountForStudent(db: Db, studentId: number, now: number): Accou
   return findAccount(db, Number(result.lastInsertRowid)) as Account;
 }
 
-export function recordCertificateFailure(db: Db, registrationNo: string, now: number): void {
+// Failures count per registration number and client together: wrong guesses from
+// one client must not lock the student out on their own phone.
+export function recordCertificateFailure(
+  db: Db,
+  registrationNo: string,
+  client: string,
+  now: number,
+): void {
   db.prepare('DELETE FROM login_failures WHERE at < ?').run(now - CERT_WINDOW_MS);
-  db.prepare('INSERT INTO login_failures (registration_no, at) VALUES (?, ?)').run(
+  db.prepare('INSERT INTO login_failures (registration_no, client, at) VALUES (?, ?, ?)').run(
     registrationNo,
+    client,
     now,
   );
 }
 
-export function certificateSignInBlocked(db: Db, registrationNo: string, now: number): boolean {
+export function certificateSignInBlocked(
+  db: Db,
+  registrationNo: string,
+  client: string,
+  now: number,
+): boolean {
   const row = db
-    .prepare('SELECT COUNT(*) AS n FROM login_failures WHERE registration_no = ? AND at > ?')
-    .get(registrationNo, now - CERT_WINDOW_MS) as { n: number };
+    .prepare(
+      'SELECT COUNT(*) AS n FROM login_failures WHERE registration_no = ? AND client = ? AND at > ?',
+    )
+    .get(registrationNo, client, now - CERT_WINDOW_MS) as { n: number };
   return row.n >= CERT_FAILURES_PER_WINDOW;
 }
 

@@ -68,6 +68,18 @@ export function longDate(value: string | null): string | null {
   });
 }
 
+/**
+ * "VA/2023/KOC/0007" → "••••/0007": the page is public, and the registration number
+ * with the certificate's code would sign in as its student.
+ */
+export function maskedRegistration(value: string | null): string | null {
+  if (!value) return value;
+  if (value.length <= 4) return '••••';
+  const before = value[value.length - 5];
+  const separator = /[/\-\s.]/.test(before) ? before : '';
+  return `••••${separator}${value.slice(-4)}`;
+}
+
 export function certificateHtml(record: EnrollmentRecord, logoUrl: string): string {
   const body = `<div class="sheet">
   <div class="brand"><img src="${escapeHtml(logoUrl)}" alt=""><h1>Velmora Academy</h1></div>
@@ -79,7 +91,7 @@ export function certificateHtml(record: EnrollmentRecord, logoUrl: string): stri
   <span class="badge">✓ Verified certificate</span>
   <table>
     ${row('Certificate No.', record.verification_code)}
-    ${row('Registration No.', record.registration_no)}
+    ${row('Registration No.', maskedRegistration(record.registration_no))}
     ${row('Roll No.', record.roll_no)}
     ${row('Grade', record.grade)}
     ${row('Marks', record.total_marks)}

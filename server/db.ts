@@ -98,7 +98,8 @@ CREATE TABLE IF NOT EXISTS otp_codes (
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0,
-  used INTEGER NOT NULL DEFAULT 0
+  used INTEGER NOT NULL DEFAULT 0,
+  client TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX IF NOT EXISTS otp_codes_email ON otp_codes (email, created_at);
 CREATE TABLE IF NOT EXISTS access_tokens (
@@ -115,7 +116,8 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
 CREATE TABLE IF NOT EXISTS login_failures (
   id INTEGER PRIMARY KEY,
   registration_no TEXT NOT NULL COLLATE NOCASE,
-  at INTEGER NOT NULL
+  at INTEGER NOT NULL,
+  client TEXT NOT NULL DEFAULT ''
 );
 CREATE TABLE IF NOT EXISTS course_enrollments (
   id INTEGER PRIMARY KEY,
@@ -153,7 +155,19 @@ export function openDatabase(dbPath: string): Db {
   db.pragma('foreign_keys = ON');
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
+  addClientColumns(db);
   return db;
+}
+
+/** Database files made before the throttles counted per client get the column. */
+function addClientColumns(db: Db): void {
+  for (const table of ['otp_codes', 'login_failures']) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((column) => column.name === 'client')) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN client TEXT NOT NULL DEFAULT ''`);
+    }
+  }
+  db.exec('CREATE INDEX IF NOT EXISTS otp_codes_client ON otp_codes (client, created_at)');
 }
 
 /** True when the catalogue has never been filled, so demo data may be written. */

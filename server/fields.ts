@@ -24,7 +24,29 @@ export function optionalText(body: JsonObject, name: string, rule: TextRule = {}
   return limited(name, value.trim(), rule);
 }
 
+/**
+ * C0 controls other than tab and line breaks, DEL, and the bidirectional embeddings,
+ * overrides and isolates: stored, they would cut a text short in other programs or
+ * show it in another order than it was written.
+ */
+function isRefusedCharacter(code: number): boolean {
+  return (
+    (code < 0x20 && code !== 0x09 && code !== 0x0a && code !== 0x0d) ||
+    code === 0x7f ||
+    (code >= 0x202a && code <= 0x202e) ||
+    (code >= 0x2066 && code <= 0x2069)
+  );
+}
+
+function hasRefusedCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (isRefusedCharacter(text.charCodeAt(i))) return true;
+  return false;
+}
+
 function limited(name: string, text: string, rule: TextRule): string {
+  if (hasRefusedCharacter(text)) {
+    throw new HttpError(400, `${name} must not contain control characters.`);
+  }
   const max = rule.max ?? DEFAULT_MAX;
   if (text.length > max) throw new HttpError(400, `${name} must be at most ${max} characters.`);
   return text;

@@ -1,7 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { callerFor, resolveAction, type Method, type UnlinkedCoursesAnswer } from './actions';
-import { maskEmail, type TokenRules } from './auth';
+import { DEFAULT_CODE_LIMITS, maskEmail, type CodeLimits, type TokenRules } from './auth';
 import { certificateHtml, certificateMissingHtml, landingHtml } from './certificatePage';
 import { isEmpty, openDatabase, type Db } from './db';
 import {
@@ -18,6 +18,7 @@ import {
 import { pictureFor } from './pictures';
 import { certificateByCode } from './records';
 import { seedDemoData } from './seed';
+import { createThrottle, type ThrottleRule } from './throttle';
 
 export const API_PATH = '/api/mobile.php';
 
@@ -43,6 +44,18 @@ export type InstituteServerOptions = {
   onMail?: (mail: Mail) => void;
   /** How my-courses answers an account with no student record; default 'empty'. */
   myCoursesWhenUnlinked?: UnlinkedCoursesAnswer;
+  /**
+   * The caller's address, the key of every per-client limit; by default the socket's
+   * remote address. Behind a proxy of one's own, read its forwarding header here.
+   */
+  clientOf?: (req: IncomingMessage) => string;
+  /**
+   * Certificate checks and certificate sign-ins per client (verify-certificate,
+   * verify-my-cert, login-certificate together); default 30 a minute, on the `now` clock.
+   */
+  certificateChecks?: Partial<ThrottleRule>;
+  /** Codes per hour one client may have sent: to one address (10), to all (30). */
+  codeLimits?: Partial<CodeLimits>;
 };
 
 export type InstituteServer = {
@@ -60,6 +73,18 @@ export type InstituteServer = {
   handle(req: IncomingMessage, res: ServerResponse): void;
 };
 
+/** True when the request carries a body, whatever its length. */
+function hasBody(req: IncomingMessage): boolean {
+  const length = req.headers['content-length'];
+  if (length !== undefined) return length.trim() !== '0';
+  return req.headers['transfer-encoding'] !== undefined;
+}
+
+/** "application/json", with or without parameters such as the charset. */
+function isJson(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 /** The query's action as a log word; anything else a client typed stays out of the log. */
 function loggableAction(action: string | null): string {
   if (action === null || action === '') return '-';
@@ -67,6 +92,7 @@ function loggableAction(action: string | null): string {
 }
 
 const DEFAULT_ACCESS_TTL = 15 * 60;
+const DEFAULT_CERTIFICATE_CHECKS: ThrottleRule = { limit: 30, windowMs: 60 * 1000 };
 const DEFAULT_REFRESH_TTL = 30 * 24 * 60 * 60;
 const OUTBOX_LIMIT = 200;
 
@@ -81,6 +107,12 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
     refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TTL,
   };
   const corsOrigins = new Set(options.corsOrigins ?? []);
+  const clientOf = options.clientOf ?? ((req: IncomingMessage) => req.socket.remoteAddress ?? '');
+  const certificateChecks = createThrottle({
+    ...DEFAULT_CERTIFICATE_CHECKS,
+    ...options.certificateChecks,
+  });
+  const codeLimits: CodeLimits = { ...DEFAULT_CODE_LIMITS, ...options.codeLimits };
   const outbox: Mail[] = [];
   let origin = options.publicOrigin ?? '';
 
@@ -106,6 +138,11 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
     cors: Record<string, string>,
   ) {
     const method = req.method ?? 'GET';
+    if (hasBody(req) && !isJson(req.headers['content-type'])) {
+      // A form or text body is what a page of another site may send without asking.
+      req.resume();
+      throw new HttpError(415, 'The request body must be JSON (Content-Type: application/json).');
+    }
     let body: JsonObject = {};
     if (method === 'POST' || method === 'PUT') {
       body = parseJsonObject(await readBodyText(req));
@@ -114,6 +151,15 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
     }
     const { name, definition } = resolveAction(method, url.searchParams, body);
     const at = now();
+    const client = clientOf(req);
+    if (definition.throttled) {
+      const waitMs = certificateChecks.take(client, at);
+      if (waitMs !== null) {
+        throw new HttpError(429, 'Too many certificate checks. Please try again in a minute.', {
+          'Retry-After': String(Math.max(1, Math.ceil(waitMs / 1000))),
+        });
+      }
+    }
     const account = callerFor(definition.access, bearerToken(req), db, at);
     const result = definition.handle({
       db,
@@ -121,6 +167,8 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
       query: url.searchParams,
       body,
       account,
+      client,
+      codeLimits,
       origin,
       tokens,
       sendCode,

@@ -42,7 +42,7 @@ describe('the certificate page', () => {
       'Diploma in Computer Applications (DCA)',
       'A+',
       '92',
-      'VA/2024/KOC/0012',
+      '••••/0012',
       'KOC-DCA-118',
       '2024-25',
       '15 January 2024',
@@ -50,6 +50,8 @@ describe('the certificate page', () => {
     ]) {
       expect(html).toContain(text);
     }
+    // With the code in the address, the whole number would sign in as the student.
+    expect(html).not.toContain('VA/2024/KOC/0012');
   });
 
   it('escapes every value it shows', async () => {

@@ -85,12 +85,20 @@ describe('one-time codes', () => {
     expect(answer.body.access_token).toBeUndefined();
   });
 
-  it('replaces an earlier code by a new one', async () => {
+  it('keeps an earlier code valid until its own expiry when a new one is sent', async () => {
     const first = await requestCode();
+    clock.advance(5 * MINUTE);
     let second = await requestCode();
     while (second === first) second = await requestCode();
-    expect((await verify(first)).status).toBe(403);
-    expect((await verify(second)).status).toBe(200);
+    expect((await verify(first)).status).toBe(200);
+
+    const third = await requestCode();
+    clock.advance(5 * MINUTE);
+    let fourth = await requestCode();
+    while (fourth === third) fourth = await requestCode();
+    clock.advance(5 * MINUTE);
+    expect((await verify(third)).status).toBe(403);
+    expect((await verify(fourth)).status).toBe(200);
   });
 
   it('sends at most ten codes an hour to one address', async () => {

@@ -44,7 +44,7 @@ export const SIGN_IN_ACTIONS: ActionTable = {
             'This e-mail address is not registered. Please contact Velmora Academy.',
           );
         }
-        const code = issueCode(ctx.db, email, ctx.now);
+        const code = issueCode(ctx.db, email, ctx.client, ctx.now, ctx.codeLimits);
         ctx.sendCode(email, code);
         const masked = maskEmail(email);
         return {
@@ -77,16 +77,17 @@ export const SIGN_IN_ACTIONS: ActionTable = {
   'login-certificate': {
     POST: {
       access: 'public',
+      throttled: true,
       handle: (ctx) => {
         const registrationNo = requiredText(ctx.body, 'registration_no', { max: 50 });
         const code = requiredText(ctx.body, 'verification_code', { max: 50 });
-        if (certificateSignInBlocked(ctx.db, registrationNo, ctx.now)) {
+        if (certificateSignInBlocked(ctx.db, registrationNo, ctx.client, ctx.now)) {
           throw new HttpError(429, 'Too many failed attempts. Please try again in 15 minutes.');
         }
         const certificate = certificateByCode(ctx.db, code);
         const student = studentByRegistration(ctx.db, registrationNo);
         if (!certificate || !student || certificate.registration_no !== student.registration_no) {
-          recordCertificateFailure(ctx.db, registrationNo, ctx.now);
+          recordCertificateFailure(ctx.db, registrationNo, ctx.client, ctx.now);
           throw new HttpError(
             403,
             'Invalid Registration Number or Verification Code. Please check your certificate.',

@@ -9,6 +9,7 @@ import {
   setStudentOfAccount,
   studentById,
   studentByRegistration,
+  type EnrollmentRecord,
   type StudentRecord,
 } from '../records';
 import { signedIn, type ActionContext, type ActionDefinition, type ActionTable } from './types';
@@ -46,6 +47,31 @@ function linkAccount(ctx: ActionContext, account: Account, student: StudentRecor
 function unlinkAccount(ctx: ActionContext, account: Account): JsonObject {
   setStudentOfAccount(ctx.db, account.id, null);
   return { success: true, message: 'Your student record has been unlinked.' };
+}
+
+/** The student record is the account's own: linked to it, or carrying its address. */
+function isOwnStudent(account: Account, student: StudentRecord): boolean {
+  return (
+    account.student_id === student.id ||
+    (student.email !== null &&
+      account.email !== null &&
+      student.email.toLowerCase() === account.email.toLowerCase())
+  );
+}
+
+/**
+ * A certificate as the caller may see it. Its registration number together with its
+ * code signs in as the student, so only the student's own account gets it; anybody
+ * else (a guest, an employer checking a code) gets the rest of the record.
+ */
+function certificateFor(
+  ctx: ActionContext,
+  certificate: EnrollmentRecord,
+): Partial<EnrollmentRecord> {
+  const student = studentByRegistration(ctx.db, certificate.registration_no);
+  if (ctx.account && student && isOwnStudent(ctx.account, student)) return certificate;
+  const { registration_no: _hidden, ...shown } = certificate;
+  return shown;
 }
 
 /** The `user_id` of the underscore actions must be the caller's own. */
@@ -107,12 +133,13 @@ export const STUDENT_RECORD_ACTIONS: ActionTable = {
 
   'verify-certificate': {
     POST: {
-      access: 'public',
+      access: 'optional',
+      throttled: true,
       handle: (ctx) => {
         const code = requiredText(ctx.body, 'verification_code', { max: 50 });
         const certificate = certificateByCode(ctx.db, code);
         if (!certificate) throw new HttpError(404, 'Certificate not found. Please check the code.');
-        return { body: { success: true, verified: true, data: certificate } };
+        return { body: { success: true, verified: true, data: certificateFor(ctx, certificate) } };
       },
     },
   },
@@ -120,10 +147,13 @@ export const STUDENT_RECORD_ACTIONS: ActionTable = {
   'verify-my-cert': {
     POST: {
       access: 'optional',
+      throttled: true,
       handle: (ctx) => {
         const code = requiredText(ctx.body, 'code', { max: 50 });
         const byCode = certificateByCode(ctx.db, code);
-        if (byCode) return { body: { success: true, verified: true, data: byCode } };
+        if (byCode) {
+          return { body: { success: true, verified: true, data: certificateFor(ctx, byCode) } };
+        }
         // A registration number opens only the caller's own record: it is no secret.
         const account = ctx.account;
         if (!account) {
@@ -133,13 +163,7 @@ export const STUDENT_RECORD_ACTIONS: ActionTable = {
           );
         }
         const student = studentByRegistration(ctx.db, code);
-        const own =
-          student !== null &&
-          (account.student_id === student.id ||
-            (student.email !== null &&
-              account.email !== null &&
-              student.email.toLowerCase() === account.email.toLowerCase()));
-        if (!student || !own) {
+        if (!student || !isOwnStudent(account, student)) {
           throw new HttpError(404, 'Certificate not found or not linked to your account email.');
         }
         const latest = latestCertificateOfRegistration(ctx.db, student.registration_no);

@@ -1,4 +1,4 @@
-import type { Account, TokenRules } from '../auth';
+import type { Account, CodeLimits, TokenRules } from '../auth';
 import type { Db } from '../db';
 import { HttpError, type JsonObject } from '../http';
 
@@ -28,6 +28,9 @@ export type ActionContext = {
   query: URLSearchParams;
   body: JsonObject;
   account: Account | null;
+  /** The caller's address, the key of the per-client limits. */
+  client: string;
+  codeLimits: CodeLimits;
   origin: string;
   tokens: TokenRules;
   sendCode: (email: string, code: string) => void;
@@ -38,7 +41,15 @@ export type ActionResult = { status?: number; body: JsonObject };
 
 export type Handler = (ctx: ActionContext) => ActionResult;
 
-export type ActionDefinition = { access: Access; handle: Handler };
+export type ActionDefinition = {
+  access: Access;
+  handle: Handler;
+  /**
+   * Counted in the per-client limit of certificate checks: these actions answer
+   * whether a code exists, so they must not serve as a quick way to guess codes.
+   */
+  throttled?: boolean;
+};
 
 /** The actions of one area: name → method → definition. */
 export type ActionTable = Record<string, Partial<Record<Method, ActionDefinition>>>;

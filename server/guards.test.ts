@@ -1,0 +1,479 @@
+import http from 'node:http';
+
+import { DEMO } from './seed';
+import {
+  dumpDatabase,
+  manualClock,
+  startTestServer,
+  type CallOptions,
+  type TestServer,
+} from './testKit';
+
+// What a stranger can no longer do: read a registration number off a certificate
+// check, guess codes quickly, lock a student out from elsewhere, send a form from
+// another site, or store text that hides what it says.
+
+const MINUTE = 60 * 1000;
+const PRIYA_REG = 'VA/2024/KOC/0012';
+const ARJUN_CODE = 'VA-CAD-2025-KOC31';
+
+/** Every request names its client in a header, so one test can be several phones. */
+const fromHeader = (req: http.IncomingMessage) => String(req.headers['x-test-client'] ?? 'a');
+const from = (client: string): Record<string, string> => ({ 'X-Test-Client': client });
+
+let t: TestServer;
+let clock: ReturnType<typeof manualClock>;
+
+async function start(options: Parameters<typeof startTestServer>[0] = {}) {
+  clock = manualClock();
+  t = await startTestServer({ now: clock.now, clientOf: fromHeader, ...options });
+}
+
+describe('a certificate check', () => {
+  beforeEach(() => start());
+  afterEach(() => t.stop());
+
+  type Caller = 'nobody' | 'guest' | 'priya' | 'arjun';
+  const tokenOf = async (caller: Caller) => {
+    if (caller === 'nobody') return undefined;
+    if (caller === 'guest') return 'anon_marker';
+    return (await t.signIn(caller === 'priya' ? DEMO.linkedEmail : DEMO.unlinkedEmail)).access;
+  };
+
+  const ROWS: {
+    who: string;
+    caller: Caller;
+    action: 'verify-certificate' | 'verify-my-cert';
+    code: string;
+    shown: string | undefined;
+  }[] = [
+    {
+      who: 'nobody',
+      caller: 'nobody',
+      action: 'verify-certificate',
+      code: DEMO.linkedCertificateCode,
+      shown: undefined,
+    },
+    {
+      who: 'the guest',
+      caller: 'guest',
+      action: 'verify-certificate',
+      code: DEMO.linkedCertificateCode,
+      shown: undefined,
+    },
+    {
+      who: 'nobody',
+      caller: 'nobody',
+      action: 'verify-my-cert',
+      code: DEMO.linkedCertificateCode,
+      shown: undefined,
+    },
+    {
+      who: 'the guest',
+      caller: 'guest',
+      action: 'verify-my-cert',
+      code: DEMO.linkedCertificateCode,
+      shown: undefined,
+    },
+    {
+      who: 'another student',
+      caller: 'arjun',
+      action: 'verify-certificate',
+      code: DEMO.linkedCertificateCode,
+      shown: undefined,
+    },
+    {
+      who: 'another student',
+      caller: 'arjun',
+      action: 'verify-my-cert',
+      code: DEMO.linkedCertificateCode,
+      shown: undefined,
+    },
+    {
+      who: 'the student',
+      caller: 'priya',
+      action: 'verify-certificate',
+      code: DEMO.linkedCertificateCode,
+      shown: PRIYA_REG,
+    },
+    {
+      who: 'the student',
+      caller: 'priya',
+      action: 'verify-my-cert',
+      code: DEMO.linkedCertificateCode,
+      shown: PRIYA_REG,
+    },
+    {
+      who: 'the student, not linked yet',
+      caller: 'arjun',
+      action: 'verify-certificate',
+      code: ARJUN_CODE,
+      shown: DEMO.unlinkedRegistrationNo,
+    },
+  ];
+
+  it.each(ROWS)(
+    '$action by $who: registration_no $shown',
+    async ({ caller, action, code, shown }) => {
+      const body = action === 'verify-certificate' ? { verification_code: code } : { code };
+      const answer = await t.call('POST', action, { token: await tokenOf(caller), body });
+      expect(answer.status).toBe(200);
+      const data = answer.body.data as Record<string, unknown>;
+      expect(data.registration_no).toBe(shown);
+      expect(data.student_name).toEqual(expect.any(String));
+      expect(data.course_name).toEqual(expect.any(String));
+      expect(data.grade).toEqual(expect.any(String));
+      expect(data.reg_date).toEqual(expect.any(String));
+    },
+  );
+
+  it('still links the student who checks their own certificate', async () => {
+    const { access } = await t.signIn(DEMO.unlinkedEmail);
+    const check = await t.call('POST', 'verify-certificate', {
+      token: access,
+      body: { verification_code: ARJUN_CODE },
+    });
+    const regNo = (check.body.data as Record<string, unknown>).registration_no;
+    const link = await t.call('POST', 'link-student', { token: access, body: { reg_no: regNo } });
+    expect(link.status).toBe(200);
+  });
+});
+
+describe('the certificate page', () => {
+  beforeEach(() => start());
+  afterEach(() => t.stop());
+
+  it('masks the registration number but shows what a verifier needs', async () => {
+    const html = await (
+      await fetch(`${t.origin}/?cert=${DEMO.certificate.verificationCode}`)
+    ).text();
+    expect(html).toContain('••••/0007');
+    expect(html).not.toContain(DEMO.certificate.registrationNo);
+    for (const text of ['Anjali Thomas', 'Grade', 'Enrolled']) expect(html).toContain(text);
+  });
+});
+
+describe('certificate checks and certificate sign-ins from one client', () => {
+  beforeEach(() => start());
+  afterEach(() => t.stop());
+
+  // Each request a different guess, so the sign-in lock-out of one number stays out of it.
+  const REQUESTS: [string, (i: number) => CallOptions][] = [
+    ['verify-certificate', (i) => ({ body: { verification_code: `VA-GUESS-${i}` } })],
+    ['verify-my-cert', (i) => ({ body: { code: `VA-GUESS-${i}` } })],
+    [
+      'login-certificate',
+      (i) => ({ body: { registration_no: `VA/0000/XXX/${i}`, verification_code: 'VA-GUESS' } }),
+    ],
+  ];
+
+  it.each(REQUESTS)('%s: 30 a minute, then 429 with an error', async (action, options) => {
+    for (let i = 0; i < 30; i++) {
+      const answer = await t.call('POST', action, { ...options(i), headers: from('a') });
+      expect(answer.status).not.toBe(429);
+    }
+    const before = dumpDatabase(t.server.db);
+    const refused = await t.call('POST', action, { ...options(30), headers: from('a') });
+    expect(refused.status).toBe(429);
+    expect(refused.body.error).toEqual(expect.any(String));
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(dumpDatabase(t.server.db)).toBe(before);
+
+    // Another client is not held up, and the first may go on a minute later.
+    const other = await t.call('POST', action, { ...options(31), headers: from('b') });
+    expect(other.status).not.toBe(429);
+    clock.advance(MINUTE);
+    const later = await t.call('POST', action, { ...options(32), headers: from('a') });
+    expect(later.status).not.toBe(429);
+  });
+
+  it('counts the three together', async () => {
+    for (let i = 0; i < 30; i++) {
+      const [action, options] = REQUESTS[i % 3];
+      await t.call('POST', action, { ...options(i), headers: from('a') });
+    }
+    for (const [action, options] of REQUESTS) {
+      expect((await t.call('POST', action, { ...options(99), headers: from('a') })).status).toBe(
+        429,
+      );
+    }
+  });
+
+  it('takes its limit and window from the options', async () => {
+    await t.stop();
+    await start({ certificateChecks: { limit: 2, windowMs: 1000 } });
+    const [action, options] = REQUESTS[0];
+    const statuses: number[] = [];
+    for (let i = 0; i < 3; i++) statuses.push((await t.call('POST', action, options(i))).status);
+    expect(statuses).toEqual([404, 404, 429]);
+    clock.advance(1000);
+    expect((await t.call('POST', action, options(3))).status).toBe(404);
+  });
+});
+
+describe('the certificate sign-in lock-out', () => {
+  beforeEach(() => start());
+  afterEach(() => t.stop());
+
+  const { registrationNo, verificationCode } = DEMO.certificate;
+  const signIn = (client: string, code: string) =>
+    t.call('POST', 'login-certificate', {
+      headers: from(client),
+      body: { registration_no: registrationNo, verification_code: code },
+    });
+
+  it('locks out the client that failed five times, not the student on their own phone', async () => {
+    for (let i = 0; i < 5; i++) expect((await signIn('stranger', 'WRONG')).status).toBe(403);
+    const before = dumpDatabase(t.server.db);
+    const locked = await signIn('stranger', verificationCode);
+    expect(locked.status).toBe(429);
+    expect(locked.body.access_token).toBeUndefined();
+    expect(dumpDatabase(t.server.db)).toBe(before);
+
+    expect((await signIn('student', verificationCode)).status).toBe(200);
+  });
+});
+
+describe('one-time codes asked from several clients', () => {
+  afterEach(() => t.stop());
+  const request = (client: string, email: string = DEMO.linkedEmail) =>
+    t.call('POST', 'request-otp', { headers: from(client), body: { email } });
+  const verify = (otp: string | undefined) =>
+    t.call('POST', 'verify-otp', { body: { email: DEMO.linkedEmail, otp } });
+
+  it('a flood from one client does not stop the student asking from theirs', async () => {
+    await start();
+    for (let i = 0; i < 10; i++) expect((await request('stranger')).status).toBe(200);
+    const before = dumpDatabase(t.server.db);
+    const refused = await request('stranger');
+    expect(refused.status).toBe(429);
+    expect(refused.body.error).toEqual(expect.any(String));
+    expect(dumpDatabase(t.server.db)).toBe(before);
+
+    expect((await request('student')).status).toBe(200);
+    const code = t.server.lastCodeFor(DEMO.linkedEmail);
+    expect((await verify(code)).status).toBe(200);
+  });
+
+  it("keeps the student's code when somebody else asks for a newer one", async () => {
+    await start();
+    await request('student');
+    const mine = t.server.lastCodeFor(DEMO.linkedEmail);
+    await request('stranger');
+    await request('stranger');
+    expect((await verify(mine)).status).toBe(200);
+  });
+
+  it('limits one client over all addresses', async () => {
+    await start({ codeLimits: { perClient: 3 } });
+    expect((await request('a', DEMO.linkedEmail)).status).toBe(200);
+    expect((await request('a', DEMO.unlinkedEmail)).status).toBe(200);
+    expect((await request('a', DEMO.newcomerEmail)).status).toBe(200);
+    expect((await request('a', DEMO.linkedEmail)).status).toBe(429);
+    expect((await request('b', DEMO.linkedEmail)).status).toBe(200);
+    clock.advance(61 * MINUTE);
+    expect((await request('a', DEMO.linkedEmail)).status).toBe(200);
+  });
+
+  it('gives several live codes no more wrong tries than one', async () => {
+    await start();
+    await request('a');
+    const first = t.server.lastCodeFor(DEMO.linkedEmail) as string;
+    await request('b');
+    const second = t.server.lastCodeFor(DEMO.linkedEmail) as string;
+    let wrong = '000000';
+    while (wrong === first || wrong === second) wrong = String(Number(wrong) + 1).padStart(6, '0');
+    const statuses: number[] = [];
+    for (let i = 0; i < 5; i++) statuses.push((await verify(wrong)).status);
+    expect(statuses).toEqual([403, 403, 403, 403, 429]);
+    expect((await verify(first)).status).toBe(429);
+    expect((await verify(second)).status).toBe(429);
+  });
+});
+
+/** A request with exactly these headers: fetch would add a Content-Type of its own. */
+function rawRequest(
+  origin: string,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(new URL(path, origin), { method, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: JSON.parse(text || '{}') as never }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('request bodies', () => {
+  let access: string;
+
+  beforeAll(async () => {
+    await start();
+    access = (await t.signIn(DEMO.linkedEmail)).access;
+  });
+  afterAll(() => t.stop());
+
+  const email = JSON.stringify({ email: DEMO.linkedEmail });
+
+  it.each([
+    ['text/plain', 'POST', 'request-otp', 'text/plain', email],
+    [
+      'a form',
+      'POST',
+      'login-certificate',
+      'application/x-www-form-urlencoded',
+      'registration_no=VA%2F2023%2FKOC%2F0007&verification_code=VA-CCA-2023-KOC07',
+    ],
+    ['multipart', 'POST', 'contact', 'multipart/form-data; boundary=x', '--x\r\n\r\nhi\r\n--x--'],
+    ['JSON-like text', 'POST', 'register-interest', 'text/json', '{}'],
+    ['no type at all', 'POST', 'request-otp', null, email],
+    ['text/plain on PUT', 'PUT', 'profile', 'text/plain', JSON.stringify({ name: 'X' })],
+    ['a body on DELETE', 'DELETE', 'link-student', 'text/plain', 'x'],
+    ['a body on GET', 'GET', 'news', 'text/plain', 'x'],
+  ])('refuses %s with 415 and changes nothing', async (_label, method, action, type, text) => {
+    const before = dumpDatabase(t.server.db);
+    const headers: Record<string, string> = {
+      Authorization: `Bearer ${access}`,
+      'Content-Length': String(Buffer.byteLength(text)),
+    };
+    if (type !== null) headers['Content-Type'] = type;
+    const answer = await rawRequest(
+      t.origin,
+      method,
+      `/api/mobile.php?action=${action}`,
+      headers,
+      text,
+    );
+    expect(answer.status).toBe(415);
+    expect(answer.body.error).toEqual(expect.any(String));
+    expect(dumpDatabase(t.server.db)).toBe(before);
+  });
+
+  it.each([
+    [
+      'JSON with a charset',
+      'POST',
+      'verify-certificate',
+      { 'Content-Type': 'application/json; charset=utf-8' },
+      JSON.stringify({ verification_code: DEMO.linkedCertificateCode }),
+      200,
+    ],
+    ['GET with no body', 'GET', 'news', {}, undefined, 200],
+    [
+      'GET with a JSON type and no body',
+      'GET',
+      'my-courses',
+      { 'Content-Type': 'application/json' },
+      undefined,
+      200,
+    ],
+    [
+      'GET with another type and no body',
+      'GET',
+      'faq',
+      { 'Content-Type': 'text/plain' },
+      undefined,
+      200,
+    ],
+    [
+      'DELETE with no body',
+      'DELETE',
+      'link-student',
+      { 'Content-Type': 'application/json' },
+      undefined,
+      200,
+    ],
+  ] as const)('lets %s through', async (_label, method, action, extra, text, status) => {
+    const headers: Record<string, string> = { Authorization: `Bearer ${access}`, ...extra };
+    if (text !== undefined) headers['Content-Length'] = String(Buffer.byteLength(text));
+    const answer = await rawRequest(
+      t.origin,
+      method,
+      `/api/mobile.php?action=${action}`,
+      headers,
+      text,
+    );
+    expect(answer.status).toBe(status);
+  });
+});
+
+describe('stored texts', () => {
+  let access: string;
+
+  beforeAll(async () => {
+    await start();
+    access = (await t.signIn(DEMO.linkedEmail)).access;
+  });
+  afterAll(() => t.stop());
+
+  const interest = (name: string) => ({
+    name,
+    phone: '9847012345',
+    course: 'DCA',
+    address: 'Kochi',
+  });
+  const contact = (fields: Record<string, string>) => ({
+    name: 'Asha',
+    email: 'asha@example.com',
+    message: 'Weekend batches?',
+    ...fields,
+  });
+
+  it.each([
+    ['a NUL in a name', 'POST', 'register-interest', interest('Asha\u0000Admin')],
+    [
+      'a right-to-left override in a name',
+      'POST',
+      'register',
+      { name: 'Asha\u202Egnp.exe', email: 'asha@example.com', phone: '9847012345' },
+    ],
+    ['a left-to-right embedding', 'POST', 'contact', contact({ name: '\u202AAsha' })],
+    ['a pop directional formatting', 'POST', 'contact', contact({ message: 'Hi\u202C' })],
+    [
+      'a first strong isolate in a profile name',
+      'PUT',
+      'profile',
+      { name: 'Priya\u2068', phone: '' },
+    ],
+    [
+      'a pop directional isolate in a subject',
+      'POST',
+      'contact',
+      contact({ subject: 'Fees\u2069' }),
+    ],
+    [
+      'a left-to-right isolate in an address',
+      'POST',
+      'register-interest',
+      { ...interest('Asha'), address: '\u2066Kochi' },
+    ],
+    ['an escape in a course name', 'POST', 'contact', contact({ course_name: 'DCA\u001B[2J' })],
+    ['a backspace in a message', 'POST', 'contact', contact({ message: 'Hi\u0008' })],
+    ['a DEL in a name', 'POST', 'register-interest', interest('Asha\u007F')],
+  ] as const)('refuses %s with 400 and changes nothing', async (_label, method, action, body) => {
+    const before = dumpDatabase(t.server.db);
+    const answer = await t.call(method, action, { token: access, body });
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toMatch(/control characters/);
+    expect(dumpDatabase(t.server.db)).toBe(before);
+  });
+
+  it.each([
+    [
+      'line breaks and a tab in a message',
+      contact({ message: 'Hello,\n\tweekend batches?\r\nThanks' }),
+    ],
+    ['a name in Arabic script', contact({ name: 'أحمد' })],
+    ['a name in Malayalam with an emoji', contact({ name: 'പ്രിയ 🎓' })],
+  ])('stores %s', async (_label, body) => {
+    expect((await t.call('POST', 'contact', { body })).status).toBe(201);
+  });
+});
