@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { colors } from '@/config/theme';
 
@@ -109,9 +117,51 @@ export function ButtonText({
   );
 }
 
-/** The look of the sign-in screen's own text fields (the e-mail and certificate cards). */
-export const fieldStyles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: '600', color: colors.dark, marginBottom: 6 },
+type CardFieldProps = Omit<TextInputProps, 'accessibilityLabel'> & {
+  accessibilityLabel: string;
+  /** The words above the field; the e-mail field has none, its card heading says it. */
+  label?: string;
+  /** A mandatory field of the application form: an asterisk after the label. */
+  required?: boolean;
+  /** The application form's slightly smaller field. */
+  compact?: boolean;
+};
+
+/** A text field of the sign-in cards, with its label when it has one. */
+export function CardField({
+  label,
+  required = false,
+  compact = false,
+  style,
+  ...input
+}: CardFieldProps) {
+  return (
+    <View style={label !== undefined && styles.labelledField}>
+      {label !== undefined ? (
+        <Text style={styles.fieldLabel}>
+          {label}
+          {required ? (
+            <>
+              {' '}
+              <Text style={styles.required}>*</Text>
+            </>
+          ) : null}
+        </Text>
+      ) : null}
+      <TextInput
+        placeholderTextColor={colors.light}
+        autoCorrect={false}
+        {...input}
+        style={[styles.input, compact && styles.compactInput, style]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  labelledField: { marginBottom: 14 },
+  fieldLabel: { fontSize: 14, fontWeight: '600', color: colors.dark, marginBottom: 6 },
+  required: { color: colors.primary },
   input: {
     borderWidth: 1.5,
     borderColor: colors.border,
@@ -122,9 +172,7 @@ export const fieldStyles = StyleSheet.create({
     fontSize: 16,
     color: colors.dark,
   },
-});
-
-const styles = StyleSheet.create({
+  compactInput: { paddingVertical: 12, fontSize: 15 },
   backRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/config/theme';
-import { BackRow, CardButton, CardHeading, CardNote, fieldStyles } from './CardParts';
+import { BackRow, CardButton, CardField, CardHeading, CardNote } from './CardParts';
 
 type Props = {
   registrationNo: string;
@@ -32,31 +32,25 @@ export function CertificateCard({
         certificate.
       </CardHeading>
 
-      <Text style={fieldStyles.label}>Registration Number</Text>
-      <TextInput
+      <CardField
+        label="Registration Number"
         accessibilityLabel="Registration Number"
         value={registrationNo}
         onChangeText={onChangeRegistrationNo}
         placeholder="e.g. VA/2026/AVT/001"
-        placeholderTextColor={colors.light}
         autoCapitalize="characters"
-        autoCorrect={false}
         returnKeyType="next"
-        style={[fieldStyles.input, styles.spaced]}
       />
 
-      <Text style={fieldStyles.label}>Verification Code (from Certificate)</Text>
-      <TextInput
+      <CardField
+        label="Verification Code (from Certificate)"
         accessibilityLabel="Verification Code"
         value={verificationCode}
         onChangeText={onChangeVerificationCode}
         placeholder="e.g. VA-DCA-2026-AVT1"
-        placeholderTextColor={colors.light}
         autoCapitalize="characters"
-        autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={onSignIn}
-        style={[fieldStyles.input, styles.spaced]}
       />
 
       {certError !== '' ? (
@@ -75,6 +69,5 @@ export function CertificateCard({
 }
 
 const styles = StyleSheet.create({
-  spaced: { marginBottom: 14 },
   error: { fontSize: 13, color: colors.error, textAlign: 'center', marginTop: 2 },
 });

@@ -1,7 +1,6 @@
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/config/theme';
-import { BackRow, CardButton, CardHeading, CardNote, fieldStyles } from './CardParts';
+import { BackRow, CardButton, CardField, CardHeading, CardNote } from './CardParts';
 
 type Props = {
   email: string;
@@ -19,19 +18,16 @@ export function EmailCard({ email, busy, onChangeEmail, onSend, onBack }: Props)
         {"Enter your registered email address. We'll send you a one-time code."}
       </CardHeading>
 
-      <TextInput
+      <CardField
         accessibilityLabel="Email address"
         value={email}
         onChangeText={onChangeEmail}
         placeholder="yourname@example.com"
-        placeholderTextColor={colors.light}
         keyboardType="email-address"
         autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="email"
         returnKeyType="send"
         onSubmitEditing={onSend}
-        style={fieldStyles.input}
       />
 
       <CardButton accessibilityLabel="Send Code" text="Send Code →" busy={busy} onPress={onSend} />

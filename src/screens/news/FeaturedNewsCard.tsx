@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/config/theme';
 import { shortDate } from '@/rules/dates';
 
+import { ArticlePressable } from './ArticlePressable';
 import type { NewsItem } from './articleRecords';
 
 type Props = {
@@ -14,13 +15,12 @@ type Props = {
 export function FeaturedNewsCard({ article, onPress }: Props) {
   const date = shortDate(article.date);
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      onPress={() => onPress(article)}
-      disabled={article.id === null}
-      accessibilityRole="button"
-      accessibilityLabel={`Latest: ${article.title || 'News article'}`}
-      accessibilityState={{ disabled: article.id === null }}
+    <ArticlePressable
+      article={article}
+      onPress={onPress}
+      labelPrefix="Latest: "
+      style={styles.card}
+      pressedStyle={styles.pressed}
     >
       <Image source={{ uri: article.imageUrl }} style={styles.picture} resizeMode="cover" />
       <View style={styles.overlay} />
@@ -35,7 +35,7 @@ export function FeaturedNewsCard({ article, onPress }: Props) {
         )}
         {date !== '' && <Text style={styles.date}>{date}</Text>}
       </View>
-    </Pressable>
+    </ArticlePressable>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/config/theme';
 import { shortDate } from '@/rules/dates';
 
+import { ArticlePressable } from './ArticlePressable';
 import type { NewsItem } from './articleRecords';
 
 type Props = {
@@ -14,13 +15,11 @@ type Props = {
 export function NewsCard({ article, onPress }: Props) {
   const date = shortDate(article.date);
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      onPress={() => onPress(article)}
-      disabled={article.id === null}
-      accessibilityRole="button"
-      accessibilityLabel={article.title || 'News article'}
-      accessibilityState={{ disabled: article.id === null }}
+    <ArticlePressable
+      article={article}
+      onPress={onPress}
+      style={styles.card}
+      pressedStyle={styles.pressed}
     >
       {article.imageUrl !== '' ? (
         <Image source={{ uri: article.imageUrl }} style={styles.picture} resizeMode="cover" />
@@ -43,7 +42,7 @@ export function NewsCard({ article, onPress }: Props) {
         )}
         <Text style={styles.more}>Read more →</Text>
       </View>
-    </Pressable>
+    </ArticlePressable>
   );
 }
 

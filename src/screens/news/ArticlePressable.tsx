@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { NewsItem } from './articleRecords';
+
+type Props = {
+  article: NewsItem;
+  onPress: (article: NewsItem) => void;
+  /** Read before the title by a screen reader ("Latest: "); nothing by default. */
+  labelPrefix?: string;
+  style: StyleProp<ViewStyle>;
+  pressedStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The touchable shell of a news card: an article without an id cannot be opened. */
+export function ArticlePressable({
+  article,
+  onPress,
+  labelPrefix = '',
+  style,
+  pressedStyle,
+  children,
+}: Props) {
+  const closed = article.id === null;
+  return (
+    <Pressable
+      style={({ pressed }) => [style, pressed && pressedStyle]}
+      onPress={() => onPress(article)}
+      disabled={closed}
+      accessibilityRole="button"
+      accessibilityLabel={`${labelPrefix}${article.title || 'News article'}`}
+      accessibilityState={{ disabled: closed }}
+    >
+      {children}
+    </Pressable>
+  );
+}
