@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { BUILT_IN_REVIEWS } from '@/config/homeContent';
 
@@ -166,15 +166,118 @@ describe('testimonial card', () => {
       />,
     );
     expect(screen.getByText('"Loved it."')).toBeTruthy();
-    expect(screen.getByText('A')).toBeTruthy();
+    // The letter repeats the name beside it, so screen readers skip it.
+    expect(screen.getByText('A', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('asha menon')).toBeTruthy();
     expect(screen.getByText('DTP')).toBeTruthy();
   });
 
   it('a review without name or text: "?" and only the quote marks', () => {
     render(<ReviewCarousel reviews={[{ id: 1 }]} />);
-    expect(screen.getByText('?')).toBeTruthy();
+    expect(screen.getByText('?', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('""')).toBeTruthy();
+  });
+});
+
+describe('reduced motion and pausing', () => {
+  /** The system's answer, then the handler it calls on a change. */
+  function systemReducesMotion(reduce: boolean): (value: boolean) => void {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(reduce);
+    let handler: (value: boolean) => void = () => undefined;
+    jest.mocked(AccessibilityInfo.addEventListener).mockImplementationOnce((_event, next) => {
+      handler = next as (value: boolean) => void;
+      return { remove: jest.fn() } as unknown as ReturnType<
+        typeof AccessibilityInfo.addEventListener
+      >;
+    });
+    return (value) => act(() => handler(value));
+  }
+
+  it('stands still while the system asks for less motion, and moves again when it stops', async () => {
+    const change = systemReducesMotion(true);
+    render(<ReviewCarousel reviews={reviews(3)} />);
+    await act(async () => undefined);
+    tick(3);
+    expect(highlightedDot()).toBe(0);
+    expect(runningCarouselTimers()).toBe(0);
+
+    change(false);
+    tick();
+    expect(highlightedDot()).toBe(1);
+    change(true);
+    tick(2);
+    expect(highlightedDot()).toBe(1);
+  });
+
+  it('a dot still shows its card under reduced motion, without animating', async () => {
+    systemReducesMotion(true);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    render(<ReviewCarousel reviews={reviews(4)} />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('tab', { name: 'Review 3 of 4' }));
+    expect(highlightedDot()).toBe(2);
+    expect(scrollTo).toHaveBeenLastCalledWith(
+      expect.objectContaining({ x: 2 * (CARD_WIDTH + 16), animated: false }),
+    );
+    scrollTo.mockRestore();
+  });
+
+  it('a pressed dot moves the step counter: the next step follows it', () => {
+    render(<ReviewCarousel reviews={reviews(5)} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Review 4 of 5' }));
+    expect(highlightedDot()).toBe(3);
+    tick();
+    expect(highlightedDot()).toBe(4);
+  });
+
+  it.each([
+    ['the pointer rests on it', 'pointerEnter', 'pointerLeave'],
+    ['it has the keyboard focus', 'focus', 'blur'],
+  ])('pauses while %s', (_case, start, end) => {
+    render(<ReviewCarousel reviews={reviews(3)} />);
+    const list = screen.getByLabelText('Student reviews');
+    fireEvent(list, start);
+    tick(2);
+    expect(highlightedDot()).toBe(0);
+    fireEvent(list, end);
+    tick();
+    expect(highlightedDot()).toBe(1);
+  });
+});
+
+describe('names and states', () => {
+  it('dots are tabs named by position, the shown one selected', () => {
+    render(<ReviewCarousel reviews={reviews(3)} />);
+    const dots = screen.getAllByRole('tab');
+    expect(dots.map((dot) => dot.props.accessibilityLabel)).toEqual([
+      'Review 1 of 3',
+      'Review 2 of 3',
+      'Review 3 of 3',
+    ]);
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe(
+      'Review 1 of 3',
+    );
+    tick();
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe(
+      'Review 2 of 3',
+    );
+  });
+
+  it.each([
+    [5, '5 out of 5 stars'],
+    [3, '3 out of 5 stars'],
+    [0, '5 out of 5 stars'],
+    [undefined, '5 out of 5 stars'],
+    [4.5, '5 out of 5 stars'],
+    [9, '5 out of 5 stars'],
+  ])('stars of a rating %p are read as "%s"', (rating, label) => {
+    render(<ReviewCarousel reviews={[{ id: 1, name: 'Asha', rating, review: 'Ok.' }]} />);
+    expect(screen.getByRole('img', { name: label })).toBeTruthy();
+  });
+
+  it('names its scroll area', () => {
+    render(<ReviewCarousel reviews={reviews(2)} />);
+    expect(screen.getByLabelText('Student reviews').props.role).toBe('group');
   });
 });
 

@@ -1,6 +1,18 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 
+import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { isRecord, textOf } from '@/records/readers';
 import { colors } from '@/config/theme';
 
@@ -10,28 +22,49 @@ import { keyOf, type HomeRecord } from './homeData';
 export const CAROUSEL_INTERVAL_MS = 3600;
 export const MAX_DOTS = 6;
 
-// The window's width as read when the app starts: every card has this fixed size, so
-// the list can scroll to any card without laying out the ones before it.
+const IS_WEB = Platform.OS === 'web';
+
+// On a phone the cards keep the window's width as read when the app starts: a fixed size
+// lets the list scroll to any card without laying out the ones before it. A browser
+// window is resized far more often, so there the cards follow it.
 const CARD_MARGIN = 16;
 export const CARD_WIDTH = Dimensions.get('window').width - 2 * CARD_MARGIN;
-const ITEM_LENGTH = CARD_WIDTH + CARD_MARGIN;
 
+/** CSS that react-native-web passes through but React Native's style types do not name. */
+type WebScrollStyle = ViewStyle & {
+  scrollSnapType?: string;
+  scrollSnapAlign?: string;
+  scrollPaddingLeft?: number;
+};
+
+// react-native-web ignores snapToInterval: CSS scroll-snap makes the pages there. The
+// padding lines each card up 16 points from the edge, as the phone's snap offsets do.
+const webSnapList: WebScrollStyle = {
+  scrollSnapType: 'x mandatory',
+  scrollPaddingLeft: CARD_MARGIN,
+};
+const webSnapCard: WebScrollStyle = { scrollSnapAlign: 'start' };
+
+/** Gold stars shown: a missing, unreadable or zero rating counts as five. */
 function starCount(rating: unknown): number {
-  const value = Number(textOf(rating));
-  // A missing, unreadable or zero rating counts as five stars.
-  return Number.isFinite(value) && value !== 0 && textOf(rating).trim() !== '' ? value : 5;
+  const text = textOf(rating).trim();
+  const value = Number(text);
+  if (text === '' || !Number.isFinite(value) || value === 0) return 5;
+  // Star k (from 0) is gold while k < rating.
+  return Math.max(0, Math.min(5, Math.ceil(value)));
 }
 
-function TestimonialCard({ review }: { review: HomeRecord }) {
+function TestimonialCard({ review, width }: { review: HomeRecord; width: number }) {
   const stars = starCount(review.rating);
   const name = textOf(review.name).trim();
   const course = textOf(review.course_name).trim() || textOf(review.course).trim();
   const letter = Array.from(name)[0]?.toUpperCase() ?? '?';
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { width }, IS_WEB && webSnapCard]}>
       <Text
         style={styles.stars}
-        accessibilityLabel={`Rated ${Math.max(0, Math.min(5, stars))} of 5`}
+        accessibilityRole="image"
+        accessibilityLabel={`${stars} out of 5 stars`}
       >
         {[0, 1, 2, 3, 4].map((k) => (
           <Text key={k} style={k < stars ? styles.starGold : styles.starFaint}>
@@ -43,7 +76,7 @@ function TestimonialCard({ review }: { review: HomeRecord }) {
         {`"${textOf(review.review)}"`}
       </Text>
       <View style={styles.reviewer}>
-        <View style={styles.avatar}>
+        <View style={styles.avatar} importantForAccessibility="no-hide-descendants" aria-hidden>
           <Text style={styles.avatarLetter}>{letter}</Text>
         </View>
         <View style={styles.reviewerText}>
@@ -61,62 +94,95 @@ function TestimonialCard({ review }: { review: HomeRecord }) {
   );
 }
 
-const renderReview: ListRenderItem<HomeRecord> = ({ item }) => (
-  <TestimonialCard review={isRecord(item) ? item : {}} />
-);
-
-const getItemLayout = (_data: ArrayLike<HomeRecord> | null | undefined, index: number) => ({
-  length: ITEM_LENGTH,
-  offset: ITEM_LENGTH * index,
-  index,
-});
-
 type Props = { reviews: readonly HomeRecord[] };
 
 /**
  * "What Students Say". The step counter and the highlighted dot live here, so that a
- * step redraws the carousel alone and not the dashboard around it.
+ * step redraws the carousel alone and not the dashboard around it. The carousel stands
+ * still while the system asks for less motion and, on the web, while it has the keyboard
+ * focus or the pointer rests on it; the dots and a swipe still move it.
  */
 function ReviewCarouselView({ reviews }: Props) {
   const listRef = useRef<FlatList<HomeRecord>>(null);
   const step = useRef(0);
   const [active, setActive] = useState(0);
+  const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const reduceMotion = useReducedMotion();
+  const windowSize = useWindowDimensions();
+
+  const cardWidth = IS_WEB ? windowSize.width - 2 * CARD_MARGIN : CARD_WIDTH;
+  const itemLength = cardWidth + CARD_MARGIN;
+  const paused = reduceMotion || focused || hovered;
+
+  const showCard = useCallback((index: number, animated: boolean) => {
+    try {
+      listRef.current?.scrollToIndex({ index, animated });
+    } catch {
+      // The list may not be laid out yet; the dot still moves.
+    }
+  }, []);
 
   // A new list replaces the timer; the step counter carries on, taken modulo the new count.
   useEffect(() => {
-    if (reviews.length < 2) return undefined;
+    if (reviews.length < 2 || paused) return undefined;
     const timer = setInterval(() => {
       step.current = (step.current + 1) % reviews.length;
-      try {
-        listRef.current?.scrollToIndex({ index: step.current, animated: true });
-      } catch {
-        // The list may not be laid out yet; the dot still moves.
-      }
+      showCard(step.current, true);
       setActive(step.current);
     }, CAROUSEL_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [reviews]);
+  }, [reviews, paused, showCard]);
 
   const keyExtractor = useCallback((item: HomeRecord, index: number) => keyOf(item, index), []);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<HomeRecord> | null | undefined, index: number) => ({
+      length: itemLength,
+      offset: itemLength * index,
+      index,
+    }),
+    [itemLength],
+  );
+  const renderReview: ListRenderItem<HomeRecord> = useCallback(
+    ({ item }) => <TestimonialCard review={isRecord(item) ? item : {}} width={cardWidth} />,
+    [cardWidth],
+  );
+
+  function handleDotPress(index: number) {
+    step.current = index;
+    setActive(index);
+    showCard(index, !reduceMotion);
+  }
 
   const dots = reviews.slice(0, MAX_DOTS);
   // A single review is always the one shown.
   const highlighted = reviews.length === 1 ? 0 : active;
 
   return (
-    <View style={styles.band}>
+    <View
+      style={styles.band}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPointerEnter={() => setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+    >
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           What Students Say
         </Text>
-        <View style={styles.dots}>
+        <View style={styles.dots} role="tablist" accessibilityLabel="Choose a review">
           {dots.map((review, index) => (
-            <View
+            <Pressable
               key={keyOf(review, index)}
               testID="review-dot"
+              role="tab"
+              accessibilityLabel={`Review ${index + 1} of ${reviews.length}`}
               accessibilityState={{ selected: index === highlighted }}
-              style={[styles.dot, index === highlighted && styles.dotActive]}
-            />
+              onPress={() => handleDotPress(index)}
+              style={styles.dotTarget}
+            >
+              <View style={[styles.dot, index === highlighted && styles.dotActive]} />
+            </Pressable>
           ))}
         </View>
       </View>
@@ -127,10 +193,16 @@ function ReviewCarouselView({ reviews }: Props) {
         renderItem={renderReview}
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
-        snapToInterval={ITEM_LENGTH}
+        extraData={cardWidth}
+        snapToInterval={itemLength}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.listContent}
+        style={IS_WEB ? webSnapList : undefined}
+        // A keyboard scrolls it once focused; the name says what the focus stop is.
+        focusable={IS_WEB}
+        role="group"
+        accessibilityLabel="Student reviews"
       />
     </View>
   );
@@ -146,25 +218,26 @@ const styles = StyleSheet.create({
   },
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     marginBottom: 14,
   },
-  title: { fontSize: 18, fontWeight: '800', color: colors.white },
+  title: { flexShrink: 1, fontSize: 18, fontWeight: '800', color: colors.white },
   dots: { flexDirection: 'row', alignItems: 'center' },
+  // A target of 24 points round a small dot.
+  dotTarget: { minWidth: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   dot: {
     width: 6,
     height: 6,
     borderRadius: 3,
-    marginLeft: 5,
     backgroundColor: colors.white,
     opacity: 0.35,
   },
   dotActive: { width: 18, backgroundColor: colors.accent, opacity: 1 },
   listContent: { paddingRight: CARD_MARGIN },
   card: {
-    width: CARD_WIDTH,
     marginLeft: CARD_MARGIN,
     padding: 18,
     borderRadius: 16,
@@ -191,7 +264,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   avatarLetter: { fontSize: 16, fontWeight: '800', color: colors.primary },
-  reviewerText: { flex: 1, marginLeft: 10 },
+  reviewerText: { flex: 1, minWidth: 0, marginLeft: 10 },
   reviewerName: { fontSize: 14, fontWeight: '700', color: colors.white },
-  reviewerCourse: { marginTop: 2, fontSize: 12, color: colors.light },
+  reviewerCourse: { marginTop: 2, fontSize: 12, color: colors.lightOnDark },
 });
