@@ -1,0 +1,80 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { renderWithProviders, studentSession } from '../../../test/renderWithProviders';
+import type { ProfileStackParamList, ProfileStackProps } from '@/navigation/routes';
+import type { AuthState } from '@/session/AuthContext';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+/** Stands in for the screens the records screens open: shows its route and params. */
+function Opened({ route }: ProfileStackProps<keyof ProfileStackParamList>) {
+  return <Text>{`opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+type Name = 'ProfileMain' | 'Certificates' | 'LearningPath';
+
+/**
+ * Renders one of the records screens as the first screen of the Profile stack, with
+ * stand-ins for every other route of the stack.
+ */
+export function renderRecordsScreen(
+  name: Name,
+  component: ComponentType<never>,
+  session: Partial<AuthState> = studentSession,
+) {
+  const others = (
+    ['ProfileMain', 'LearningPath', 'Certificates', 'About', 'Faq', 'CertificateWeb'] as const
+  ).filter((route) => route !== name);
+  return renderWithProviders(
+    <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={name} component={component as ComponentType<object>} />
+      {others.map((route) => (
+        <Stack.Screen key={route} name={route} component={Opened} />
+      ))}
+    </Stack.Navigator>,
+    { session },
+  );
+}
+
+/** A failed call as axios gives it: with the server's answer, or without any. */
+export function httpFailure(status: number, data?: unknown) {
+  return Object.assign(new Error(`Request failed with status code ${status}`), {
+    isAxiosError: true,
+    response: { status, data },
+  });
+}
+
+export const noAnswer = () =>
+  Object.assign(new Error('Network Error'), { isAxiosError: true, response: undefined });
+
+export const issuedRecord = {
+  course_name: 'Diploma in Computer Applications (DCA)',
+  duration: '6 Months',
+  session_year: '2024-25',
+  reg_date: '2024-01-15 10:30:00',
+  roll_no: 'KOC-DCA-118',
+  total_marks: 92,
+  grade: 'A+',
+  verification_code: 'VA-DCA-2024-KOC12',
+  student_name: 'Priya Nair',
+  registration_no: 'VA/2024/KOC/0012',
+  center_name: 'Velmora Academy, Kochi',
+};
+
+export const runningRecord = {
+  course_name: 'Desktop Publishing (DTP)',
+  duration: '4 Months',
+  session_year: '2025-26',
+  reg_date: '2025-11-03',
+  roll_no: 'KOC-DTP-007',
+  total_marks: null,
+  grade: null,
+  verification_code: null,
+  student_name: 'Priya Nair',
+  registration_no: 'VA/2024/KOC/0012',
+};
+
+/** Nothing on screen reads like a leaked value. */
+export const LEAKED = /undefined|null|\[object Object\]|NaN/;
