@@ -161,6 +161,10 @@ const COURSES: Row[] = [
   },
 ];
 
+// A course asked for from the app already: the newcomer enrolling in Python again hears
+// "Already Enrolled" (a first enrollment of any other course is new).
+const COURSE_REQUESTS: Row[] = [{ account_id: 3, course_id: 8, created_at: '2025-12-02 11:20:00' }];
+
 const STUDENTS: Row[] = [
   {
     id: 1,
@@ -633,6 +637,7 @@ export function seedDemoData(db: Db): void {
     insertAll(db, 'students', STUDENTS);
     insertAll(db, 'enrollments', ENROLLMENTS);
     insertAll(db, 'accounts', ACCOUNTS);
+    insertAll(db, 'course_enrollments', COURSE_REQUESTS);
     insertAll(db, 'news', NEWS);
     insertAll(db, 'accreditations', ACCREDITATIONS);
     insertAll(db, 'reviews', REVIEWS);
