@@ -1,9 +1,32 @@
+import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { BackRow, CardButton, CardHeading, CardNote } from './CardParts';
 import { FormInput } from './FormInput';
 
 export type ApplicationValues = { name: string; phone: string; course: string; address: string };
+
+type FieldLook = Omit<ComponentProps<typeof FormInput>, 'value' | 'onChangeText'>;
+
+/** The four mandatory fields, in the order the form asks for them. */
+const FIELDS: ({ field: keyof ApplicationValues } & FieldLook)[] = [
+  { field: 'name', label: 'Full Name', placeholder: 'Your full name' },
+  {
+    field: 'phone',
+    label: 'Phone Number',
+    placeholder: '10-digit mobile number',
+    keyboardType: 'phone-pad',
+    autoCapitalize: 'none',
+  },
+  { field: 'course', label: 'Interested Course', placeholder: 'e.g. DCA, Tally, Computer Basics…' },
+  {
+    field: 'address',
+    label: 'Address',
+    placeholder: 'Your full address',
+    autoCapitalize: 'sentences',
+    multiline: true,
+  },
+];
 
 type Props = {
   values: ApplicationValues;
@@ -21,34 +44,14 @@ export function ApplicationCard({ values, busy, onChange, onSubmit, onBack }: Pr
         {"Fill in your details and we'll contact you to confirm your enrollment."}
       </CardHeading>
 
-      <FormInput
-        label="Full Name"
-        value={values.name}
-        onChangeText={(text) => onChange('name', text)}
-        placeholder="Your full name"
-      />
-      <FormInput
-        label="Phone Number"
-        value={values.phone}
-        onChangeText={(text) => onChange('phone', text)}
-        placeholder="10-digit mobile number"
-        keyboardType="phone-pad"
-        autoCapitalize="none"
-      />
-      <FormInput
-        label="Interested Course"
-        value={values.course}
-        onChangeText={(text) => onChange('course', text)}
-        placeholder="e.g. DCA, Tally, Computer Basics…"
-      />
-      <FormInput
-        label="Address"
-        value={values.address}
-        onChangeText={(text) => onChange('address', text)}
-        placeholder="Your full address"
-        autoCapitalize="sentences"
-        multiline
-      />
+      {FIELDS.map(({ field, ...look }) => (
+        <FormInput
+          key={field}
+          {...look}
+          value={values[field]}
+          onChangeText={(text) => onChange(field, text)}
+        />
+      ))}
 
       <CardButton accessibilityLabel="Submit Application" busy={busy} onPress={onSubmit} />
 
