@@ -15,7 +15,7 @@ export function FigureRow({ figures, tone }: Props) {
           <Text style={[styles.value, onPrimary ? styles.valueOnPrimary : styles.valueOnCard]}>
             {figure.value}
           </Text>
-          <Text style={[styles.label, onPrimary && styles.labelOnPrimary]}>
+          <Text style={[styles.label, onPrimary ? styles.labelOnPrimary : styles.labelOnCard]}>
             {onPrimary ? figure.label.toUpperCase() : figure.label}
           </Text>
         </View>
@@ -25,13 +25,23 @@ export function FigureRow({ figures, tone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: 16, paddingTop: 14, borderTopWidth: 1 },
+  // With large text or a narrow window the figures wrap onto a second line instead of
+  // squeezing their labels: each keeps at least a small column's width.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 10,
+    marginTop: 16,
+    paddingTop: 14,
+    borderTopWidth: 1,
+  },
   rowOnPrimary: { borderTopColor: colors.navy2 },
   rowOnCard: { borderTopColor: colors.border },
-  figure: { flex: 1, alignItems: 'center' },
-  value: { fontSize: 18, fontWeight: '800' },
+  figure: { flexGrow: 1, flexBasis: 64, minWidth: 0, alignItems: 'center', paddingHorizontal: 2 },
+  value: { fontSize: 18, fontWeight: '800', textAlign: 'center' },
   valueOnPrimary: { color: colors.accent },
   valueOnCard: { color: colors.primary },
-  label: { marginTop: 2, fontSize: 11, fontWeight: '600', color: colors.light },
-  labelOnPrimary: { letterSpacing: 0.5 },
+  label: { marginTop: 2, fontSize: 11, fontWeight: '600', textAlign: 'center' },
+  labelOnPrimary: { letterSpacing: 0.5, color: colors.lightOnDark },
+  labelOnCard: { color: colors.light },
 });

@@ -21,9 +21,7 @@ function HomeHeaderView({ greeting, date, avatar, onAvatarPress }: Props) {
         accessibilityIgnoresInvertColors
       />
       <View style={styles.text}>
-        <Text style={styles.greeting} numberOfLines={1}>
-          {greeting}
-        </Text>
+        <Text style={styles.greeting}>{greeting}</Text>
         <Text style={styles.date}>{date}</Text>
       </View>
       <Pressable
@@ -33,7 +31,10 @@ function HomeHeaderView({ greeting, date, avatar, onAvatarPress }: Props) {
         style={styles.avatar}
         hitSlop={6}
       >
-        <Text style={styles.avatarText}>{avatar}</Text>
+        {/* A fixed round badge: its letter may grow only so far. */}
+        <Text style={styles.avatarText} maxFontSizeMultiplier={1.4}>
+          {avatar}
+        </Text>
       </Pressable>
     </View>
   );
@@ -48,11 +49,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
   },
-  logo: { width: 44, height: 44, borderRadius: 10, backgroundColor: colors.card },
-  text: { flex: 1, marginHorizontal: 12 },
+  logo: { flexShrink: 0, width: 44, height: 44, borderRadius: 10, backgroundColor: colors.card },
+  // The greeting wraps rather than being cut; minWidth 0 lets the column shrink on the web.
+  text: { flex: 1, minWidth: 0, marginHorizontal: 12 },
   greeting: { fontSize: 18, fontWeight: '800', color: colors.dark },
   date: { marginTop: 2, fontSize: 13, color: colors.light },
   avatar: {
+    flexShrink: 0,
     width: 44,
     height: 44,
     borderRadius: 22,
