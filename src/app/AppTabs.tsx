@@ -21,7 +21,9 @@ const Tab = createBottomTabNavigator<AppTabParamList>();
 
 export function AppTabs() {
   return (
+    // 'history': back (the browser's too) follows the tabs the student went through.
     <Tab.Navigator
+      backBehavior="history"
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.primary,

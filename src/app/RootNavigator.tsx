@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config/theme';
+import { linking } from '@/navigation/linking';
+import { NotFoundScreen } from '@/screens/NotFoundScreen';
 import { AuthScreen } from '@/screens/auth/AuthScreen';
 import { SplashScreen } from '@/screens/auth/SplashScreen';
 import { useAuth } from '@/session/AuthContext';
@@ -31,8 +33,17 @@ export function RootNavigator() {
   }
 
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: (options) => options?.title || 'Velmora Academy' }}
+    >
+      {/* An address of the signed-in world opened without a session is kept, and opened
+          once the user signs in or continues as a guest. */}
+      <Root.Navigator
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+      >
         {state.userToken ? (
           <Root.Screen name="App" component={AppTabs} />
         ) : (
@@ -41,6 +52,11 @@ export function RootNavigator() {
             <Root.Screen name="Auth" component={AuthScreen} />
           </>
         )}
+        <Root.Screen
+          name="NotFound"
+          component={NotFoundScreen}
+          options={{ title: 'Page not found' }}
+        />
       </Root.Navigator>
     </NavigationContainer>
   );

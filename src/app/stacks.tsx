@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { CertificateShareActions } from '@/components/CertificateShareActions';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+
 import { CertificateWebScreen } from '@/screens/records/CertificateWebScreen';
 import { CertificatesScreen } from '@/screens/records/CertificatesScreen';
 import { LearningPathScreen } from '@/screens/records/LearningPathScreen';
@@ -14,105 +17,135 @@ import { FaqScreen } from '@/screens/info/FaqScreen';
 import { NewsDetailScreen } from '@/screens/news/NewsDetailScreen';
 import { NewsScreen } from '@/screens/news/NewsScreen';
 import type {
+  CertificateWebParams,
   CoursesStackParamList,
   HomeStackParamList,
   LearnStackParamList,
   NewsStackParamList,
   ProfileStackParamList,
 } from '@/navigation/routes';
-import { paramTitle, stackScreenOptions } from './screenOptions';
+import { paramTitle, stackScreenOptions, titleOr } from './screenOptions';
 
+// Each tab's stack sits in its own error boundary: a screen that throws while rendering
+// takes down its tab only, and "Try again" starts that tab afresh.
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const Courses = createNativeStackNavigator<CoursesStackParamList>();
 const Learn = createNativeStackNavigator<LearnStackParamList>();
 const News = createNativeStackNavigator<NewsStackParamList>();
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
+/** The viewer's title bar: the course, with "Share" and "Add to LinkedIn" beside it. */
+function certificateWebOptions({ route }: { route: { params?: CertificateWebParams } }) {
+  const title = titleOr(route.params?.title, 'Certificate');
+  const code = route.params?.code;
+  return {
+    title,
+    headerRight: () =>
+      typeof code === 'string' ? (
+        <CertificateShareActions variant="header" code={code} courseName={title} />
+      ) : null,
+  };
+}
+
 export function HomeStack() {
   return (
-    <Home.Navigator screenOptions={stackScreenOptions}>
-      <Home.Screen
-        name="HomeScreen"
-        component={HomeScreen}
-        options={{ title: 'Velmora Academy' }}
-      />
-      <Home.Screen name="Contact" component={ContactScreen} options={{ title: 'Contact Us' }} />
-      <Home.Screen
-        name="CertificateWeb"
-        component={CertificateWebScreen}
-        options={paramTitle('Certificate')}
-      />
-    </Home.Navigator>
+    <ErrorBoundary logPrefix="HomeStack error:">
+      <Home.Navigator screenOptions={stackScreenOptions}>
+        <Home.Screen
+          name="HomeScreen"
+          component={HomeScreen}
+          options={{ title: 'Velmora Academy' }}
+        />
+        <Home.Screen name="Contact" component={ContactScreen} options={{ title: 'Contact Us' }} />
+        <Home.Screen
+          name="CertificateWeb"
+          component={CertificateWebScreen}
+          options={certificateWebOptions}
+        />
+      </Home.Navigator>
+    </ErrorBoundary>
   );
 }
 
 export function CoursesStack() {
   return (
-    <Courses.Navigator screenOptions={stackScreenOptions}>
-      <Courses.Screen
-        name="CoursesList"
-        component={CoursesScreen}
-        options={{ title: 'All Courses' }}
-      />
-      <Courses.Screen
-        name="CourseDetail"
-        component={CourseDetailScreen}
-        options={paramTitle('Course Details')}
-      />
-    </Courses.Navigator>
+    <ErrorBoundary logPrefix="CoursesStack error:">
+      <Courses.Navigator screenOptions={stackScreenOptions}>
+        <Courses.Screen
+          name="CoursesList"
+          component={CoursesScreen}
+          options={{ title: 'All Courses' }}
+        />
+        <Courses.Screen
+          name="CourseDetail"
+          component={CourseDetailScreen}
+          options={paramTitle('Course Details')}
+        />
+      </Courses.Navigator>
+    </ErrorBoundary>
   );
 }
 
 export function LearnStack() {
   return (
-    <Learn.Navigator screenOptions={stackScreenOptions}>
-      <Learn.Screen
-        name="VideoLearning"
-        component={VideoLearningScreen}
-        options={{ title: 'Video Learning' }}
-      />
-    </Learn.Navigator>
+    <ErrorBoundary logPrefix="LearnStack error:">
+      <Learn.Navigator screenOptions={stackScreenOptions}>
+        <Learn.Screen
+          name="VideoLearning"
+          component={VideoLearningScreen}
+          options={{ title: 'Video Learning' }}
+        />
+      </Learn.Navigator>
+    </ErrorBoundary>
   );
 }
 
 export function NewsStack() {
   return (
-    <News.Navigator screenOptions={stackScreenOptions}>
-      <News.Screen name="NewsList" component={NewsScreen} options={{ title: 'News & Updates' }} />
-      <News.Screen name="NewsDetail" component={NewsDetailScreen} options={paramTitle('Article')} />
-    </News.Navigator>
+    <ErrorBoundary logPrefix="NewsStack error:">
+      <News.Navigator screenOptions={stackScreenOptions}>
+        <News.Screen name="NewsList" component={NewsScreen} options={{ title: 'News & Updates' }} />
+        <News.Screen
+          name="NewsDetail"
+          component={NewsDetailScreen}
+          options={paramTitle('Article')}
+        />
+      </News.Navigator>
+    </ErrorBoundary>
   );
 }
 
 export function ProfileStack() {
   return (
-    <Profile.Navigator screenOptions={stackScreenOptions}>
-      <Profile.Screen
-        name="ProfileMain"
-        component={ProfileScreen}
-        options={{ title: 'My Profile' }}
-      />
-      <Profile.Screen
-        name="LearningPath"
-        component={LearningPathScreen}
-        options={{ title: 'My Learning Path' }}
-      />
-      <Profile.Screen
-        name="Certificates"
-        component={CertificatesScreen}
-        options={{ title: 'My Certificates' }}
-      />
-      <Profile.Screen
-        name="About"
-        component={AboutScreen}
-        options={{ title: 'About Velmora Academy' }}
-      />
-      <Profile.Screen name="Faq" component={FaqScreen} options={{ title: 'Why Us' }} />
-      <Profile.Screen
-        name="CertificateWeb"
-        component={CertificateWebScreen}
-        options={paramTitle('Certificate')}
-      />
-    </Profile.Navigator>
+    <ErrorBoundary logPrefix="ProfileStack error:">
+      <Profile.Navigator screenOptions={stackScreenOptions}>
+        <Profile.Screen
+          name="ProfileMain"
+          component={ProfileScreen}
+          options={{ title: 'My Profile' }}
+        />
+        <Profile.Screen
+          name="LearningPath"
+          component={LearningPathScreen}
+          options={{ title: 'My Learning Path' }}
+        />
+        <Profile.Screen
+          name="Certificates"
+          component={CertificatesScreen}
+          options={{ title: 'My Certificates' }}
+        />
+        <Profile.Screen
+          name="About"
+          component={AboutScreen}
+          options={{ title: 'About Velmora Academy' }}
+        />
+        <Profile.Screen name="Faq" component={FaqScreen} options={{ title: 'Why Us' }} />
+        <Profile.Screen
+          name="CertificateWeb"
+          component={CertificateWebScreen}
+          options={certificateWebOptions}
+        />
+      </Profile.Navigator>
+    </ErrorBoundary>
   );
 }

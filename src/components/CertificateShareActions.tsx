@@ -1,0 +1,123 @@
+import * as Clipboard from 'expo-clipboard';
+import { Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+import { linkedInAddUrl, shareContent, type ShareContent } from '@/rules/share';
+
+import { openLink } from './openLink';
+import { showAlert } from './showAlert';
+
+type WebShare = {
+  share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
+};
+
+function browserNavigator(): WebShare | undefined {
+  return typeof navigator === 'undefined' ? undefined : (navigator as WebShare);
+}
+
+function isCancelled(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+/**
+ * A phone's share sheet; on the web the browser's where it has one, else the address is
+ * copied and the app says so. A share the user cancels is no failure.
+ */
+export async function shareCertificate(
+  content: ShareContent,
+  platform: string = Platform.OS,
+  browser: WebShare | undefined = browserNavigator(),
+): Promise<void> {
+  if (platform !== 'web') {
+    try {
+      await Share.share({ title: content.title, message: content.message });
+    } catch {
+      // The sheet could not open; there is nothing more the app can do.
+    }
+    return;
+  }
+  if (typeof browser?.share === 'function') {
+    try {
+      await browser.share({ title: content.title, text: content.text, url: content.url });
+      return;
+    } catch (error) {
+      if (isCancelled(error)) return;
+      // Refused (no user gesture, a frame without permission): copy instead.
+    }
+  }
+  const copied = await Clipboard.setStringAsync(content.url).catch(() => false);
+  if (copied) showAlert('Link copied');
+  else showAlert('Could not copy the link', content.url);
+}
+
+type Props = {
+  code: string;
+  courseName: string;
+  /** In a title bar the two read as short links; on a card as buttons. */
+  variant?: 'card' | 'header';
+};
+
+/** "Share" and "Add to LinkedIn" for one certificate; nothing without a code. */
+export function CertificateShareActions({ code, courseName, variant = 'card' }: Props) {
+  if (code.trim() === '') return null;
+  const header = variant === 'header';
+
+  function handleShare() {
+    void shareCertificate(shareContent({ courseName, code }));
+  }
+
+  function handleAddToLinkedIn() {
+    void openLink(linkedInAddUrl({ courseName, code }));
+  }
+
+  return (
+    <View style={header ? styles.headerRow : styles.cardRow}>
+      <Pressable
+        style={({ pressed }) => [
+          header ? styles.headerButton : styles.cardButton,
+          pressed && styles.pressed,
+        ]}
+        onPress={handleShare}
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        accessibilityHint="Shares the certificate's public page"
+        hitSlop={header ? 8 : undefined}
+      >
+        <Text style={header ? styles.headerText : styles.cardText}>Share</Text>
+      </Pressable>
+      <Pressable
+        style={({ pressed }) => [
+          header ? styles.headerButton : styles.cardButton,
+          pressed && styles.pressed,
+        ]}
+        onPress={handleAddToLinkedIn}
+        accessibilityRole="button"
+        accessibilityLabel="Add to LinkedIn"
+        accessibilityHint="Opens LinkedIn to add the certificate to your profile"
+        hitSlop={header ? 8 : undefined}
+      >
+        <Text style={header ? styles.headerText : styles.cardText}>
+          {header ? 'LinkedIn' : 'Add to LinkedIn'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  headerButton: { minHeight: 44, justifyContent: 'center' },
+  headerText: { color: colors.primary, fontSize: 15, fontWeight: '700' },
+  cardRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  cardButton: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  cardText: { color: colors.primary, fontSize: 14, fontWeight: '700' },
+  pressed: { opacity: 0.7 },
+});
