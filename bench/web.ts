@@ -1,76 +1,399 @@
-// Measures what a visitor of the web build pays: the size of what is downloaded and the
-// time from navigation to the splash's buttons. Run with `npm run bench`; figures vary
-// with the machine's load, so compare runs made on the same machine.
+// What a student on a slow phone and network pays, as ratios to a baseline B (a blank Expo
+// app with a native stack, bottom tabs and three trivial screens: bench/baseline) built in
+// the same run from the same node_modules, since absolute times on a shared machine are
+// noise. `npm run bench` prints the table and writes bench/results.json; BENCH_QUICK=1
+// does one repetition, so CI can run it and it cannot rot. Nothing here asserts a figure.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import zlib from 'node:zlib';
+import type { Browser, Page, Response } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
-import { buildWebApp } from '../server/buildWeb';
+import { buildWebApp, PROJECT_ROOT } from '../server/buildWeb';
+import { API_PATH, createInstituteServer } from '../server/instituteServer';
 import { createStaticSite } from '../server/staticSite';
+import { createDelayProxy } from './delayProxy';
+import { installProbe, type ProbeOptions, type ProbeState } from './pageProbe';
 
-const LOADS = 7;
+const QUICK = process.env.BENCH_QUICK === '1';
+const LOADS = QUICK ? 1 : 5;
+const LATENCY_MS = 300;
+const WINDOW_MS = 10_000;
+const COURSES = 100;
+const KEYSTROKES = QUICK ? 4 : 12;
+const WAIT_MS = 60_000;
+const VIEWPORT = { width: 412, height: 892 };
 
-function filesUnder(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-}
+const PROBE: ProbeOptions = {
+  apiPath: API_PATH,
+  // What a guest's home shows once every section is in.
+  homeTexts: [
+    'Sign in to see your courses',
+    'Latest News',
+    'What Students Say',
+    'About the Academy',
+    'Quick FAQs',
+    'Our Accreditations',
+  ],
+  carouselHeading: 'What Students Say',
+};
+
+// The probe is handed over as text; esbuild's name helper has to exist in the page too.
+const PROBE_SCRIPT = `var __name = (f) => f;\n(${installProbe.toString()})(${JSON.stringify(PROBE)});`;
+
+type Row = { figure: string; app: string; baseline: string; ratio: string; goal: string };
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 function median(values: number[]): number {
+  if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function main(): Promise<void> {
-  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-')), 'web');
-  const started = performance.now();
-  await buildWebApp({ serverUrl: 'http://127.0.0.1:9', outputDir: out });
-  const exportSeconds = (performance.now() - started) / 1000;
+/** Exports bench/baseline for the web, with the app's node_modules (its Metro config says so). */
+function buildBaseline(outputDir: string): Promise<void> {
+  const root = path.join(PROJECT_ROOT, 'bench/baseline');
+  const cli = path.join(PROJECT_ROOT, 'node_modules/expo/bin/cli');
+  const args = [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 && fs.existsSync(path.join(outputDir, 'index.html'))
+        ? resolve()
+        : reject(new Error(`The baseline export failed (${code}).\n${output.slice(-4000)}`)),
+    );
+  });
+}
 
-  const files = filesUnder(out);
-  const scripts = files.filter((file) => file.endsWith('.js'));
-  const fonts = files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
-  const jsBytes = scripts.reduce((total, file) => total + fs.statSync(file).size, 0);
-  const jsGzip = scripts.reduce(
-    (total, file) => total + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length,
-    0,
-  );
-  const allBytes = files.reduce((total, file) => total + fs.statSync(file).size, 0);
-
-  const site = createStaticSite(out);
-  const url = await site.start(0, '127.0.0.1');
-  const browser = await launchChromium();
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < LOADS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-      const page = await context.newPage();
-      const begin = performance.now();
-      await page.goto(url);
-      await page.getByRole('button', { name: 'Explore as Guest' }).waitFor({ state: 'visible' });
-      times.push(performance.now() - begin);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await site.stop();
-    fs.rmSync(path.dirname(out), { recursive: true, force: true });
+/** Gzip -9 bytes of the scripts a page fetched before `ready`, read from the export. */
+async function firstLoadJs(
+  browser: Browser,
+  url: string,
+  dist: string,
+  ready: (page: Page) => Promise<unknown>,
+): Promise<{ files: number; gzip: number }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const scripts = new Set<string>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) scripts.add(pathname);
+  });
+  await page.goto(url);
+  await ready(page);
+  await context.close();
+  let gzip = 0;
+  for (const pathname of scripts) {
+    const file = path.join(dist, decodeURIComponent(pathname));
+    gzip += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
   }
+  return { files: scripts.size, gzip };
+}
 
-  console.log(`web export                 ${exportSeconds.toFixed(1)} s`);
-  console.log(`JavaScript (${scripts.length} file(s))     ${kib(jsBytes)}, gzip -9 ${kib(jsGzip)}`);
-  console.log(`fonts                      ${fonts.length}`);
-  console.log(`whole build                ${kib(allBytes)}`);
-  console.log(
-    `navigation to splash       median ${median(times).toFixed(0)} ms over ${LOADS} loads ` +
-      `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
+async function probeOf(page: Page): Promise<ProbeState> {
+  return page.evaluate(() => (window as unknown as { __benchProbe: ProbeState }).__benchProbe);
+}
+
+/** What the page lacks of a ready home, for a failure message. */
+function whyNotReady(page: Page): Promise<string> {
+  return page.evaluate(({ homeTexts }) => {
+    const text = document.body?.textContent ?? '';
+    const probe = (window as unknown as { __benchProbe?: ProbeState }).__benchProbe;
+    return JSON.stringify({
+      probe: probe ?? 'not installed',
+      missing: homeTexts.filter((part) => !text.includes(part)),
+      spinners: document.querySelectorAll('[role="progressbar"]').length,
+    });
+  }, PROBE);
+}
+
+async function openAsGuest(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript({ content: PROBE_SCRIPT });
+  const page = await context.newPage();
+  await page.goto(url);
+  const guest = page.getByRole('button', { name: 'Explore as Guest', exact: true });
+  await guest.waitFor({ state: 'visible', timeout: WAIT_MS });
+  const fonts: Promise<number>[] = [];
+  page.on('response', (response: Response) => {
+    if (!/\.(ttf|otf|woff2?)(\?|$)/i.test(new URL(response.url()).pathname)) return;
+    fonts.push(
+      response
+        .request()
+        .sizes()
+        .then((sizes) => sizes.responseBodySize),
+    );
+  });
+  await guest.click();
+  await page
+    .waitForFunction(
+      () => (window as unknown as { __benchProbe: ProbeState }).__benchProbe.homeReadyAt !== null,
+      undefined,
+      { timeout: WAIT_MS },
+    )
+    .catch(async (error: unknown) => {
+      throw new Error(`The home never became ready: ${await whyNotReady(page)}\n${String(error)}`);
+    });
+  const probe = await probeOf(page);
+  const fontBytes = (await Promise.all(fonts)).reduce((total, bytes) => total + bytes, 0);
+  const readyMs = (probe.homeReadyAt ?? NaN) - (probe.firstApiAt ?? NaN);
+  return { context, page, readyMs, fontBytes, fontFiles: fonts.length };
+}
+
+async function resetCounts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const probe = (window as unknown as { __benchProbe: ProbeState }).__benchProbe;
+    probe.carouselCommits = 0;
+    probe.rendersOutsideInCarouselCommits = 0;
+  });
+}
+
+/** Home idle for a window, then the News tab for another: what the carousel's timer costs. */
+async function carouselFigures(page: Page) {
+  await resetCounts(page);
+  await page.waitForTimeout(WINDOW_MS);
+  const home = await probeOf(page);
+  await page.getByRole('tab', { name: 'News' }).click();
+  await page.getByText('Latest News').first().waitFor({ state: 'attached', timeout: WAIT_MS });
+  await resetCounts(page);
+  await page.waitForTimeout(WINDOW_MS);
+  const news = await probeOf(page);
+  return {
+    homeTicks: home.carouselCommits,
+    outsidePerTick:
+      home.carouselCommits > 0 ? home.rendersOutsideInCarouselCommits / home.carouselCommits : NaN,
+    newsTicks: news.carouselCommits,
+  };
+}
+
+/** Key press to the next frame on the courses screen, or null when there is no search box. */
+async function searchKeystrokes(page: Page): Promise<number[] | null> {
+  await page.getByRole('tab', { name: 'Courses' }).click();
+  const box = page.getByLabel('Search courses', { exact: true });
+  try {
+    await box.first().waitFor({ state: 'visible', timeout: 20_000 });
+  } catch {
+    return null;
+  }
+  await page
+    .locator('[role="progressbar"]')
+    .first()
+    .waitFor({ state: 'detached', timeout: WAIT_MS })
+    .catch(() => undefined);
+  await box.first().click();
+  const word = 'computer web design';
+  for (let i = 0; i < KEYSTROKES; i++) {
+    await page.keyboard.press(i < word.length ? word[i] : 'Backspace');
+    await page.waitForTimeout(250);
+  }
+  return (await probeOf(page)).keystrokes;
+}
+
+function addCourses(db: ReturnType<typeof createInstituteServer>['db'], total: number): void {
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM courses').get() as { n: number };
+  const insert = db.prepare(
+    'INSERT INTO courses (title, category, description, duration, sort_order) VALUES (?, ?, ?, ?, ?)',
   );
+  const kinds = ['Computer', 'Accounts', 'Hardware', 'DTP', 'Tailoring', 'Web Design'];
+  for (let i = n; i < total; i++) {
+    const kind = kinds[i % kinds.length];
+    insert.run(
+      `${kind} course ${i + 1}`,
+      kind,
+      `A ${kind} course for the benchmark.`,
+      '3 months',
+      i,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+  const appDist = path.join(work, 'app');
+  const baseDist = path.join(work, 'baseline');
+
+  const site = createStaticSite(appDist);
+  const siteOrigin = await site.start(0, '127.0.0.1');
+  const baseSite = createStaticSite(baseDist);
+  const baseOrigin = await baseSite.start(0, '127.0.0.1');
+  const institute = createInstituteServer({ corsOrigins: [siteOrigin], log: () => undefined });
+  const instituteOrigin = await institute.start(0, '127.0.0.1');
+  addCourses(institute.db, COURSES);
+  const proxy = createDelayProxy({
+    apiTarget: instituteOrigin,
+    siteTarget: siteOrigin,
+    delayMs: LATENCY_MS,
+    apiPrefix: '/api/',
+  });
+  const proxyOrigin = await proxy.start();
+
+  let browser: Browser | null = null;
+  try {
+    const started = performance.now();
+    // One after the other: two Metro exports at once fight over the machine.
+    await buildBaseline(baseDist);
+    await buildWebApp({ serverUrl: proxyOrigin, outputDir: appDist });
+    const buildSeconds = (performance.now() - started) / 1000;
+
+    browser = await launchChromium();
+    const appJs = await firstLoadJs(browser, siteOrigin, appDist, (page) =>
+      page
+        .getByRole('button', { name: 'Explore as Guest', exact: true })
+        .waitFor({ state: 'visible', timeout: WAIT_MS }),
+    );
+    const baseJs = await firstLoadJs(browser, baseOrigin, baseDist, (page) =>
+      page.getByText('Open Third').waitFor({ state: 'visible', timeout: WAIT_MS }),
+    );
+
+    // The page on its own origin calls the API through the proxy's (as the demo does today),
+    // then the page served by the proxy itself: the API on the page's origin.
+    const twoOrigins: number[] = [];
+    const oneOrigin: number[] = [];
+    let fonts = { bytes: 0, files: 0 };
+    let carousel = { homeTicks: 0, outsidePerTick: NaN, newsTicks: 0 };
+    let keystrokes: number[] | null = null;
+    for (let i = 0; i < LOADS; i++) {
+      for (const [origin, times] of [
+        [siteOrigin, twoOrigins],
+        [proxyOrigin, oneOrigin],
+      ] as const) {
+        const run = await openAsGuest(browser, origin);
+        times.push(run.readyMs / LATENCY_MS);
+        if (i === 0 && origin === siteOrigin) {
+          fonts = { bytes: run.fontBytes, files: run.fontFiles };
+          carousel = await carouselFigures(run.page);
+          keystrokes = await searchKeystrokes(run.page);
+        }
+        await run.context.close();
+      }
+    }
+
+    const ratio = appJs.gzip / baseJs.gzip;
+    const keyMedian = keystrokes && keystrokes.length > 0 ? median(keystrokes) : null;
+    const rows: Row[] = [
+      {
+        figure: 'first-load JS (gzip -9)',
+        app: `${kib(appJs.gzip)} (${appJs.files} file(s))`,
+        baseline: `${kib(baseJs.gzip)} (${baseJs.files} file(s))`,
+        ratio: ratio.toFixed(2),
+        goal: '≤ 1.25',
+      },
+      {
+        figure: `guest home ready ÷ L (L = ${LATENCY_MS} ms), API on its own origin`,
+        app: `${(median(twoOrigins) * LATENCY_MS).toFixed(0)} ms`,
+        baseline: '',
+        ratio: median(twoOrigins).toFixed(2),
+        goal: '≤ 1.2',
+      },
+      {
+        figure: `guest home ready ÷ L (L = ${LATENCY_MS} ms), API on the page's origin`,
+        app: `${(median(oneOrigin) * LATENCY_MS).toFixed(0)} ms`,
+        baseline: '',
+        ratio: median(oneOrigin).toFixed(2),
+        goal: '≤ 1.2',
+      },
+      {
+        figure: 'fonts fetched from "Explore as Guest" to a ready home',
+        app: `${fonts.bytes} B (${fonts.files} file(s))`,
+        baseline: '',
+        ratio: '',
+        goal: '≤ 30 KB',
+      },
+      {
+        figure: 'renders outside the carousel per tick',
+        app: `${Number.isNaN(carousel.outsidePerTick) ? 'no tick' : carousel.outsidePerTick.toFixed(1)} (${carousel.homeTicks} ticks in ${WINDOW_MS / 1000} s)`,
+        baseline: '',
+        ratio: '',
+        goal: '0',
+      },
+      {
+        figure: `carousel ticks in ${WINDOW_MS / 1000} s while the News tab is shown`,
+        app: String(carousel.newsTicks),
+        baseline: '',
+        ratio: '',
+        goal: 'reported',
+      },
+      {
+        figure: 'Lighthouse (mobile) LCP / TBT of the splash',
+        app: 'skipped: lighthouse is not a dependency',
+        baseline: '',
+        ratio: '',
+        goal: 'LCP ≤ 1.2, TBT ≤ 1.3',
+      },
+      {
+        figure: `a search keystroke on the courses screen, ${COURSES} courses`,
+        app:
+          keystrokes === null
+            ? 'not built'
+            : keyMedian === null
+              ? 'no commit seen'
+              : `median ${keyMedian.toFixed(1)} ms, max ${Math.max(...keystrokes).toFixed(1)} ms (${keystrokes.length} keys)`,
+        baseline: '',
+        ratio: '',
+        goal: '< 16 ms',
+      },
+    ];
+
+    const widths = (['figure', 'app', 'baseline', 'ratio', 'goal'] as const).map((key) =>
+      Math.max(key.length, ...rows.map((row) => row[key].length)),
+    );
+    const line = (cells: string[]) =>
+      '| ' + cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ') + ' |';
+    console.log(
+      `${QUICK ? 'quick run (one repetition)' : `${LOADS} repetitions, medians`}; ` +
+        `both exports ${buildSeconds.toFixed(0)} s`,
+    );
+    console.log(line(['figure', 'app', 'baseline', 'ratio', 'goal']));
+    console.log(line(widths.map((width) => '-'.repeat(width))));
+    for (const row of rows)
+      console.log(line([row.figure, row.app, row.baseline, row.ratio, row.goal]));
+
+    const results = {
+      quick: QUICK,
+      repetitions: LOADS,
+      latencyMs: LATENCY_MS,
+      firstLoadJs: { appGzipBytes: appJs.gzip, baselineGzipBytes: baseJs.gzip, ratio },
+      homeReadyOverLatency: {
+        apiOnItsOwnOrigin: median(twoOrigins),
+        apiOnThePageOrigin: median(oneOrigin),
+        runs: { apiOnItsOwnOrigin: twoOrigins, apiOnThePageOrigin: oneOrigin },
+      },
+      fontsToReadyHome: fonts,
+      carousel: {
+        rendersOutsidePerTick: Number.isNaN(carousel.outsidePerTick)
+          ? null
+          : carousel.outsidePerTick,
+        ticksOnHome: carousel.homeTicks,
+        ticksWhileNewsShown: carousel.newsTicks,
+        windowMs: WINDOW_MS,
+      },
+      lighthouse: null,
+      searchKeystrokeMs: keystrokes === null ? 'not built' : { median: keyMedian, all: keystrokes },
+    };
+    fs.writeFileSync(
+      path.join(PROJECT_ROOT, 'bench/results.json'),
+      JSON.stringify(results, null, 2) + '\n',
+    );
+  } finally {
+    await browser?.close();
+    await proxy.stop();
+    await institute.stop();
+    await site.stop();
+    await baseSite.stop();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
 }
 
 main().catch((error: unknown) => {

@@ -34,7 +34,7 @@ export default async function globalSetup(): Promise<void> {
     });
   }
 
-  const site = createStaticSite(webDir);
+  const site = createStaticSite(webDir, { apiOrigin: `http://127.0.0.1:${apiPort}` });
   const webUrl = await site.start(0, '127.0.0.1');
   setRunState({ site, tempDir });
   process.env.E2E_API_PORT = String(apiPort);

@@ -28,7 +28,7 @@ async function main() {
 
   const api = createInstituteServer({ dbPath, corsOrigins: webOrigins, publicOrigin: serverUrl });
   await api.start(port, '127.0.0.1');
-  const site = createStaticSite(distDir);
+  const site = createStaticSite(distDir, { apiOrigin: serverUrl });
   await site.start(webPort, '127.0.0.1');
 
   console.log(`

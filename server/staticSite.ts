@@ -3,6 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { close, listen } from './http';
+import { siteHeaders, type SiteHeaderOptions } from './siteHeaders';
 
 // Serves the exported web app: files as they are, every other path the single
 // page (the app routes in the browser). Nothing outside the folder is reachable.
@@ -50,17 +51,18 @@ function fileInside(root: string, pathname: string): string | null {
   }
 }
 
-export function createStaticSite(dir: string): StaticSite {
+export function createStaticSite(dir: string, options: SiteHeaderOptions = {}): StaticSite {
   const root = path.resolve(dir);
+  const security = siteHeaders(options);
   const indexFile = path.join(root, 'index.html');
 
   function send(req: IncomingMessage, res: ServerResponse, file: string, status = 200) {
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const size = fs.statSync(file).size;
     res.writeHead(status, {
+      ...security,
       'Content-Type': type,
       'Content-Length': String(size),
-      'X-Content-Type-Options': 'nosniff',
       'Cache-Control': file === indexFile ? 'no-cache' : 'public, max-age=300',
     });
     if (req.method === 'HEAD') {
@@ -73,7 +75,7 @@ export function createStaticSite(dir: string): StaticSite {
   function handle(req: IncomingMessage, res: ServerResponse) {
     req.resume();
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' });
+      res.writeHead(405, { ...security, Allow: 'GET, HEAD', 'Content-Type': 'text/plain' });
       res.end('Method not allowed');
       return;
     }
@@ -87,18 +89,18 @@ export function createStaticSite(dir: string): StaticSite {
     if (file) return send(req, res, file);
     // Browsers ask for an icon on their own; the app ships none, and a 404 would be noise.
     if (pathname === '/favicon.ico') {
-      res.writeHead(204);
+      res.writeHead(204, security);
       res.end();
       return;
     }
     // Paths that look like files and are missing are real misses; the rest are app routes.
     if (path.extname(pathname) !== '' && pathname !== '/index.html') {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.writeHead(404, { ...security, 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Not found');
       return;
     }
     if (!fs.existsSync(indexFile)) {
-      res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.writeHead(503, { ...security, 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('The web app has not been built yet.');
       return;
     }
