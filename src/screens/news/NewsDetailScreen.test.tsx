@@ -16,7 +16,8 @@ const getArticle = mockedOperation(newsAPI.getArticle);
 type Props = ComponentProps<typeof NewsDetailScreen>;
 
 const goBack = jest.fn();
-const navigation = { goBack } as unknown as Props['navigation'];
+const setOptions = jest.fn();
+const navigation = { goBack, setOptions } as unknown as Props['navigation'];
 
 function routeFor(id: Identifier): Props['route'] {
   return { key: 'NewsDetail-1', name: 'NewsDetail', params: { id } } as Props['route'];
@@ -283,5 +284,23 @@ describe('malformed answers', () => {
     expect(screen.queryByText(/undefined|null|\[object Object\]|NaN/)).toBeNull();
     const shown = screen.queryByText('Article not found') ?? screen.queryByText('NEWS & UPDATES');
     expect(shown).toBeTruthy();
+  });
+});
+
+describe('NewsDetailScreen title bar', () => {
+  beforeEach(() => setOptions.mockClear());
+
+  it('takes the loaded title when the article was opened without one (from an address)', async () => {
+    getArticle.mockResolvedValueOnce({ success: true, data: article });
+    await renderLoaded();
+    expect(setOptions).toHaveBeenCalledWith({ title: 'Tally Prime batch opens' });
+  });
+
+  it('keeps the title it was opened with', async () => {
+    getArticle.mockResolvedValueOnce({ success: true, data: article });
+    const route = { ...routeFor(7), params: { id: 7, title: 'From the list' } } as Props['route'];
+    render(<NewsDetailScreen navigation={navigation} route={route} />);
+    await waitFor(() => expect(screen.queryByText('Loading article…')).toBeNull());
+    expect(setOptions).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { newsAPI } from '@/api';
@@ -30,6 +31,13 @@ export function NewsDetailScreen({ navigation, route }: Props) {
     enabled: id !== null,
     read: (body) => readArticle(body),
   });
+  const givenTitle = route.params?.title;
+  const loadedTitle = article?.title ?? '';
+  // Opened from an address, the article came without a title: the bar takes the loaded one.
+  useEffect(() => {
+    const given = typeof givenTitle === 'string' && givenTitle.trim() !== '';
+    if (!given && loadedTitle.trim() !== '') navigation.setOptions({ title: loadedTitle });
+  }, [givenTitle, loadedTitle, navigation]);
   // The server's own `error` first, then the client's message (a time-out, no network).
   const errorText =
     error === null ? null : errorMessage(error, httpMessage(error) || ARTICLE_LOAD_FAILED);
