@@ -17,7 +17,14 @@ import {
   runningRecord,
 } from './records.testkit';
 
-jest.mock('@/api');
+jest.mock('@/api', () => ({
+  userAPI: {
+    getMyCourses: jest.fn(),
+    getProfile: jest.fn(),
+    updateProfile: jest.fn(),
+    verifyMyCert: jest.fn(),
+  },
+}));
 jest.mock('@/components/openLink', () => ({ openLink: jest.fn(async () => true) }));
 
 const getMyCourses = mockedOperation(userAPI.getMyCourses);
