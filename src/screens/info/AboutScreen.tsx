@@ -11,7 +11,6 @@ import { userAPI } from '@/api';
 import { BUILT_IN_ABOUT, type AboutContent } from '@/config/aboutContent';
 import { colors } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
-import type { ProfileStackProps } from '@/navigation/routes';
 
 import { AboutHero } from './AboutHero';
 import { builtInAbout, readAbout } from './aboutRecord';
@@ -19,9 +18,7 @@ import { ContactDetails } from './ContactDetails';
 import { QuickContactRow } from './QuickContactRow';
 import { aboutContacts } from './quickContacts';
 
-type Props = ProfileStackProps<'About'>;
-
-export function AboutScreen(_props: Props) {
+export function AboutScreen() {
   // Any failure shows the built-in record, silently: the page reads the same without a server.
   const {
     data: about,

@@ -15,12 +15,9 @@ import {
 import { userAPI } from '@/api';
 import { showAlert } from '@/components/showAlert';
 import { colors } from '@/config/theme';
-import type { HomeStackProps } from '@/navigation/routes';
 
 import { QuickContactRow } from './QuickContactRow';
 import { instituteContacts } from './quickContacts';
-
-type Props = HomeStackProps<'Contact'>;
 
 type ContactFields = { name: string; email: string; phone: string; message: string };
 
@@ -62,7 +59,7 @@ const FIELDS: readonly FieldSetting[] = [
   },
 ];
 
-export function ContactScreen(_props: Props) {
+export function ContactScreen() {
   const [form, setForm] = useState<ContactFields>(EMPTY_FORM);
   const [sending, setSending] = useState(false);
   // Two taps within one frame both see `sending` false; the ref stops the second.
@@ -132,7 +129,7 @@ export function ContactScreen(_props: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Send Message"
-            accessibilityState={{ disabled: sending, busy: sending }}
+            aria-busy={sending}
             disabled={sending}
             onPress={() => void handleSend()}
             style={({ pressed }) => [

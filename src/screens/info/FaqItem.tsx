@@ -19,7 +19,8 @@ function FaqItemView({ entry, index }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={entry.q || `Question ${index + 1}`}
-      accessibilityState={{ expanded: open }}
+      // The aria form: the web build drops accessibilityState.
+      aria-expanded={open}
       onPress={handleToggle}
       style={[styles.card, open && styles.cardOpen]}
     >

@@ -28,7 +28,10 @@ const served = [
 ];
 
 const item = (question: string) => screen.getByRole('button', { name: question });
-const isOpen = (question: string) => item(question).props.accessibilityState?.expanded === true;
+const isOpen = (question: string) => {
+  const { accessibilityState, 'aria-expanded': expanded } = item(question).props;
+  return (expanded ?? accessibilityState?.expanded) === true;
+};
 const toggle = (question: string) => fireEvent.press(item(question));
 
 /** The questions in screen order, each after its badge number. */

@@ -10,17 +10,14 @@ import {
 import { userAPI } from '@/api';
 import { colors } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
-import type { ProfileStackProps } from '@/navigation/routes';
 
 import { FaqHero } from './FaqHero';
 import { FaqItem } from './FaqItem';
 import { builtInFaq, readFaq, type Question } from './faqRecords';
 
-type Props = ProfileStackProps<'Faq'>;
-
 const NO_QUESTIONS: readonly Question[] = [];
 
-export function FaqScreen(_props: Props) {
+export function FaqScreen() {
   // Any failure shows the built-in questions, silently.
   const {
     data: questions,

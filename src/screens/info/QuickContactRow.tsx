@@ -18,7 +18,6 @@ export function QuickContactRow({ contacts }: Props) {
             key={contact.label}
             accessibilityRole="button"
             accessibilityLabel={contact.label}
-            accessibilityState={{ disabled: link === null }}
             disabled={link === null}
             onPress={() => void openLink(link)}
             style={({ pressed }) => [
