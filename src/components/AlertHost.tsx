@@ -36,6 +36,21 @@ export function AlertHost() {
     return () => setAlertListener(null);
   }, []);
 
+  // The control that raised an alert is often busy (disabled) by the time the alert opens,
+  // and a disabled control drops the focus to the page: remember the last one focused.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!IS_WEB) return undefined;
+    function handleFocusIn(event: FocusEvent) {
+      const backdrop = asElement(backdropRef.current);
+      const target = event.target;
+      if (target instanceof HTMLElement && !backdrop?.contains(target))
+        lastFocused.current = target;
+    }
+    document.addEventListener('focusin', handleFocusIn, true);
+    return () => document.removeEventListener('focusin', handleFocusIn, true);
+  }, []);
+
   const current = queue[0];
   const buttons = current?.buttons?.length ? current.buttons : DEFAULT_BUTTONS;
 
@@ -51,7 +66,8 @@ export function AlertHost() {
     if (!current || !backdrop) return undefined;
     if (!opener.current) {
       const active = document.activeElement;
-      opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+      opener.current =
+        active instanceof HTMLElement && active !== document.body ? active : lastFocused.current;
     }
     const madeInert = Array.from(backdrop.parentElement?.children ?? []).filter(
       (sibling) => sibling !== backdrop && !sibling.hasAttribute('inert'),
