@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   headerButton: { minHeight: 44, justifyContent: 'center' },
   headerText: { color: colors.primary, fontSize: 15, fontWeight: '700' },
-  cardRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  cardRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cardButton: {
     borderWidth: 1,
     borderColor: colors.primary,

@@ -10,6 +10,7 @@ import {
 
 import { userAPI } from '@/api';
 import { errorMessage, httpMessage } from '@/api/failures';
+import { CertificateShareActions } from '@/components/CertificateShareActions';
 import { colors } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
@@ -159,9 +160,17 @@ export function CertificatesScreen({ navigation }: Props) {
               <Text style={styles.heading} accessibilityRole="header">
                 My Certificates
               </Text>
-              {issued.map((record, index) => (
-                <CertificateCard key={index} record={record} onOpen={handleOpenCertificate} />
-              ))}
+              {issued.map((record, index) => {
+                const { code, title } = certificateRoute(record);
+                return (
+                  <CertificateCard
+                    key={index}
+                    record={record}
+                    onOpen={handleOpenCertificate}
+                    actions={<CertificateShareActions code={code} courseName={title} />}
+                  />
+                );
+              })}
             </>
           ) : (
             <View style={styles.banner}>
