@@ -14,6 +14,8 @@ export function CategoryChips({ selected, onSelect }: Props) {
     <ScrollView
       horizontal
       testID="course-chips"
+      accessibilityRole="tablist"
+      accessibilityLabel="Categories"
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.row}
@@ -30,9 +32,10 @@ export function CategoryChips({ selected, onSelect }: Props) {
               pressed && styles.pressed,
             ]}
             onPress={() => onSelect(chip)}
-            accessibilityRole="button"
+            // A tab carries its selection on every platform, the web build included.
+            accessibilityRole="tab"
             accessibilityLabel={chip}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
           >
             <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>{chip}</Text>
           </Pressable>

@@ -39,7 +39,7 @@ async function renderLoaded() {
 
 const pulled = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const chip = (name: string) =>
-  within(screen.getByTestId('course-chips')).getByRole('button', { name });
+  within(screen.getByTestId('course-chips')).getByRole('tab', { name });
 
 const dca = {
   id: 1,
@@ -154,11 +154,11 @@ describe('filtering', () => {
     expect(screen.getByText('1 available')).toBeTruthy();
     expect(screen.getByText('Web Design')).toBeTruthy();
     expect(screen.queryByText('Bookkeeping')).toBeNull();
-    expect(chip('Web').props.accessibilityState).toMatchObject({ selected: true });
-    expect(chip('All').props.accessibilityState).toMatchObject({ selected: false });
+    expect(chip('Web')).toBeSelected();
+    expect(chip('All')).not.toBeSelected();
 
     fireEvent.press(chip('Web'));
-    expect(chip('Web').props.accessibilityState).toMatchObject({ selected: true });
+    expect(chip('Web')).toBeSelected();
     fireEvent.press(chip('All'));
     expect(screen.getByText('4 available')).toBeTruthy();
   });
@@ -193,7 +193,7 @@ describe('filtering', () => {
     await pulled();
     await waitFor(() => expect(screen.getByText('4 available')).toBeTruthy());
     expect(screen.getByText('Bookkeeping')).toBeTruthy();
-    expect(chip('Web').props.accessibilityState).toMatchObject({ selected: true });
+    expect(chip('Web')).toBeSelected();
 
     fireEvent.changeText(screen.getByLabelText('Search courses'), 'py');
     expect(screen.getByText('1 available')).toBeTruthy();
