@@ -1,0 +1,256 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, RefreshControl } from 'react-native';
+
+import { deferred } from '../../../test/deferred';
+import { malformedAnswers } from '../../../test/malformedAnswers';
+import { mockedOperation } from '../../../test/mockedOperation';
+import { guestSession } from '../../../test/renderWithProviders';
+import { userAPI } from '@/api';
+import { LearningPathScreen } from './LearningPathScreen';
+import {
+  httpFailure,
+  issuedRecord,
+  LEAKED,
+  noAnswer,
+  renderRecordsScreen,
+  runningRecord,
+} from './records.testkit';
+
+jest.mock('@/api', () => ({
+  userAPI: { getMyCourses: jest.fn(), linkStudent: jest.fn(), unlinkStudent: jest.fn() },
+}));
+
+const getMyCourses = mockedOperation(userAPI.getMyCourses);
+const linkStudent = mockedOperation(userAPI.linkStudent);
+const unlinkStudent = mockedOperation(userAPI.unlinkStudent);
+
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => alert.mockRestore());
+
+const LOADING = 'Loading your learning path…';
+
+async function renderPath(session?: typeof guestSession) {
+  renderRecordsScreen('LearningPath', LearningPathScreen, session);
+  await waitFor(() => expect(screen.queryByText(LOADING)).toBeNull());
+}
+
+function pressAlertButton(text: string) {
+  const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+  return act(async () => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+const linkSection = () => screen.queryByText('Connect Your Student Record');
+
+async function openInput() {
+  fireEvent.press(screen.getByRole('button', { name: 'Link Registration Number' }));
+  return screen.findByLabelText('Registration number');
+}
+
+describe('load', () => {
+  it.each([
+    ['a 404', httpFailure(404, { error: 'Student record not linked to this account.' }), true],
+    ['"Student record NOT LINKED"', httpFailure(400, { error: 'Student record NOT LINKED' }), true],
+    ['another error text', httpFailure(500, { error: 'Database unavailable' }), false],
+    ['no answer at all', noAnswer(), false],
+  ])('%s', async (_label, failure, linkSectionShown) => {
+    getMyCourses.mockRejectedValue(failure);
+    await renderPath();
+    expect(linkSection() !== null).toBe(linkSectionShown);
+    expect(screen.queryAllByText('No courses found').length > 0).toBe(!linkSectionShown);
+    if (!linkSectionShown) {
+      expect(
+        screen.getByRole('button', { name: 'Try different registration number' }),
+      ).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['data not a list', { data: 'x' }],
+    ['linked false with an empty list', { linked: false, data: [] }],
+  ])('%s gives "No courses found"', async (_label, answer) => {
+    getMyCourses.mockResolvedValue(answer);
+    await renderPath();
+    expect(screen.getAllByText('No courses found')).toHaveLength(2);
+    expect(linkSection()).toBeNull();
+    expect(screen.queryByText(/courses?$/)).toBeNull();
+  });
+
+  it.each([
+    [[runningRecord], '1 course', 'Your Courses (1)'],
+    [[issuedRecord, runningRecord], '2 courses', 'Your Courses (2)'],
+  ])('shows the strip, the badge and the cards', async (data, badge, heading) => {
+    getMyCourses.mockResolvedValue({ linked: true, data });
+    await renderPath();
+    expect(screen.getByText(badge)).toBeTruthy();
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByText('Priya Nair')).toBeTruthy();
+    expect(screen.getByText('Reg: VA/2024/KOC/0012')).toBeTruthy();
+    expect(screen.getByText('Desktop Publishing (DTP)')).toBeTruthy();
+  });
+
+  it('shows the learning-path card of an issued certificate', async () => {
+    getMyCourses.mockResolvedValue({ data: [{ ...issuedRecord, registration_no: '' }] });
+    await renderPath();
+    expect(screen.getByText('🏆 Certificate Issued')).toBeTruthy();
+    expect(screen.getByText('VA-DCA-2024-KOC12')).toBeTruthy();
+    expect(screen.getByText('Reg: —')).toBeTruthy();
+  });
+
+  it('a guest sees the prompt and nothing is loaded', async () => {
+    await renderPath(guestSession);
+    expect(screen.getByText('Sign in to view your learning path')).toBeTruthy();
+    expect(getMyCourses).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(await screen.findByText('opened ProfileMain {}')).toBeTruthy();
+  });
+});
+
+describe('linking', () => {
+  beforeEach(() => getMyCourses.mockRejectedValueOnce(httpFailure(404, {})));
+
+  it('sends the number trimmed, reloads, and only then says "Linked!"', async () => {
+    const reloaded = deferred<unknown>();
+    getMyCourses.mockReturnValueOnce(reloaded.promise);
+    linkStudent.mockResolvedValue({ success: true });
+    await renderPath();
+    fireEvent.changeText(await openInput(), '  VA/2025/KOC/0031 ');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm & Link' }));
+
+    expect(await screen.findByText(LOADING)).toBeTruthy();
+    expect(linkStudent).toHaveBeenCalledWith('VA/2025/KOC/0031');
+    expect(alert).not.toHaveBeenCalled();
+
+    await act(async () => reloaded.resolve({ linked: true, data: [runningRecord] }));
+    expect(screen.getByText('Your Courses (1)')).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith(
+      'Linked!',
+      'Your student record has been linked successfully.',
+      undefined,
+    );
+    expect(getMyCourses).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses a blank number without a call', async () => {
+    await renderPath();
+    fireEvent.changeText(await openInput(), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm & Link' }));
+    expect(screen.getByText('Please enter your registration number')).toBeTruthy();
+    expect(linkStudent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the server’s error',
+      httpFailure(403, { error: 'Registered with another e-mail.' }),
+      'Registered with another e-mail.',
+    ],
+    ['the failure’s own message', noAnswer(), 'Network Error'],
+    ['the fixed text', {}, 'Could not link registration number. Please check and try again.'],
+  ])('a refusal shows %s and keeps the typed number', async (_l, failure, message) => {
+    linkStudent.mockRejectedValue(failure);
+    await renderPath();
+    fireEvent.changeText(await openInput(), 'VA/1');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm & Link' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByLabelText('Registration number').props.value).toBe('VA/1');
+    expect(getMyCourses).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Cancel" empties the field and the error; the input opens empty again', async () => {
+    await renderPath();
+    fireEvent.changeText(await openInput(), ' ');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm & Link' }));
+    expect(screen.getByText('Please enter your registration number')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByLabelText('Registration number')).toBeNull();
+    expect(screen.queryByText('Please enter your registration number')).toBeNull();
+    expect((await openInput()).props.value).toBe('');
+  });
+
+  it('focuses the field as soon as it opens', async () => {
+    await renderPath();
+    expect((await openInput()).props.autoFocus).toBe(true);
+  });
+});
+
+describe('unlinking', () => {
+  beforeEach(() => getMyCourses.mockResolvedValueOnce({ linked: true, data: [runningRecord] }));
+
+  it('asks, unlinks and shows the link section without a load', async () => {
+    unlinkStudent.mockResolvedValue({ success: true });
+    await renderPath();
+    fireEvent.press(screen.getByRole('button', { name: 'Unlink' }));
+    expect(alert).toHaveBeenCalledWith(
+      'Unlink Account',
+      'Remove your student record link? Your enrolled courses will be hidden.',
+      [
+        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+        expect.objectContaining({ text: 'Unlink', style: 'destructive' }),
+      ],
+    );
+    await pressAlertButton('Unlink');
+    expect(linkSection()).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Link Registration Number' })).toBeTruthy();
+    expect(unlinkStudent).toHaveBeenCalledTimes(1);
+    expect(getMyCourses).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed unlink says so and keeps the list', async () => {
+    unlinkStudent.mockRejectedValue(noAnswer());
+    await renderPath();
+    fireEvent.press(screen.getByRole('button', { name: 'Unlink' }));
+    await pressAlertButton('Unlink');
+    expect(alert).toHaveBeenLastCalledWith('Error', 'Network Error', undefined);
+    expect(screen.getByText('Your Courses (1)')).toBeTruthy();
+  });
+
+  it('"Cancel" in the question does nothing', async () => {
+    await renderPath();
+    fireEvent.press(screen.getByRole('button', { name: 'Unlink' }));
+    await pressAlertButton('Cancel');
+    expect(unlinkStudent).not.toHaveBeenCalled();
+    expect(screen.getByText('Your Courses (1)')).toBeTruthy();
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('shows the link section until the answer comes', async () => {
+    const second = deferred<unknown>();
+    getMyCourses
+      .mockResolvedValueOnce({ data: [runningRecord] })
+      .mockReturnValueOnce(second.promise);
+    await renderPath();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(linkSection()).toBeTruthy();
+    await act(async () => second.resolve({ data: [runningRecord, issuedRecord] }));
+    expect(screen.getByText('Your Courses (2)')).toBeTruthy();
+  });
+});
+
+describe('malformed answers', () => {
+  it.each(malformedAnswers)('renders for %s', async (_label, body) => {
+    getMyCourses.mockResolvedValue(body);
+    await renderPath();
+    expect(screen.getByText('My Learning Path')).toBeTruthy();
+    // The one exception: a marks text of "NaN" that the server sent is shown as it came.
+    const leaked = screen
+      .queryAllByText(LEAKED)
+      .filter((node) => node.props.children !== '🎯 NaN marks');
+    expect(leaked).toEqual([]);
+  });
+
+  it.each(malformedAnswers)(
+    'a refusal with %s as its body does not crash',
+    async (_label, body) => {
+      getMyCourses.mockRejectedValue(httpFailure(500, body));
+      await renderPath();
+      expect(screen.getByText('My Learning Path')).toBeTruthy();
+      expect(screen.queryByText(LEAKED)).toBeNull();
+    },
+  );
+});
