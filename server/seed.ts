@@ -15,6 +15,8 @@ export const DEMO = {
   unlinkedRegistrationNo: 'VA/2025/KOC/0031',
   /** An account with no student record at all. */
   newcomerEmail: 'meera.krishnan@example.com',
+  /** Linked to a student record whose results are not in yet: no certificate issued. */
+  linkedNoCertificateEmail: 'nikhil.varma@example.com',
   /** A certificate whose student has no account yet: the sign-in creates one. */
   certificate: { registrationNo: 'VA/2023/KOC/0007', verificationCode: 'VA-CCA-2023-KOC07' },
   /** One of the linked student's issued certificates. */
@@ -198,6 +200,14 @@ const STUDENTS: Row[] = [
     phone: '',
     center_name: 'Main Road, North Town, East Side',
   },
+  {
+    id: 5,
+    registration_no: 'VA/2025/KOC/0044',
+    name: 'Nikhil Varma',
+    email: 'nikhil.varma@example.com',
+    phone: '9961044556',
+    center_name: 'Velmora Academy, Kochi',
+  },
 ];
 
 const ENROLLMENTS: Row[] = [
@@ -301,6 +311,31 @@ const ENROLLMENTS: Row[] = [
     grade: 'A-',
     verification_code: 'VA-MSO-2022-TCR101',
   },
+  // Nikhil: linked, a result declared and a course running, no certificate yet.
+  {
+    student_id: 5,
+    course_id: 3,
+    course_name: 'Tally Prime with GST',
+    duration: '3 Months',
+    session_year: '2025-26',
+    reg_date: '2025-06-02 09:30:00',
+    roll_no: 'KOC-TAL-058',
+    total_marks: 64,
+    grade: 'B',
+    verification_code: null,
+  },
+  {
+    student_id: 5,
+    course_id: 7,
+    course_name: 'Web Design & Development',
+    duration: '6 Months',
+    session_year: '2025-26',
+    reg_date: '2025-10-06 10:00:00',
+    roll_no: null,
+    total_marks: null,
+    grade: null,
+    verification_code: null,
+  },
 ];
 
 const ACCOUNTS: Row[] = [
@@ -327,6 +362,14 @@ const ACCOUNTS: Row[] = [
     phone: '9400112233',
     student_id: null,
     created_at: '2025-12-01 16:00:00',
+  },
+  {
+    id: 4,
+    name: 'Nikhil Varma',
+    email: 'nikhil.varma@example.com',
+    phone: '9961044556',
+    student_id: 5,
+    created_at: '2025-06-02 09:45:00',
   },
 ];
 
