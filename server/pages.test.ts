@@ -196,7 +196,7 @@ describe('the static site of the web build', () => {
     expect(await response.text()).toBe('console.log(1)');
   });
 
-  it.each(['/', '/news/12', '/Profile?x=1'])(
+  it.each(['/', '/news/12', '/Profile?x=1', '/profile/learning-path', '/certificates/VA.2024.7'])(
     'answers the app route %s with the page',
     async (route) => {
       const response = await fetch(origin + route);

@@ -93,8 +93,10 @@ export function createStaticSite(dir: string, options: SiteHeaderOptions = {}): 
       res.end();
       return;
     }
-    // Paths that look like files and are missing are real misses; the rest are app routes.
-    if (path.extname(pathname) !== '' && pathname !== '/index.html') {
+    // Paths that look like files the app ships and are missing are real misses; the rest
+    // are app routes (a certificate code may hold a dot: /certificates/VA.2024.7).
+    const ext = path.extname(pathname).toLowerCase();
+    if (Object.hasOwn(TYPES, ext) && pathname !== '/index.html') {
       res.writeHead(404, { ...security, 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Not found');
       return;
