@@ -1,8 +1,5 @@
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +9,8 @@ import {
 } from 'react-native';
 
 import { colors } from '@/config/theme';
+
+import { SheetFrame } from './SheetFrame';
 
 export type EnquiryForm = { name: string; phone: string; message: string };
 
@@ -41,124 +40,118 @@ export function EnquirySheet({
   onClose,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView
-        style={styles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <View style={styles.sheet} accessibilityViewIsModal>
-          <View style={styles.handle} />
-          <View style={styles.headingRow}>
-            <Text style={styles.heading} accessibilityRole="header">
-              Enquire About This Course
+    <SheetFrame visible={visible} onClose={onClose}>
+      <View style={styles.sheet} accessibilityViewIsModal>
+        <View style={styles.handle} />
+        <View style={styles.headingRow}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Enquire About This Course
+          </Text>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+            style={styles.close}
+          >
+            <Text style={styles.closeText}>✕</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.courseBand, { backgroundColor: `${accent}18` }]}>
+          <View style={[styles.dot, { backgroundColor: accent }]} />
+          <Text style={[styles.courseTitle, { color: accent }]} numberOfLines={2}>
+            {courseTitle}
+          </Text>
+        </View>
+        {submitted ? (
+          <View style={styles.thanks}>
+            <Text style={styles.thanksEmoji}>✅</Text>
+            <Text style={styles.thanksTitle}>Enquiry Submitted!</Text>
+            <Text style={styles.thanksText}>
+              {`Thank you, ${form.name}! Our team will contact you at ${form.phone} within 24 hours.`}
             </Text>
             <Pressable
+              style={({ pressed }) => [
+                styles.button,
+                { backgroundColor: accent },
+                pressed && styles.pressed,
+              ]}
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              style={styles.close}
+              accessibilityLabel="Done"
             >
-              <Text style={styles.closeText}>✕</Text>
+              <Text style={styles.buttonText}>Done</Text>
             </Pressable>
           </View>
-          <View style={[styles.courseBand, { backgroundColor: `${accent}18` }]}>
-            <View style={[styles.dot, { backgroundColor: accent }]} />
-            <Text style={[styles.courseTitle, { color: accent }]} numberOfLines={2}>
-              {courseTitle}
+        ) : (
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+            <Text style={styles.label}>Your Name *</Text>
+            <TextInput
+              style={styles.input}
+              value={form.name}
+              onChangeText={(text) => onChange('name', text)}
+              placeholder="Enter your full name"
+              placeholderTextColor={colors.light}
+              accessibilityLabel="Your Name"
+              autoCapitalize="words"
+              textContentType="name"
+              autoComplete="name"
+            />
+            <Text style={styles.label}>Phone Number *</Text>
+            <TextInput
+              style={styles.input}
+              value={form.phone}
+              onChangeText={(text) => onChange('phone', text)}
+              placeholder="10-digit mobile number"
+              placeholderTextColor={colors.light}
+              accessibilityLabel="Phone Number"
+              keyboardType="phone-pad"
+              maxLength={12}
+              textContentType="telephoneNumber"
+              autoComplete="tel"
+            />
+            <Text style={styles.label}>Message (optional)</Text>
+            <TextInput
+              style={[styles.input, styles.message]}
+              value={form.message}
+              onChangeText={(text) => onChange('message', text)}
+              placeholder="Any questions or specific requirements…"
+              placeholderTextColor={colors.light}
+              accessibilityLabel="Message (optional)"
+              multiline
+              numberOfLines={3}
+              textAlignVertical="top"
+            />
+            <Pressable
+              style={({ pressed }) => [
+                styles.button,
+                { backgroundColor: accent },
+                submitting && styles.busy,
+                pressed && styles.pressed,
+              ]}
+              onPress={onSubmit}
+              disabled={submitting}
+              accessibilityRole="button"
+              accessibilityLabel="Submit Enquiry"
+              accessibilityState={{ disabled: submitting, busy: submitting }}
+            >
+              {submitting ? (
+                <ActivityIndicator size="small" color={colors.white} />
+              ) : (
+                <Text style={styles.buttonText}>Submit Enquiry</Text>
+              )}
+            </Pressable>
+            <Text style={styles.note}>
+              Your information will only be used to contact you about this course.
             </Text>
-          </View>
-          {submitted ? (
-            <View style={styles.thanks}>
-              <Text style={styles.thanksEmoji}>✅</Text>
-              <Text style={styles.thanksTitle}>Enquiry Submitted!</Text>
-              <Text style={styles.thanksText}>
-                {`Thank you, ${form.name}! Our team will contact you at ${form.phone} within 24 hours.`}
-              </Text>
-              <Pressable
-                style={({ pressed }) => [
-                  styles.button,
-                  { backgroundColor: accent },
-                  pressed && styles.pressed,
-                ]}
-                onPress={onClose}
-                accessibilityRole="button"
-                accessibilityLabel="Done"
-              >
-                <Text style={styles.buttonText}>Done</Text>
-              </Pressable>
-            </View>
-          ) : (
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-              <Text style={styles.label}>Your Name *</Text>
-              <TextInput
-                style={styles.input}
-                value={form.name}
-                onChangeText={(text) => onChange('name', text)}
-                placeholder="Enter your full name"
-                placeholderTextColor={colors.light}
-                accessibilityLabel="Your Name"
-                autoCapitalize="words"
-                textContentType="name"
-                autoComplete="name"
-              />
-              <Text style={styles.label}>Phone Number *</Text>
-              <TextInput
-                style={styles.input}
-                value={form.phone}
-                onChangeText={(text) => onChange('phone', text)}
-                placeholder="10-digit mobile number"
-                placeholderTextColor={colors.light}
-                accessibilityLabel="Phone Number"
-                keyboardType="phone-pad"
-                maxLength={12}
-                textContentType="telephoneNumber"
-                autoComplete="tel"
-              />
-              <Text style={styles.label}>Message (optional)</Text>
-              <TextInput
-                style={[styles.input, styles.message]}
-                value={form.message}
-                onChangeText={(text) => onChange('message', text)}
-                placeholder="Any questions or specific requirements…"
-                placeholderTextColor={colors.light}
-                accessibilityLabel="Message (optional)"
-                multiline
-                numberOfLines={3}
-                textAlignVertical="top"
-              />
-              <Pressable
-                style={({ pressed }) => [
-                  styles.button,
-                  { backgroundColor: accent },
-                  submitting && styles.busy,
-                  pressed && styles.pressed,
-                ]}
-                onPress={onSubmit}
-                disabled={submitting}
-                accessibilityRole="button"
-                accessibilityLabel="Submit Enquiry"
-                accessibilityState={{ disabled: submitting, busy: submitting }}
-              >
-                {submitting ? (
-                  <ActivityIndicator size="small" color={colors.white} />
-                ) : (
-                  <Text style={styles.buttonText}>Submit Enquiry</Text>
-                )}
-              </Pressable>
-              <Text style={styles.note}>
-                Your information will only be used to contact you about this course.
-              </Text>
-            </ScrollView>
-          )}
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+          </ScrollView>
+        )}
+      </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: `${colors.dark}80` },
   sheet: {
     maxHeight: '90%',
     paddingHorizontal: 20,
