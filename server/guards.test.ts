@@ -1,5 +1,10 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 
+import { openDatabase } from './db';
 import { DEMO } from './seed';
 import {
   dumpDatabase,
@@ -475,5 +480,36 @@ describe('stored texts', () => {
     ['a name in Malayalam with an emoji', contact({ name: 'പ്രിയ 🎓' })],
   ])('stores %s', async (_label, body) => {
     expect((await t.call('POST', 'contact', { body })).status).toBe(201);
+  });
+});
+
+describe('a database file made before the limits counted per client', () => {
+  it('gets the client columns and keeps its rows', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-old-db-'));
+    const file = path.join(dir, 'institute.db');
+    const old = new Database(file);
+    old.exec(`
+      CREATE TABLE otp_codes (id INTEGER PRIMARY KEY, email TEXT NOT NULL COLLATE NOCASE,
+        salt TEXT NOT NULL, code_hash TEXT NOT NULL, created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL, attempts INTEGER NOT NULL DEFAULT 0,
+        used INTEGER NOT NULL DEFAULT 0);
+      CREATE TABLE login_failures (id INTEGER PRIMARY KEY,
+        registration_no TEXT NOT NULL COLLATE NOCASE, at INTEGER NOT NULL);
+      INSERT INTO login_failures (registration_no, at) VALUES ('VA/2023/KOC/0007', 1);
+    `);
+    old.close();
+    try {
+      const db = openDatabase(file);
+      for (const table of ['otp_codes', 'login_failures']) {
+        const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+        expect(columns.map((column) => column.name)).toContain('client');
+      }
+      expect(db.prepare('SELECT registration_no, client FROM login_failures').all()).toEqual([
+        { registration_no: 'VA/2023/KOC/0007', client: '' },
+      ]);
+      db.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
