@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   featuredGlyph: { fontSize: 12, color: colors.accent },
   body: { flex: 1, padding: 10 },
   title: { fontSize: 14, fontWeight: '800', color: colors.dark, lineHeight: 19 },
-  duration: { marginTop: 4, fontSize: 12, color: colors.light },
+  duration: { marginTop: 4, fontSize: 12, color: colors.text },
   more: {
     marginTop: 'auto',
     paddingTop: 10,

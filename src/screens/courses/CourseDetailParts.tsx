@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   },
   factIcon: { fontSize: 20 },
   factValue: { marginTop: 6, fontSize: 13, fontWeight: '800', color: colors.dark },
-  factLabel: { marginTop: 2, fontSize: 11, color: colors.light },
+  factLabel: { marginTop: 2, fontSize: 11, color: colors.text },
   section: { marginTop: 22 },
   sectionTitle: { fontSize: 17, fontWeight: '800', color: colors.dark, marginBottom: 8 },
   topic: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },

@@ -40,7 +40,7 @@ export function EnquirySheet({
   onClose,
 }: Props) {
   return (
-    <SheetFrame visible={visible} onClose={onClose}>
+    <SheetFrame visible={visible} onClose={onClose} label="Enquire About This Course">
       <View style={styles.sheet} accessibilityViewIsModal>
         <View style={styles.handle} />
         <View style={styles.headingRow}>
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
   busy: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
   buttonText: { fontSize: 16, fontWeight: '800', color: colors.white },
-  note: { marginTop: 12, fontSize: 12, color: colors.light, textAlign: 'center' },
+  note: { marginTop: 12, fontSize: 12, color: colors.text, textAlign: 'center' },
   thanks: { alignItems: 'stretch', paddingTop: 24 },
   thanksEmoji: { fontSize: 48, textAlign: 'center' },
   thanksTitle: {

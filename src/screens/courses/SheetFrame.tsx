@@ -3,15 +3,16 @@ import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native'
 
 import { colors } from '@/config/theme';
 
-type Props = { visible: boolean; onClose: () => void; children: ReactNode };
+type Props = { visible: boolean; onClose: () => void; label: string; children: ReactNode };
 
 /** A bottom sheet over a dimmed backdrop, lifted above the keyboard. */
-export function SheetFrame({ visible, onClose, children }: Props) {
+export function SheetFrame({ visible, onClose, label, children }: Props) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView
         style={styles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        accessibilityLabel={label}
       >
         {children}
       </KeyboardAvoidingView>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config/theme';
 
-type Props = { visible: boolean; onClose: () => void; children: ReactNode };
+type Props = { visible: boolean; onClose: () => void; label: string; children: ReactNode };
 
 const FOCUSABLE = 'input, textarea, [role="button"], button';
 
@@ -13,7 +13,7 @@ const FOCUSABLE = 'input, textarea, [role="button"], button';
  * would cover that alert. The screen beneath is inert while the sheet is open, and
  * Escape closes it as the back action does on a phone.
  */
-export function SheetFrame({ visible, onClose, children }: Props) {
+export function SheetFrame({ visible, onClose, label, children }: Props) {
   const backdropRef = useRef<View>(null);
   const closeRef = useRef(onClose);
   useEffect(() => {
@@ -43,7 +43,7 @@ export function SheetFrame({ visible, onClose, children }: Props) {
 
   if (!visible) return null;
   return (
-    <View ref={backdropRef} style={styles.backdrop} aria-modal role="dialog">
+    <View ref={backdropRef} style={styles.backdrop} aria-modal role="dialog" aria-label={label}>
       {children}
     </View>
   );

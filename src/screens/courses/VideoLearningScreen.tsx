@@ -163,14 +163,15 @@ const styles = StyleSheet.create({
   courseIconText: { fontSize: 22 },
   courseBody: { flex: 1, marginHorizontal: 12 },
   courseTitle: { fontSize: 15, fontWeight: '700', color: colors.dark },
-  courseTopics: { marginTop: 2, fontSize: 12, color: colors.light, lineHeight: 17 },
+  courseTopics: { marginTop: 2, fontSize: 12, color: colors.text, lineHeight: 17 },
   label: {
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 8,
-    backgroundColor: colors.amberBg,
+    backgroundColor: colors.amber,
   },
-  labelText: { fontSize: 11, fontWeight: '800', color: colors.amber },
+  // Dark on amber: amber text on its pale tint is too faint to read.
+  labelText: { fontSize: 11, fontWeight: '800', color: colors.dark },
   cta: {
     marginHorizontal: 16,
     marginTop: 24,
