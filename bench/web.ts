@@ -123,6 +123,13 @@ async function openAsGuest(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript({ content: PROBE_SCRIPT });
   const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('requestfailed', (request) =>
+    problems.push(`${request.url()}: ${request.failure()?.errorText}`),
+  );
   await page.goto(url);
   const guest = page.getByRole('button', { name: 'Explore as Guest', exact: true });
   await guest.waitFor({ state: 'visible', timeout: WAIT_MS });
@@ -144,7 +151,9 @@ async function openAsGuest(browser: Browser, url: string) {
       { timeout: WAIT_MS },
     )
     .catch(async (error: unknown) => {
-      throw new Error(`The home never became ready: ${await whyNotReady(page)}\n${String(error)}`);
+      throw new Error(
+        `The home never became ready: ${await whyNotReady(page)}\n${problems.slice(0, 10).join('\n')}\n${String(error)}`,
+      );
     });
   const probe = await probeOf(page);
   const fontBytes = (await Promise.all(fonts)).reduce((total, bytes) => total + bytes, 0);
@@ -219,25 +228,33 @@ function addCourses(db: ReturnType<typeof createInstituteServer>['db'], total: n
   }
 }
 
+// The institute server's lines, shown when a run fails.
+const serverLog: string[] = [];
+
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
   const appDist = path.join(work, 'app');
   const baseDist = path.join(work, 'baseline');
 
-  const site = createStaticSite(appDist);
-  const siteOrigin = await site.start(0, '127.0.0.1');
-  const baseSite = createStaticSite(baseDist);
-  const baseOrigin = await baseSite.start(0, '127.0.0.1');
-  const institute = createInstituteServer({ corsOrigins: [siteOrigin], log: () => undefined });
-  const instituteOrigin = await institute.start(0, '127.0.0.1');
-  addCourses(institute.db, COURSES);
+  const targets = { api: '', site: '' };
   const proxy = createDelayProxy({
-    apiTarget: instituteOrigin,
-    siteTarget: siteOrigin,
+    targets: () => targets,
     delayMs: LATENCY_MS,
     apiPrefix: '/api/',
   });
   const proxyOrigin = await proxy.start();
+  const site = createStaticSite(appDist, { apiOrigin: proxyOrigin });
+  const siteOrigin = await site.start(0, '127.0.0.1');
+  const baseSite = createStaticSite(baseDist);
+  const baseOrigin = await baseSite.start(0, '127.0.0.1');
+  const institute = createInstituteServer({
+    corsOrigins: [siteOrigin],
+    log: (line) => serverLog.push(line),
+  });
+  const instituteOrigin = await institute.start(0, '127.0.0.1');
+  addCourses(institute.db, COURSES);
+  targets.api = instituteOrigin;
+  targets.site = siteOrigin;
 
   let browser: Browser | null = null;
   try {
@@ -397,6 +414,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
+  console.error(serverLog.slice(-30).join('\n'));
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });
