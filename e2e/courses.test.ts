@@ -69,8 +69,15 @@ describe('the catalogue of a guest', () => {
     await visible(page.getByText("What You'll Learn", { exact: true }));
     await visible(page.getByText('CorelDRAW', { exact: true }));
 
+    // Escape closes the sheet as the back action does on a phone.
     await button(page, 'Enquire').click();
-    await visible(page.getByText('Enquire About This Course', { exact: true }));
+    const sheet = page.getByRole('dialog', { name: 'Enquire About This Course' });
+    await visible(sheet);
+    await page.keyboard.press('Escape');
+    await gone(sheet);
+
+    await button(page, 'Enquire').click();
+    await visible(sheet);
     await page.getByLabel('Your Name', { exact: true }).fill('Asha Menon');
     await page.getByLabel('Phone Number', { exact: true }).fill('98470 1234');
     await button(page, 'Submit Enquiry').click();

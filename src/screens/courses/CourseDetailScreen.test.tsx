@@ -133,6 +133,12 @@ describe('loading', () => {
     expect(screen.getByText('Course not found')).toBeTruthy();
   });
 
+  it('asks for nothing with an id that cannot be sent back', async () => {
+    renderCourse({ id: '  ' });
+    expect(await screen.findByText('Course not found')).toBeTruthy();
+    expect(getCourse).not.toHaveBeenCalled();
+  });
+
   it('names the title bar after the course when the route has no title', async () => {
     getCourse.mockResolvedValue({ data: course });
     await renderLoaded({ title: '' });
