@@ -130,6 +130,7 @@ describe('the file sender', () => {
         file: path.join(dir, name),
         sitePath: name,
         contentType: 'text/html; charset=utf-8',
+        headers: { 'X-Frame-Options': 'DENY' },
       });
     });
     origin = await listen(server, 0, '127.0.0.1');
@@ -167,6 +168,7 @@ describe('the file sender', () => {
     expect(status).toBe(200);
     expect(headers['content-encoding']).toBe('gzip');
     expect(headers['cache-control']).toBe('no-cache');
+    expect(headers['x-frame-options']).toBe('DENY');
     expect(zlib.gunzipSync(body).toString()).toMatch(/^<!doctype html> {2000}$/);
   });
 

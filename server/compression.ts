@@ -112,11 +112,14 @@ export function createFileSender() {
       sitePath,
       contentType,
       status = 200,
+      headers = {},
     }: {
       file: string;
       sitePath: string;
       contentType: string;
       status?: number;
+      /** Sent with every file, e.g. the site's security headers. */
+      headers?: Record<string, string>;
     },
   ): void {
     const stat = fs.statSync(file);
@@ -133,7 +136,7 @@ export function createFileSender() {
       entry = { mtimeMs: stat.mtimeMs, size: stat.size, reply };
       cache.set(key, entry);
     }
-    res.writeHead(status, entry.reply.headers);
+    res.writeHead(status, { ...headers, ...entry.reply.headers });
     res.end(req.method === 'HEAD' ? undefined : entry.reply.body);
   };
 }
