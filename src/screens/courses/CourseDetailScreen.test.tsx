@@ -14,7 +14,7 @@ import { coursesAPI, userAPI } from '@/api';
 import { settings } from '@/config/settings';
 import type { Identifier } from '@/records/types';
 import type { AuthState } from '@/session/AuthContext';
-import { useAuth } from '@/session/AuthContext';
+import { AuthProvider, useAuth } from '@/session/AuthContext';
 import { COURSE_LOAD_FAILED, CourseDetailScreen } from './CourseDetailScreen';
 
 jest.mock('@/api');
@@ -228,6 +228,27 @@ describe('enroll', () => {
     );
     expect(screen.getByText('✅  Enrolled')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Enrolled' })).toBeDisabled();
+  });
+
+  it('shows "🎓  Enroll Now" again for another course opened on the same screen', async () => {
+    enrollCourse.mockResolvedValue({ already_enrolled: false });
+    const view = await renderLoaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
+    expect(await screen.findByText('✅  Enrolled')).toBeTruthy();
+
+    getCourse.mockResolvedValue({ data: { ...course, id: 8, title: 'Python Programming' } });
+    const route = { key: 'CourseDetail-1', name: 'CourseDetail', params: { id: 8 } };
+    // The same tree as renderWithProviders, so the screen stays mounted with a new id.
+    view.rerender(
+      <AuthProvider initialState={{ isLoading: false, ...studentSession }}>
+        <>
+          <CourseDetailScreen navigation={navigation} route={route as Props['route']} />
+          <SessionProbe />
+        </>
+      </AuthProvider>,
+    );
+    expect(await screen.findByRole('header', { name: 'Python Programming' })).toBeTruthy();
+    expect(screen.getByText('🎓  Enroll Now')).toBeTruthy();
   });
 
   it.each([true, 1, '1'])(

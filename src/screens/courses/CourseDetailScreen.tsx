@@ -25,7 +25,8 @@ type Props = CoursesStackProps<'CourseDetail'>;
 const EMPTY_FORM: EnquiryForm = { name: '', phone: '', message: '' };
 
 export function CourseDetailScreen({ navigation, route }: Props) {
-  const [enrolled, setEnrolled] = useState(false);
+  // The course this visit enrolled in: another id opened on this screen starts afresh.
+  const [enrolledId, setEnrolledId] = useState<Identifier | null>(null);
   const [enrolling, setEnrolling] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [form, setForm] = useState<EnquiryForm>(EMPTY_FORM);
@@ -55,6 +56,7 @@ export function CourseDetailScreen({ navigation, route }: Props) {
   }, [hasParamTitle, loadedTitle, navigation]);
 
   // Only a real token counts here; the guest sentinel does not.
+  const enrolled = enrolledId !== null && enrolledId === id;
   const signedIn = !!state.userToken && state.userToken !== GUEST_TOKEN;
   const errorText =
     error === null ? null : errorMessage(error, httpMessage(error) || COURSE_LOAD_FAILED);
@@ -78,7 +80,7 @@ export function CourseDetailScreen({ navigation, route }: Props) {
       if (isSet(fieldOf(answer, 'already_enrolled'))) {
         showAlert('Already Enrolled', `You are already enrolled in ${courseName}.`);
       } else {
-        setEnrolled(true);
+        setEnrolledId(id);
         showAlert('Enrolled! 🎉', `You have successfully enrolled in ${courseName}.`);
       }
     } catch (failure) {
