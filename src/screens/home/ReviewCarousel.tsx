@@ -177,7 +177,7 @@ function ReviewCarouselView({ reviews }: Props) {
               testID="review-dot"
               role="tab"
               accessibilityLabel={`Review ${index + 1} of ${reviews.length}`}
-              accessibilityState={{ selected: index === highlighted }}
+              aria-selected={index === highlighted}
               onPress={() => handleDotPress(index)}
               style={styles.dotTarget}
             >
