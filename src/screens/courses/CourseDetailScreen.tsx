@@ -55,8 +55,8 @@ export function CourseDetailScreen({ navigation, route }: Props) {
     if (!hasParamTitle && loadedTitle !== '') navigation.setOptions({ title: loadedTitle });
   }, [hasParamTitle, loadedTitle, navigation]);
 
-  // Only a real token counts here; the guest sentinel does not.
   const enrolled = enrolledId !== null && enrolledId === id;
+  // Only a real token counts here; the guest sentinel does not.
   const signedIn = !!state.userToken && state.userToken !== GUEST_TOKEN;
   const errorText =
     error === null ? null : errorMessage(error, httpMessage(error) || COURSE_LOAD_FAILED);
