@@ -7,8 +7,8 @@ import {
 import { startRecordingServer } from '../../test/recordingServer';
 import type { RecordedRequest, RecordingServer, Reply } from '../../test/recordingServer';
 import { apiClient, REQUEST_TIMEOUT_MS } from './client';
-import { userAPI } from './index';
-import { isNoAnswer } from './failures';
+import { authAPI, userAPI } from './index';
+import { isNoAnswer, isUnreadableAnswer, refusalAlert } from './failures';
 
 let server: RecordingServer;
 
@@ -270,5 +270,98 @@ describe('other failures go to the caller unchanged', () => {
     } finally {
       apiClient.defaults.baseURL = server.endpoint;
     }
+  });
+});
+
+describe('an answer that is not a JSON object is a failure, whatever its status', () => {
+  const failureOf = (call: Promise<unknown>) =>
+    call.then(
+      () => 'a success',
+      (error: unknown) => error,
+    );
+
+  it.each<[string, Reply]>([
+    [
+      'a captive portal page',
+      {
+        status: 200,
+        raw: '<html><body>Sign in to the Wi-Fi</body></html>',
+        headers: { 'Content-Type': 'text/html' },
+      },
+    ],
+    [
+      'JSON cut short',
+      {
+        status: 200,
+        raw: '{"success": true, "email_mas',
+        headers: { 'Content-Type': 'application/json' },
+      },
+    ],
+    ['an empty body', { status: 200, raw: '' }],
+    ['a JSON list', { status: 200, body: [{ id: 1 }] }],
+    ['JSON null', { status: 200, body: null }],
+    ['a JSON text', { status: 200, body: 'OK' }],
+  ])('%s with 200', async (_label, reply) => {
+    server.answerWith(() => reply);
+
+    const failure = await failureOf(authAPI.requestOTP('anita@example.com'));
+
+    expect(failure).toMatchObject({ response: { status: 200 } });
+    expect(isUnreadableAnswer(failure)).toBe(true);
+    expect(refusalAlert(failure, 'Not Found', 'Email not registered.')).toEqual({
+      title: 'No Connection',
+      message: 'Could not reach Velmora Academy. Check your internet connection and try again.',
+    });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('a proxy error page keeps its status and is no refusal of the server', async () => {
+    server.answerWith(() => ({
+      status: 502,
+      raw: '<html>502 Bad Gateway</html>',
+      headers: { 'Content-Type': 'text/html' },
+    }));
+
+    const failure = await failureOf(userAPI.getAbout());
+
+    expect(failure).toMatchObject({ response: { status: 502 } });
+    expect(isUnreadableAnswer(failure)).toBe(true);
+  });
+
+  it('an unreadable 200 is not refreshed, even with a refresh token stored', async () => {
+    resetSecureStore({ userToken: 'old', refreshToken: 'r' });
+    server.answerWith(() => ({ status: 200, raw: 'oops' }));
+
+    await expect(userAPI.getMyCourses()).rejects.toMatchObject({ response: { status: 200 } });
+
+    expect(refreshes()).toHaveLength(0);
+    expect(storedKeys()).toEqual({ userToken: 'old', refreshToken: 'r' });
+  });
+
+  it('a repeat after a refresh that meets an unreadable 200 fails with it', async () => {
+    resetSecureStore({ userToken: 'old', refreshToken: 'refresh-1' });
+    server.answerWith((request) => {
+      if (isRefresh(request)) return { status: 200, body: { access_token: 'new' } };
+      return request.headers.authorization === 'Bearer new'
+        ? { status: 200, raw: '<html>portal</html>' }
+        : { status: 401, body: { error: 'Token expired' } };
+    });
+
+    const failure = await failureOf(userAPI.getProfile());
+
+    expect(isUnreadableAnswer(failure)).toBe(true);
+    expect(server.requests.map((request) => request.rawQuery)).toEqual([
+      'action=profile',
+      'action=auth-refresh',
+      'action=profile',
+    ]);
+  });
+
+  it('an answer that is a JSON object passes through as it came', async () => {
+    server.answerWith(() => ({ status: 200, body: { email_masked: 'a***@example.com' } }));
+
+    await expect(authAPI.requestOTP('anita@example.com')).resolves.toEqual({
+      email_masked: 'a***@example.com',
+    });
   });
 });

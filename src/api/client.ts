@@ -1,13 +1,16 @@
-import { create, isAxiosError } from 'axios';
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, create, isAxiosError } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { settings } from '@/config/settings';
 import { readKey, writeKey } from '@/storage/keyStore';
 import { REFRESH_TOKEN_KEY, USER_TOKEN_KEY } from '@/storage/keys';
 
-import { fieldOf } from '@/records/readers';
+import { fieldOf, isRecord } from '@/records/readers';
 
 export const REQUEST_TIMEOUT_MS = 10000;
+
+/** The message of an answer whose body is not a JSON object. */
+export const UNREADABLE_ANSWER_MESSAGE = 'The server sent an answer that could not be read';
 export const REFRESH_TIMEOUT_MS = 10000;
 
 /** Set on the one repeat after a refresh, so that a second 401 is not refreshed again. */
@@ -78,4 +81,22 @@ async function renewAndRepeat(error: unknown): Promise<AxiosResponse> {
   return apiClient.request({ ...config, _isRepeat: true } as RepeatConfig);
 }
 
-apiClient.interceptors.response.use((response) => response, renewAndRepeat);
+/**
+ * Every answer of the server is a JSON object. Anything else that arrives with a 2xx status
+ * (an HTML page from a captive portal, JSON cut short, an empty body) is a failure with
+ * that answer attached, never a success with a body no reader expects.
+ */
+function readableAnswer(response: AxiosResponse): AxiosResponse {
+  if (isRecord(response.data)) return response;
+  throw new AxiosError(
+    UNREADABLE_ANSWER_MESSAGE,
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
+}
+
+// A success handler's throw skips the error handler of the same pair: an unreadable 2xx
+// goes to the caller and is never refreshed.
+apiClient.interceptors.response.use(readableAnswer, renewAndRepeat);

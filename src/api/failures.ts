@@ -21,18 +21,36 @@ export function isNoAnswer(error: unknown): boolean {
   return isRecord(error) && error.isAxiosError === true && error.response == null;
 }
 
-/** For a fixed "not registered / invalid / not found" text: only when the server said so. */
-export function refusalMessage(error: unknown, fallback: string): string {
-  return isNoAnswer(error) ? NO_CONNECTION_MESSAGE : errorMessage(error, fallback);
+/**
+ * An answer arrived but is no answer of the server's: its body is not a JSON object (a
+ * proxy's 502 page, a captive portal's HTML, JSON cut short). The client fails such an
+ * answer even with a 2xx status, so it never passes for a success.
+ */
+export function isUnreadableAnswer(error: unknown): boolean {
+  if (!isRecord(error) || error.isAxiosError !== true || !isRecord(error.response)) return false;
+  return !isRecord(error.response.data);
 }
 
-/** The alert for a refusal; a failure without an answer gets the no-connection alert. */
+/** The server never answered the question: nothing came back, or nothing it could have said. */
+function notAnswered(error: unknown): boolean {
+  return isNoAnswer(error) || isUnreadableAnswer(error);
+}
+
+/** For a fixed "not registered / invalid / not found" text: only when the server said so. */
+export function refusalMessage(error: unknown, fallback: string): string {
+  return notAnswered(error) ? NO_CONNECTION_MESSAGE : errorMessage(error, fallback);
+}
+
+/**
+ * The alert for a refusal; a failure without an answer, or with one the server cannot
+ * have sent, gets the no-connection alert.
+ */
 export function refusalAlert(
   error: unknown,
   title: string,
   fallback: string,
 ): { title: string; message: string } {
-  if (isNoAnswer(error)) return { title: NO_CONNECTION_TITLE, message: NO_CONNECTION_MESSAGE };
+  if (notAnswered(error)) return { title: NO_CONNECTION_TITLE, message: NO_CONNECTION_MESSAGE };
   return { title, message: errorMessage(error, fallback) };
 }
 

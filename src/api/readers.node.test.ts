@@ -18,6 +18,7 @@ import {
   failureLogText,
   httpMessage,
   isNoAnswer,
+  isUnreadableAnswer,
   logFailure,
   NO_CONNECTION_MESSAGE,
   NO_CONNECTION_TITLE,
@@ -196,8 +197,15 @@ describe('errorMessage, refusalMessage and refusalAlert', () => {
     ['a blank error text', answered(404, { error: '   ' }), fallback, fallback],
     ['an error of the wrong type', answered(404, { error: { message: 'x' } }), fallback, fallback],
     ['a body without error', answered(500, { success: false }), fallback, fallback],
-    ['a body that is not JSON', answered(502, '<html>Bad gateway</html>'), fallback, fallback],
-    ['a body that is null', answered(500, null), fallback, fallback],
+    // The server always answers with a JSON object: anything else never came from it.
+    [
+      'a body that is not JSON',
+      answered(502, '<html>Bad gateway</html>'),
+      fallback,
+      NO_CONNECTION_MESSAGE,
+    ],
+    ['a body that is null', answered(500, null), fallback, NO_CONNECTION_MESSAGE],
+    ['an empty body', answered(502, ''), fallback, NO_CONNECTION_MESSAGE],
     ['no answer at all', unanswered(), fallback, NO_CONNECTION_MESSAGE],
     [
       'an error of the app itself',
@@ -235,6 +243,21 @@ describe('isNoAnswer', () => {
     ['nothing', undefined, false],
   ])('%s: %s', (_label, error, expected) => {
     expect(isNoAnswer(error)).toBe(expected);
+  });
+});
+
+describe('isUnreadableAnswer', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a proxy page', answered(502, '<html>Bad gateway</html>'), true],
+    ['an empty body', answered(500, ''), true],
+    ['a list at the top', answered(400, [{ error: 'x' }]), true],
+    ['a JSON object without error', answered(400, {}), false],
+    ['a JSON object with error', answered(404, { error: 'Not registered' }), false],
+    ['no answer at all', unanswered(), false],
+    ['an error of the app itself', new Error('x'), false],
+    ['nothing', undefined, false],
+  ])('%s: %s', (_label, error, expected) => {
+    expect(isUnreadableAnswer(error)).toBe(expected);
   });
 });
 
@@ -293,7 +316,9 @@ describe('every reader survives every malformed answer', () => {
     const failure = answered(500, body);
     expect(typeof errorMessage(failure, 'fallback')).toBe('string');
     expect(errorMessage(failure, 'fallback')).not.toMatch(/\[object|undefined|null/);
-    expect(refusalAlert(failure, 'T', 'fallback').title).toBe('T');
+    expect(refusalAlert(failure, 'T', 'fallback').title).toBe(
+      isRecord(body) ? 'T' : 'No Connection',
+    );
     expect(failureLogText(failure)).toBe('Request failed with status code 500');
   });
 });

@@ -179,19 +179,19 @@ describe('sending the application', () => {
   });
 
   it.each(failureKinds)(
-    'after %s says "Error" and keeps the texts',
+    'after %s raises an alert and keeps the texts',
     async (_label, failure, kind) => {
       registerInterest.mockRejectedValueOnce(failure());
       openApplication();
       fill(complete);
       press('Submit Application');
-      await waitFor(() =>
-        expect(alert).toHaveBeenCalledWith(
-          'Error',
-          kind.said ? SERVER_WORDS : 'Please try again.',
-          undefined,
-        ),
-      );
+      const expected = kind.reached
+        ? ['Error', kind.said ? SERVER_WORDS : 'Please try again.']
+        : [
+            'No Connection',
+            'Could not reach Velmora Academy. Check your internet connection and try again.',
+          ];
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(...expected, undefined));
       expect(screen.getByLabelText('Address')).toHaveDisplayValue('MG Road, Kochi');
       expect(screen.getByRole('button', { name: 'Submit Application' })).toBeEnabled();
     },

@@ -77,8 +77,30 @@ describe('answers of the code check the screen cannot use', () => {
   });
 });
 
+// The server answers with JSON objects only: a failure body of any other kind (a proxy's
+// page, an empty body) was never its answer, so the screen says the server was not reached.
+const objectBodies = malformedAnswers.filter(
+  ([, body]) => typeof body === 'object' && body !== null && !Array.isArray(body),
+);
+const otherBodies = malformedAnswers.filter((entry) => !objectBodies.includes(entry));
+const NO_CONNECTION = [
+  'No Connection',
+  'Could not reach Velmora Academy. Check your internet connection and try again.',
+];
+
 describe('failure bodies the screen cannot read', () => {
-  it.each(malformedAnswers)('%s: the fixed words stand in', async (_label, body) => {
+  it('tries bodies of both kinds', () => {
+    expect(otherBodies.map(([label]) => label)).toEqual([
+      'null',
+      'undefined (empty body)',
+      'a text',
+      'a number',
+      'true',
+      'a list at the top',
+    ]);
+  });
+
+  it.each(objectBodies)('%s: the fixed words stand in', async (_label, body) => {
     requestOTP.mockRejectedValue(answered(400, body));
     renderAuthScreen();
     press('Sign in with Email Code');
@@ -94,6 +116,17 @@ describe('failure bodies the screen cannot read', () => {
     expectNoStandInWords();
   });
 
+  it.each(otherBodies)('%s: the no-connection alert', async (_label, body) => {
+    requestOTP.mockRejectedValue(answered(400, body));
+    renderAuthScreen();
+    press('Sign in with Email Code');
+    fireEvent.changeText(screen.getByLabelText('Email address'), TYPED);
+    press('Send Code');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(...NO_CONNECTION, undefined));
+    expect(screen.getByText('Sign in with Email')).toBeOnTheScreen();
+    expectNoStandInWords();
+  });
+
   it.each(malformedAnswers)(
     '%s: the certificate card shows a readable line',
     async (_label, body) => {
@@ -103,9 +136,10 @@ describe('failure bodies the screen cannot read', () => {
       fireEvent.changeText(screen.getByLabelText('Registration Number'), 'VA/1');
       fireEvent.changeText(screen.getByLabelText('Verification Code'), 'VA-1');
       press('Sign In');
-      expect(
-        await screen.findByText('Invalid credentials. Please check and try again.'),
-      ).toBeOnTheScreen();
+      const line = objectBodies.some(([, candidate]) => candidate === body)
+        ? 'Invalid credentials. Please check and try again.'
+        : NO_CONNECTION[1];
+      expect(await screen.findByText(line)).toBeOnTheScreen();
       expect(screen.queryByText(/Signed in/)).toBeNull();
       expectNoStandInWords();
     },

@@ -49,7 +49,8 @@ export const SERVER_WORDS = 'Server words';
 
 /**
  * The kinds of failure every handler is tried against. `said` is true where the
- * server's own words should reach the user, `reached` where an answer arrived at all.
+ * server's own words should reach the user, `reached` where the server answered at all:
+ * a body that is not a JSON object (a proxy's page, a captive portal) never came from it.
  */
 export const failureKinds: [string, () => unknown, { said: boolean; reached: boolean }][] = [
   [
@@ -71,7 +72,18 @@ export const failureKinds: [string, () => unknown, { said: boolean; reached: boo
   [
     'a server fault with a text body',
     () => answered(500, 'Internal Server Error'),
-    { said: false, reached: true },
+    { said: false, reached: false },
+  ],
+  [
+    'a proxy’s error page',
+    () => answered(502, '<html><body>502 Bad Gateway</body></html>'),
+    { said: false, reached: false },
+  ],
+  // How the client hands back a 200 whose body is not a JSON object.
+  [
+    'a captive portal’s page with 200',
+    () => answered(200, '<html><body>Sign in to the Wi-Fi</body></html>'),
+    { said: false, reached: false },
   ],
   ['a time-out', timedOut, { said: false, reached: false }],
   ['no network', networkDown, { said: false, reached: false }],

@@ -174,7 +174,8 @@ export function useSignIn() {
         [{ text: 'OK', onPress: () => dispatch({ type: 'applicationAccepted' }) }],
       );
     } catch (error) {
-      showAlert('Error', errorMessage(error, 'Please try again.'));
+      const alert = refusalAlert(error, 'Error', 'Please try again.');
+      showAlert(alert.title, alert.message);
     } finally {
       setBusy(false);
     }
