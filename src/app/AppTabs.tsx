@@ -1,15 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { colors } from '@/config/theme';
 import type { AppTabParamList } from '@/navigation/routes';
 import { CoursesStack, HomeStack, LearnStack, NewsStack, ProfileStack } from './stacks';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
-
-const GLYPHS: Record<keyof AppTabParamList, { focused: Glyph; unfocused: Glyph }> = {
+const GLYPHS: Record<keyof AppTabParamList, { focused: IconName; unfocused: IconName }> = {
   Home: { focused: 'home', unfocused: 'home-outline' },
   Courses: { focused: 'school', unfocused: 'school-outline' },
   Learn: { focused: 'book', unfocused: 'book-outline' },
@@ -31,7 +28,7 @@ export function AppTabs() {
         tabBarStyle: styles.bar,
         tabBarLabelStyle: styles.label,
         tabBarIcon: ({ focused, color, size }) => (
-          <Ionicons
+          <Icon
             name={focused ? GLYPHS[route.name].focused : GLYPHS[route.name].unfocused}
             size={size}
             color={color}
