@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   logo: { width: 52, height: 52 },
   topText: { flex: 1, marginLeft: 12 },
   name: { fontSize: 17, fontWeight: '800', color: colors.white },
-  founded: { marginTop: 2, fontSize: 12, color: colors.light },
+  founded: { marginTop: 2, fontSize: 12, color: colors.lightOnDark },
   quoteMark: {
     marginTop: 12,
     fontSize: 44,
