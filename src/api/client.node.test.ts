@@ -10,6 +10,12 @@ import { apiClient, REQUEST_TIMEOUT_MS } from './client';
 import { authAPI, userAPI } from './index';
 import { isNoAnswer, isUnreadableAnswer, refusalAlert } from './failures';
 
+// As the client was made, before any test points it elsewhere.
+const createdWith = {
+  timeout: apiClient.defaults.timeout,
+  contentType: apiClient.defaults.headers['Content-Type'],
+};
+
 let server: RecordingServer;
 
 beforeAll(async () => {
@@ -41,8 +47,7 @@ function guardedBy(goodToken: string, refreshReply: Reply) {
 
 describe('the client settings', () => {
   it('waits 10 seconds and sends JSON', () => {
-    expect(REQUEST_TIMEOUT_MS).toBe(10000);
-    expect(apiClient.defaults.headers['Content-Type']).toBe('application/json');
+    expect(createdWith).toEqual({ timeout: 10000, contentType: 'application/json' });
   });
 });
 

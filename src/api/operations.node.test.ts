@@ -1,14 +1,6 @@
 import { startRecordingServer } from '../../test/recordingServer';
 import type { RecordingServer } from '../../test/recordingServer';
-import {
-  apiClient,
-  authAPI,
-  certificatesAPI,
-  coursesAPI,
-  newsAPI,
-  NO_REGISTRATION_NUMBER,
-  userAPI,
-} from './index';
+import { apiClient, authAPI, certificatesAPI, coursesAPI, newsAPI, userAPI } from './index';
 
 let server: RecordingServer;
 
@@ -354,8 +346,9 @@ describe('verifyAndLink', () => {
   ])('fails after exactly one request when the answer has %s', async (_label, body) => {
     server.answerWith(() => ({ status: 200, body }));
 
-    await expect(userAPI.verifyAndLink('VC9')).rejects.toThrow(NO_REGISTRATION_NUMBER);
-    expect(NO_REGISTRATION_NUMBER).toBe('No registration number in certificate');
+    await expect(userAPI.verifyAndLink('VC9')).rejects.toThrow(
+      'No registration number in certificate',
+    );
     expect(server.requests).toHaveLength(1);
   });
 

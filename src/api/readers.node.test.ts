@@ -20,8 +20,6 @@ import {
   isNoAnswer,
   isUnreadableAnswer,
   logFailure,
-  NO_CONNECTION_MESSAGE,
-  NO_CONNECTION_TITLE,
   refusalAlert,
   refusalMessage,
 } from './failures';
@@ -183,6 +181,9 @@ describe('idOf', () => {
   });
 });
 
+const NO_CONNECTION_MESSAGE =
+  'Could not reach Velmora Academy. Check your internet connection and try again.';
+
 describe('errorMessage, refusalMessage and refusalAlert', () => {
   const fallback = 'Email not registered';
 
@@ -220,15 +221,8 @@ describe('errorMessage, refusalMessage and refusalAlert', () => {
     expect(refusalMessage(error, fallback)).toBe(refusal);
     expect(refusalAlert(error, 'Not Found', fallback)).toEqual(
       refusal === NO_CONNECTION_MESSAGE
-        ? { title: NO_CONNECTION_TITLE, message: NO_CONNECTION_MESSAGE }
+        ? { title: 'No Connection', message: NO_CONNECTION_MESSAGE }
         : { title: 'Not Found', message },
-    );
-  });
-
-  it('uses the app words for a lost connection', () => {
-    expect(NO_CONNECTION_TITLE).toBe('No Connection');
-    expect(NO_CONNECTION_MESSAGE).toBe(
-      'Could not reach Velmora Academy. Check your internet connection and try again.',
     );
   });
 });

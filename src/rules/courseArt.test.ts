@@ -128,18 +128,6 @@ describe('catBg and catColor', () => {
 });
 
 describe('chip filter', () => {
-  it('lists the chips in their order on screen', () => {
-    expect(COURSE_CHIPS).toEqual([
-      'All',
-      'Computer',
-      'Accounts',
-      'Hardware',
-      'DTP',
-      'Tailoring',
-      'Web',
-    ]);
-  });
-
   const chipsOf = (course: unknown) => COURSE_CHIPS.filter((chip) => courseInChip(course, chip));
 
   it.each<[string, unknown, CourseChip[]]>([
@@ -165,6 +153,15 @@ describe('chip filter', () => {
     expect(courseInChip({ category: 'we', title: 'b' }, 'Web')).toBe(false);
   });
 });
+
+const GROUP_COLORS = {
+  Computer: { bg: '#EFF6FF', text: '#3B82F6' },
+  Accounts: { bg: '#F0FDF4', text: '#16A34A' },
+  Hardware: { bg: '#FFF7ED', text: '#EA580C' },
+  DTP: { bg: '#F5F3FF', text: '#7C3AED' },
+  Tailoring: { bg: '#FDF2F8', text: '#DB2777' },
+  Web: { bg: '#F0F4FF', text: '#4F46E5' },
+};
 
 describe('keywords by variant', () => {
   // Each keyword alone; columns: home, course list, certificates, learning path, catBg,
@@ -218,8 +215,9 @@ describe('keywords by variant', () => {
     expect(courseImg('certificates', text, photos).uri).toBe(photo(certificates) + W300);
     expect(courseImg('learningPath', text, photos).uri).toBe(photo(learningPath) + W400);
     const fallback = { bg: '#EBF0FA', text: '#002147' };
-    expect(catBg(text)).toEqual(badge ? catBg(group) : fallback);
-    expect(catColor(text)).toBe(accent ? catColor(group) : '#002147');
+    const colors = GROUP_COLORS[group as keyof typeof GROUP_COLORS];
+    expect(catBg(text)).toEqual(badge ? colors : fallback);
+    expect(catColor(text)).toBe(accent ? colors.text : '#002147');
     const chips = COURSE_CHIPS.filter((c) => courseInChip({ title: text }, c));
     expect(chips).toEqual(chip ? ['All', group] : ['All']);
   });

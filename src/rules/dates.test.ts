@@ -99,10 +99,17 @@ describe('date forms', () => {
     expect(fullDate('2024-01-15', WEST)).toBe('Sunday, 14 January 2024');
   });
 
-  it('uses the device zone when no zone is given', () => {
-    const device = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    for (const text of ['2024-01-15', '2024-01-15T23:30:00Z', '2024-06-30T20:00:00-07:00']) {
-      expect(longDate(text)).toBe(longDate(text, device));
-    }
+  it.each([
+    ['2024-01-15', '2024-01-15T00:00:00Z'],
+    ['2024-01-15T23:30:00Z', '2024-01-15T23:30:00Z'],
+    ['2024-06-30T20:00:00-07:00', '2024-07-01T03:00:00Z'],
+  ])('uses the device zone when no zone is given: %s', (text, instant) => {
+    // The platform's own calendar, in the zone of the machine running the test.
+    const onDevice = new Intl.DateTimeFormat('en-IN', {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    }).format(new Date(instant));
+    expect(longDate(text)).toBe(onDevice);
   });
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authAPI } from '@/api';
-import { NO_CONNECTION_MESSAGE, NO_CONNECTION_TITLE } from '@/api/failures';
 import { deferred } from '../../../test/deferred';
 import { storedKeys } from '../../../test/memorySecureStore';
 import {
@@ -19,6 +18,11 @@ import {
 import { mockedOperation } from '../../../test/mockedOperation';
 
 // Every server operation becomes a jest.fn answering nothing until a test says otherwise.
+const NO_CONNECTION = [
+  'No Connection',
+  'Could not reach Velmora Academy. Check your internet connection and try again.',
+];
+
 jest.mock('@/api');
 
 const requestOTP = mockedOperation(authAPI.requestOTP);
@@ -178,7 +182,7 @@ describe('asking for a code', () => {
             'Not Found',
             kind.said ? SERVER_WORDS : 'Email not registered. Please contact Velmora Academy.',
           ]
-        : [NO_CONNECTION_TITLE, NO_CONNECTION_MESSAGE];
+        : NO_CONNECTION;
       await waitFor(() => expect(alert).toHaveBeenCalledWith(...expected, undefined));
       expect(screen.getByText('Sign in with Email')).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Send Code' })).toBeEnabled();
@@ -223,7 +227,7 @@ describe('entering the code', () => {
       clearFocusRecord();
       const expected = kind.reached
         ? ['Invalid Code', kind.said ? SERVER_WORDS : 'Please check the code and try again.']
-        : [NO_CONNECTION_TITLE, NO_CONNECTION_MESSAGE];
+        : NO_CONNECTION;
       await waitFor(() => expect(alert).toHaveBeenCalledWith(...expected, undefined));
       expect(shownDigits()).toEqual(['', '', '', '', '', '']);
       // The boxes empty in place: nothing pulls the focus back to the first one.

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authAPI } from '@/api';
-import { NO_CONNECTION_MESSAGE } from '@/api/failures';
 import { storedKeys } from '../../../test/memorySecureStore';
 import { failureKinds, press, renderAuthScreen, SERVER_WORDS, spyOnAlerts } from './auth.testkit';
 import { mockedOperation } from '../../../test/mockedOperation';
 
 // Every server operation becomes a jest.fn answering nothing until a test says otherwise.
+const NO_CONNECTION =
+  'Could not reach Velmora Academy. Check your internet connection and try again.';
+
 jest.mock('@/api');
 
 const loginWithCertificate = mockedOperation(authAPI.loginWithCertificate);
@@ -146,7 +148,7 @@ describe('signing in with a certificate', () => {
       typeRegistrationNo('VA/1');
       typeVerificationCode('VA-1');
       press('Sign In');
-      const line = !kind.reached ? NO_CONNECTION_MESSAGE : kind.said ? SERVER_WORDS : REFUSED;
+      const line = !kind.reached ? NO_CONNECTION : kind.said ? SERVER_WORDS : REFUSED;
       expect(await screen.findByText(line)).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
       expect(alert).not.toHaveBeenCalled();

@@ -6,7 +6,7 @@ import { deferred } from '../../../test/deferred';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { newsAPI } from '@/api';
 import type { Identifier } from '@/records/types';
-import { ARTICLE_LOAD_FAILED, NewsDetailScreen } from './NewsDetailScreen';
+import { NewsDetailScreen } from './NewsDetailScreen';
 import { mockedOperation } from '../../../test/mockedOperation';
 
 jest.mock('@/api');
@@ -209,7 +209,11 @@ describe('date', () => {
 describe('a failed load', () => {
   it.each([
     ['the client message', new Error('timeout of 10000ms exceeded'), 'timeout of 10000ms exceeded'],
-    ['a fixed text without one', { isAxiosError: true, message: '' }, ARTICLE_LOAD_FAILED],
+    [
+      'a fixed text without one',
+      { isAxiosError: true, message: '' },
+      'Could not load the article.',
+    ],
     [
       "the server's error text",
       Object.assign(new Error('Request failed with status code 404'), {
