@@ -185,7 +185,7 @@ describe('reduced motion and pausing', () => {
     jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(reduce);
     let handler: (value: boolean) => void = () => undefined;
     jest.mocked(AccessibilityInfo.addEventListener).mockImplementationOnce((_event, next) => {
-      handler = next as (value: boolean) => void;
+      handler = next as unknown as (value: boolean) => void;
       return { remove: jest.fn() } as unknown as ReturnType<
         typeof AccessibilityInfo.addEventListener
       >;
