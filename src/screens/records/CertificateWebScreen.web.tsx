@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CertificateWebProps } from '@/navigation/routes';
+import { textOf } from '@/records/readers';
 import { viewerPageUrl } from '@/rules/certificates';
 
 import {
@@ -28,7 +29,9 @@ export function CertificateWebScreen({ navigation, route }: CertificateWebProps)
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(browserOffline);
   const url = viewerPageUrl(route.params?.code);
-  const title = route.params?.title || 'Certificate';
+  // The frame's accessible name: the title as text, never a blank or "[object Object]".
+  const titleText = textOf(route.params?.title);
+  const title = titleText.trim() !== '' ? titleText : 'Certificate';
 
   const handleRetry = () => {
     setFailed(browserOffline());
