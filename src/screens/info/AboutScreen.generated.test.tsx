@@ -48,16 +48,19 @@ describe('the about page under generated answers', () => {
         links.spy.mockClear();
         settle(getAbout, first);
         render(<AboutScreen />);
-        await act(async () => {});
-        expect(screen.queryByLabelText('Loading')).toBeNull();
-        expect(leakedText(screen.root)).toBeNull();
-        await pressEveryButton();
-        expect(links.leaked()).toBeNull();
+        try {
+          await act(async () => {});
+          expect(screen.queryByLabelText('Loading')).toBeNull();
+          expect(leakedText(screen.root)).toBeNull();
+          await pressEveryButton();
+          expect(links.leaked()).toBeNull();
 
-        settle(getAbout, second);
-        await pullToRefresh();
-        expect(leakedText(screen.root)).toBeNull();
-        cleanup();
+          settle(getAbout, second);
+          await pullToRefresh();
+          expect(leakedText(screen.root)).toBeNull();
+        } finally {
+          cleanup();
+        }
       }),
       { numRuns: RUNS_PER_SCREEN },
     );

@@ -34,24 +34,31 @@ describe('the contact form under generated answers', () => {
         alerts.spy.mockClear();
         settle(submitContact, outcome);
         render(<ContactScreen />);
-        for (const [label, text] of FORM) fireEvent.changeText(screen.getByLabelText(label), text);
-        await act(async () => {
-          fireEvent.press(screen.getByLabelText('Send Message'));
-        });
+        try {
+          for (const [label, text] of FORM)
+            fireEvent.changeText(screen.getByLabelText(label), text);
+          await act(async () => {
+            fireEvent.press(screen.getByLabelText('Send Message'));
+          });
 
-        const [title, message] = alerts.spy.mock.calls.at(-1) ?? [];
-        if (outcome.ok) {
-          expect([title, message]).toEqual(['Message Sent!', 'We will get back to you soon.']);
-          await alerts.press('OK');
-          expect(screen.getByLabelText('Your name').props.value).toBe('');
-        } else {
-          expect([title, message]).toEqual(['Error', 'Could not send message. Please try again.']);
-          expect(screen.getByLabelText('Your name').props.value).toBe('Asha Menon');
+          const [title, message] = alerts.spy.mock.calls.at(-1) ?? [];
+          if (outcome.ok) {
+            expect([title, message]).toEqual(['Message Sent!', 'We will get back to you soon.']);
+            await alerts.press('OK');
+            expect(screen.getByLabelText('Your name').props.value).toBe('');
+          } else {
+            expect([title, message]).toEqual([
+              'Error',
+              'Could not send message. Please try again.',
+            ]);
+            expect(screen.getByLabelText('Your name').props.value).toBe('Asha Menon');
+          }
+          // Not busy any more: the button shows its label again.
+          expect(screen.getByText('Send Message')).toBeTruthy();
+          expect(leakedText(screen.root)).toBeNull();
+        } finally {
+          cleanup();
         }
-        // Not busy any more: the button shows its label again.
-        expect(screen.getByText('Send Message')).toBeTruthy();
-        expect(leakedText(screen.root)).toBeNull();
-        cleanup();
       }),
       { numRuns: RUNS_PER_SCREEN },
     );

@@ -20,16 +20,19 @@ describe('the FAQ page under generated answers', () => {
       fc.asyncProperty(outcomeOf(faqAnswer), outcomeOf(faqAnswer), async (first, second) => {
         settle(getFaq, first);
         render(<FaqScreen />);
-        await act(async () => {});
-        expect(screen.queryByLabelText('Loading')).toBeNull();
-        // Opening every question shows its answer too.
-        await pressEveryButton();
-        expect(leakedText(screen.root)).toBeNull();
+        try {
+          await act(async () => {});
+          expect(screen.queryByLabelText('Loading')).toBeNull();
+          // Opening every question shows its answer too.
+          await pressEveryButton();
+          expect(leakedText(screen.root)).toBeNull();
 
-        settle(getFaq, second);
-        await pullToRefresh();
-        expect(leakedText(screen.root)).toBeNull();
-        cleanup();
+          settle(getFaq, second);
+          await pullToRefresh();
+          expect(leakedText(screen.root)).toBeNull();
+        } finally {
+          cleanup();
+        }
       }),
       { numRuns: RUNS_PER_SCREEN },
     );

@@ -42,27 +42,30 @@ describe('the certificates screen under generated answers', () => {
         settle(verifyMyCert, check);
         settle(verifyAndLink, link);
         renderScreenAlone(CertificatesScreen);
-        await act(async () => {});
-        expect(screen.queryByText('Loading…')).toBeNull();
-        expect(leakedText(screen.root)).toBeNull();
+        try {
+          await act(async () => {});
+          expect(screen.queryByText('Loading…')).toBeNull();
+          expect(leakedText(screen.root)).toBeNull();
 
-        const verifyField = screen.queryByLabelText('Certificate code to verify');
-        if (verifyField) {
-          fireEvent.changeText(verifyField, 'VA-1');
-          await act(async () => {
-            fireEvent.press(screen.getByLabelText('Verify Certificate'));
-          });
-          expect(leakedText(screen.root)).toBeNull();
+          const verifyField = screen.queryByLabelText('Certificate code to verify');
+          if (verifyField) {
+            fireEvent.changeText(verifyField, 'VA-1');
+            await act(async () => {
+              fireEvent.press(screen.getByLabelText('Verify Certificate'));
+            });
+            expect(leakedText(screen.root)).toBeNull();
+          }
+          const linkField = screen.queryByLabelText('Certificate code to link');
+          if (linkField) {
+            fireEvent.changeText(linkField, 'VA-1');
+            await act(async () => {
+              fireEvent.press(screen.getByLabelText('Verify & Link Account'));
+            });
+            expect(leakedText(screen.root)).toBeNull();
+          }
+        } finally {
+          cleanup();
         }
-        const linkField = screen.queryByLabelText('Certificate code to link');
-        if (linkField) {
-          fireEvent.changeText(linkField, 'VA-1');
-          await act(async () => {
-            fireEvent.press(screen.getByLabelText('Verify & Link Account'));
-          });
-          expect(leakedText(screen.root)).toBeNull();
-        }
-        cleanup();
       }),
       { numRuns: RUNS_PER_SCREEN },
     );

@@ -68,28 +68,31 @@ describe('the learning path under generated answers', () => {
         settle(linkStudent, link);
         settle(unlinkStudent, unlink);
         renderScreenAlone(LearningPathScreen);
-        await act(async () => {});
-        expect(screen.queryByText(LOADING)).toBeNull();
-        expect(leakedText(screen.root)).toBeNull();
-
-        const open = screen.queryByLabelText('Link Registration Number');
-        if (open) {
-          fireEvent.press(open);
-          fireEvent.changeText(screen.getByLabelText('Registration number'), 'VA-1');
-          await act(async () => {
-            fireEvent.press(screen.getByLabelText('Confirm & Link'));
-          });
+        try {
+          await act(async () => {});
           expect(screen.queryByText(LOADING)).toBeNull();
           expect(leakedText(screen.root)).toBeNull();
+
+          const open = screen.queryByLabelText('Link Registration Number');
+          if (open) {
+            fireEvent.press(open);
+            fireEvent.changeText(screen.getByLabelText('Registration number'), 'VA-1');
+            await act(async () => {
+              fireEvent.press(screen.getByLabelText('Confirm & Link'));
+            });
+            expect(screen.queryByText(LOADING)).toBeNull();
+            expect(leakedText(screen.root)).toBeNull();
+          }
+          const unlinkButton = screen.queryByLabelText('Unlink');
+          if (unlinkButton) {
+            fireEvent.press(unlinkButton);
+            await alerts.press('Unlink');
+            expect(leakedText(screen.root)).toBeNull();
+          }
+          expect(alerts.leaked()).toBeNull();
+        } finally {
+          cleanup();
         }
-        const unlinkButton = screen.queryByLabelText('Unlink');
-        if (unlinkButton) {
-          fireEvent.press(unlinkButton);
-          await alerts.press('Unlink');
-          expect(leakedText(screen.root)).toBeNull();
-        }
-        expect(alerts.leaked()).toBeNull();
-        cleanup();
       }),
       { numRuns: RUNS_PER_SCREEN },
     );

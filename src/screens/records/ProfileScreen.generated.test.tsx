@@ -63,25 +63,28 @@ describe('the profile under generated answers', () => {
         settle(verifyMyCert, check);
         settle(updateProfile, save);
         renderScreenAlone(ProfileScreen, { session: sessionWith(studentSession, user) });
-        await act(async () => {});
-        expect(screen.queryByText('Loading certificates…')).toBeNull();
-        expect(leakedText(screen.root)).toBeNull();
+        try {
+          await act(async () => {});
+          expect(screen.queryByText('Loading certificates…')).toBeNull();
+          expect(leakedText(screen.root)).toBeNull();
 
-        fireEvent.changeText(screen.getByLabelText('Certificate code to verify'), 'VA-1');
-        await act(async () => {
-          fireEvent.press(screen.getByLabelText('Verify'));
-        });
-        expect(leakedText(screen.root)).toBeNull();
+          fireEvent.changeText(screen.getByLabelText('Certificate code to verify'), 'VA-1');
+          await act(async () => {
+            fireEvent.press(screen.getByLabelText('Verify'));
+          });
+          expect(leakedText(screen.root)).toBeNull();
 
-        fireEvent.press(screen.getByLabelText('Edit profile'));
-        expect(leakedText(screen.root)).toBeNull();
-        fireEvent.changeText(screen.getByLabelText('Full Name'), 'Asha');
-        await act(async () => {
-          fireEvent.press(screen.getByLabelText('Save Changes'));
-        });
-        expect(leakedText(screen.root)).toBeNull();
-        expect(alerts.leaked()).toBeNull();
-        cleanup();
+          fireEvent.press(screen.getByLabelText('Edit profile'));
+          expect(leakedText(screen.root)).toBeNull();
+          fireEvent.changeText(screen.getByLabelText('Full Name'), 'Asha');
+          await act(async () => {
+            fireEvent.press(screen.getByLabelText('Save Changes'));
+          });
+          expect(leakedText(screen.root)).toBeNull();
+          expect(alerts.leaked()).toBeNull();
+        } finally {
+          cleanup();
+        }
       }),
       { numRuns: RUNS_PER_SCREEN },
     );
@@ -91,10 +94,13 @@ describe('the profile under generated answers', () => {
     await fc.assert(
       fc.asyncProperty(userRecord, async (user) => {
         renderScreenAlone(ProfileScreen, { session: sessionWith(guestSession, user) });
-        await act(async () => {});
-        expect(screen.getByText('Welcome to Velmora Academy!')).toBeTruthy();
-        expect(leakedText(screen.root)).toBeNull();
-        cleanup();
+        try {
+          await act(async () => {});
+          expect(screen.getByText('Welcome to Velmora Academy!')).toBeTruthy();
+          expect(leakedText(screen.root)).toBeNull();
+        } finally {
+          cleanup();
+        }
       }),
       { numRuns: RUNS_PER_SCREEN },
     );
