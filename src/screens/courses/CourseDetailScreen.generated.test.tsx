@@ -2,13 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { spyOnAlerts } from '../../../test/alertSpy';
-import {
-  answerOf,
-  jsonValue,
-  leakedText,
-  recordWith,
-  RUNS_PER_SCREEN,
-} from '../../../test/generatedAnswers';
+import { answerOf, leakedText, recordWith, RUNS_PER_SCREEN } from '../../../test/generatedAnswers';
 import { outcomeOf, settle } from '../../../test/generatedFailures';
 import { mockedOperation } from '../../../test/mockedOperation';
 import { renderScreenAlone, standInNavigation } from '../../../test/renderScreenAlone';

@@ -3,7 +3,10 @@ import * as fc from 'fast-check';
 
 import { jsonValue, leakedText, RUNS_PER_SCREEN } from '../../../test/generatedAnswers';
 import { settings } from '@/config/settings';
+// The resolver takes both twins for one file; they are two modules under Jest.
+// eslint-disable-next-line import/no-duplicates
 import { CertificateWebScreen } from './CertificateWebScreen';
+// eslint-disable-next-line import/no-duplicates
 import { CertificateWebScreen as CertificateFrameScreen } from './CertificateWebScreen.web';
 import { NO_URL, viewerProps } from './certificateWeb.testkit';
 
