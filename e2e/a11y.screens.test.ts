@@ -1,0 +1,169 @@
+import fs from 'node:fs';
+import type { Page } from 'playwright-core';
+
+import { DEMO } from '../server/seed';
+import { describeFindings, seriousViolations, type Finding } from './axe';
+import { button, enterAsGuest, expectSplash, signInWithEmailCode, tab, visible } from './flows';
+import { journeyHooks, type Journey } from './harness';
+
+const { begin } = journeyHooks();
+
+type Contrast = 'no-preference' | 'more';
+
+/**
+ * Runs axe on each screen a journey reaches and fails once at the end, listing every
+ * screen's findings together. A11Y_REPORT names a file that receives them as JSON.
+ */
+function screenAudit(page: Page, mode: string, contrast: Contrast) {
+  const found: { screen: string; findings: Finding[] }[] = [];
+  // The default palette is the institute's design and stays as it is; text contrast is
+  // held in the mode that asks for it.
+  const options = contrast === 'more' ? {} : { skipRules: ['color-contrast'] };
+  return {
+    async check(screen: string): Promise<void> {
+      found.push({ screen, findings: await seriousViolations(page, options) });
+    },
+    expectClean(): void {
+      const report = process.env.A11Y_REPORT;
+      if (report) {
+        const earlier = fs.existsSync(report) ? JSON.parse(fs.readFileSync(report, 'utf8')) : [];
+        const rows = found.map((entry) => ({ mode, ...entry }));
+        fs.writeFileSync(report, JSON.stringify([...earlier, ...rows], null, 2));
+      }
+      const text = found
+        .filter((entry) => entry.findings.length > 0)
+        .map((entry) => describeFindings(`${mode}, ${entry.screen}`, entry.findings));
+      if (text.length > 0) console.log(text.join('\n'));
+      expect(text).toEqual([]);
+    },
+  };
+}
+
+/** Starts a journey in the contrast mode; the palette is chosen when the app loads. */
+async function beginIn(
+  contrast: Contrast,
+  options?: Parameters<typeof begin>[0],
+): Promise<Journey> {
+  const journey = await begin(options);
+  if (contrast === 'more') {
+    await journey.page.emulateMedia({ contrast: 'more' });
+    await journey.open();
+  }
+  await expectSplash(journey.page);
+  return journey;
+}
+
+/** Opens an address in a fresh page load: the web build starts without a session. */
+async function openAsGuest(journey: Journey, path: string): Promise<void> {
+  await journey.open(path);
+  await expectSplash(journey.page);
+  await enterAsGuest(journey.page);
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await tab(page, 'Profile').click();
+  await visible(page.getByText('✓ Verified Account'));
+}
+
+describe.each<[string, Contrast]>([
+  ['the default palette', 'no-preference'],
+  ['the more-contrast palette', 'more'],
+])('axe finds nothing serious, in %s', (mode, contrast) => {
+  it('on the catalogue, a course with its enquiry sheet, video learning, contact, an error and an unknown address', async () => {
+    const journey = await beginIn(contrast);
+    const { page } = journey;
+    const audit = screenAudit(page, mode, contrast);
+    await enterAsGuest(page);
+
+    await tab(page, 'Courses').click();
+    await visible(page.getByText('12 available', { exact: true }));
+    await audit.check('courses');
+
+    await button(page, 'Web Design & Development').click();
+    await visible(page.getByRole('heading', { name: 'Web Design & Development', exact: true }));
+    await audit.check('course detail');
+    await button(page, 'Enquire').click();
+    await visible(page.getByRole('dialog', { name: 'Enquire About This Course' }));
+    await audit.check('course detail, enquiry sheet');
+    await page.keyboard.press('Escape');
+
+    await tab(page, 'Learn').click();
+    await visible(page.getByText('Upcoming Courses', { exact: true }));
+    await audit.check('video learning');
+
+    await openAsGuest(journey, '/contact');
+    await visible(page.getByText('Send a Message', { exact: true }));
+    await audit.check('contact');
+
+    await openAsGuest(journey, '/courses/9999');
+    await visible(button(page, 'Go Back'));
+    await audit.check('course detail, error');
+
+    await journey.open('/nowhere');
+    await visible(page.getByRole('heading', { name: 'Page not found' }));
+    await audit.check('page not found');
+
+    audit.expectClean();
+  });
+
+  it('on the certificates with a verify result, the profile in view and edit, about and the FAQ', async () => {
+    const journey = await beginIn(contrast);
+    const { page } = journey;
+    const audit = screenAudit(page, mode, contrast);
+    await signInWithEmailCode(journey, DEMO.linkedEmail);
+    await openProfile(page);
+    await visible(page.getByText('Priya Nair', { exact: true }));
+    await audit.check('profile');
+
+    await button(page, 'Edit profile').click();
+    await visible(page.getByLabel('Full Name', { exact: true }));
+    await audit.check('profile, editing');
+    await button(page, 'Cancel editing').click();
+
+    await button(page, 'My Certificates').click();
+    await visible(page.getByText('2 issued'));
+    // The profile beneath has a verify field of the same name: this screen's comes last.
+    await page
+      .getByLabel('Certificate code to verify', { exact: true })
+      .last()
+      .fill(DEMO.linkedCertificateCode);
+    await button(page, 'Verify Certificate').click();
+    await visible(page.getByText('Student Name', { exact: true }));
+    await audit.check('certificates, verified');
+
+    await openProfile(page);
+    await button(page, 'About Velmora Academy').click();
+    await visible(page.getByText('Contact Details', { exact: true }));
+    await audit.check('about');
+
+    await openProfile(page);
+    await button(page, 'Why Us / FAQ').click();
+    await visible(page.getByText('Frequently Asked Questions', { exact: true }));
+    await button(page, 'Which courses does Velmora Academy offer?').click();
+    await visible(page.getByText(/^We offer computer applications/));
+    await audit.check('faq, an item open');
+
+    audit.expectClean();
+  });
+
+  it('on the learning path: the link section open, then the linked record', async () => {
+    const journey = await beginIn(contrast, { myCoursesWhenUnlinked: 'not-found' });
+    const { page } = journey;
+    const audit = screenAudit(page, mode, contrast);
+    await signInWithEmailCode(journey, DEMO.unlinkedEmail);
+    await openProfile(page);
+    await button(page, 'My Learning Path').click();
+    await visible(page.getByText('Connect Your Student Record'));
+    await button(page, 'Link Registration Number').click();
+    const field = await visible(page.getByLabel('Registration number', { exact: true }));
+    await audit.check('learning path, link section open');
+
+    await field.fill(DEMO.unlinkedRegistrationNo);
+    await button(page, 'Confirm & Link').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await visible(page.getByText('Your Courses (2)'));
+    await audit.check('learning path, linked');
+
+    audit.expectClean();
+  });
+});

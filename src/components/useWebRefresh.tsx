@@ -1,0 +1,77 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+
+/** The one part of a stack screen's navigation this needs. */
+type TitleBar = { setOptions(options: { headerRight?: () => ReactNode }): void };
+
+type ButtonProps = { refreshing: boolean; onPress: () => void };
+
+/** The title bar's "Refresh": busy and disabled while a refresh runs. */
+export function RefreshButton({ refreshing, onPress }: ButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={refreshing}
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      aria-busy={refreshing}
+      aria-disabled={refreshing}
+      hitSlop={8}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <View style={styles.glyph} aria-hidden>
+        {refreshing ? (
+          <ActivityIndicator size="small" color={colors.primary} />
+        ) : (
+          <Text style={styles.glyphText}>↻</Text>
+        )}
+      </View>
+      <Text style={styles.label}>Refresh</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * react-native-web draws nothing for a RefreshControl, so on the web a screen that
+ * refreshes by pulling gets a "Refresh" in its title bar that runs the same refresh.
+ * Phones keep the pull alone. `enabled` false (a guest's screen that has no pull, say)
+ * leaves the title bar as it was.
+ */
+export function useWebRefresh(
+  navigation: TitleBar,
+  refresh: () => void,
+  refreshing: boolean,
+  enabled = true,
+): void {
+  // The latest refresh, without setting the title bar again on every render.
+  const refreshRef = useRef(refresh);
+  useLayoutEffect(() => {
+    refreshRef.current = refresh;
+  });
+
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !enabled) return undefined;
+    navigation.setOptions({
+      headerRight: () => (
+        <RefreshButton refreshing={refreshing} onPress={() => refreshRef.current()} />
+      ),
+    });
+    return () => navigation.setOptions({ headerRight: undefined });
+  }, [navigation, refreshing, enabled]);
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 8,
+  },
+  pressed: { opacity: 0.7 },
+  glyph: { width: 20, alignItems: 'center' },
+  glyphText: { fontSize: 17, fontWeight: '700', color: colors.primary },
+  label: { fontSize: 15, fontWeight: '700', color: colors.primary },
+});
