@@ -37,7 +37,8 @@ describe('the six boxes', () => {
     for (let index = 0; index < 6; index += 1) {
       expect(screen.getByLabelText(`Digit ${index + 1} of 6`).props).toMatchObject({
         keyboardType: 'number-pad',
-        maxLength: 1,
+        // Room for a pasted or autofilled code; what a box keeps is tested below.
+        maxLength: 6,
         selectTextOnFocus: true,
         caretHidden: true,
       });
@@ -74,7 +75,6 @@ describe('typing in a box', () => {
     ['a sign', '-', ''],
     ['a blank', ' ', ''],
     ['a digit after a letter', 'x4', '4'],
-    ['a pasted code, of which the last digit stays', '482913', '3'],
     ['a digit typed over another', '59', '9'],
   ])('%s leaves %j in the box', (_label, text, kept) => {
     const onChange = renderBoxes(['1', '', '', '', '', '']);
@@ -90,6 +90,55 @@ describe('typing in a box', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenLastCalledWith(['1', '2', '', '', '', '']);
     expect(focusedFields()).toEqual([]);
+  });
+});
+
+describe('a pasted or autofilled code', () => {
+  it("offers the system's one-time code in the first box only", () => {
+    renderBoxes();
+    expect(codeBox(0).props).toMatchObject({
+      textContentType: 'oneTimeCode',
+      autoComplete: 'one-time-code',
+    });
+    for (let index = 1; index < 6; index += 1) {
+      expect(codeBox(index).props.autoComplete).toBe('off');
+    }
+  });
+
+  it.each([
+    ['the first box', 0, '482913'],
+    ['the fourth box', 3, '482913'],
+    ['the last box, with blanks and a dash', 5, ' 482-913 '],
+    ['a box that held a digit, after it', 2, '5482913'],
+  ])('fills all six boxes from %s and moves the focus to the sixth', (_label, index, text) => {
+    const onChange = renderBoxes(['1', '2', '5', '', '', '']);
+    fireEvent.changeText(codeBox(index), text);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenLastCalledWith(['4', '8', '2', '9', '1', '3']);
+    expect(shownDigits()).toEqual(['4', '8', '2', '9', '1', '3']);
+    expect(focusedFields()).toEqual(index === 5 ? [] : ['Digit 6 of 6']);
+  });
+
+  it.each([
+    ['from the second box', 1, '4829', ['7', '4', '8', '2', '9', ''], ['Digit 6 of 6']],
+    [
+      'from the fifth box, as far as the boxes go',
+      4,
+      '482',
+      ['7', '', '', '', '4', '8'],
+      ['Digit 6 of 6'],
+    ],
+  ])('spreads part of a code %s', (_label, index, text, shown, focus) => {
+    const onChange = renderBoxes(['7', '', '', '', '', '']);
+    fireEvent.changeText(codeBox(index), text);
+    expect(onChange).toHaveBeenLastCalledWith(shown);
+    expect(focusedFields()).toEqual(focus);
+  });
+
+  it('keeps the new digit when one is typed before the digit a box held', () => {
+    const onChange = renderBoxes(['1', '5', '', '', '', '']);
+    fireEvent.changeText(codeBox(1), '95');
+    expect(onChange).toHaveBeenLastCalledWith(['1', '9', '', '', '', '']);
   });
 });
 

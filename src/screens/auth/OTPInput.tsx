@@ -21,6 +21,35 @@ export function boxDigit(text: string): string {
   return onlyDigits.slice(-1);
 }
 
+/** What a box's new text does to the six digits, and which box takes the focus next. */
+export type CodeEntry = { digits: CodeDigits; focus: number | null };
+
+/**
+ * A box's new text read as the student meant it. A whole code (pasted, or filled in by the
+ * system from the mail or a message) fills all six boxes, whichever box it landed in; three
+ * to five digits fill this box and the ones after it; two digits are a digit typed beside the
+ * one the box held, and the new one stays; one digit or none is plain typing.
+ */
+export function enterText(digits: CodeDigits, index: number, text: string): CodeEntry {
+  const typed = text.replace(/[^0-9]/g, '');
+  const next = [...digits];
+  if (typed.length >= CODE_LENGTH) {
+    return { digits: [...typed.slice(-CODE_LENGTH)], focus: CODE_LENGTH - 1 };
+  }
+  if (typed.length > 2) {
+    const spread = [...typed].slice(0, CODE_LENGTH - index);
+    spread.forEach((digit, offset) => {
+      next[index + offset] = digit;
+    });
+    return { digits: next, focus: Math.min(index + spread.length, CODE_LENGTH - 1) };
+  }
+  const old = digits[index] ?? '';
+  const digit =
+    typed.length === 2 && typed.endsWith(old) && old !== '' ? typed[0] : boxDigit(typed);
+  next[index] = digit;
+  return { digits: next, focus: digit !== '' && index < CODE_LENGTH - 1 ? index + 1 : null };
+}
+
 /** Six one-digit boxes. The digits live with the caller; this only moves the focus. */
 export function OTPInput({ digits, onChange }: Props) {
   const boxes = useRef<(TextInput | null)[]>([]);
@@ -34,11 +63,9 @@ export function OTPInput({ digits, onChange }: Props) {
   }
 
   function handleChangeText(index: number, text: string) {
-    const digit = boxDigit(text);
-    const next = copyOfDigits();
-    next[index] = digit;
-    onChange(next);
-    if (digit !== '' && index < CODE_LENGTH - 1) boxes.current[index + 1]?.focus();
+    const entry = enterText(copyOfDigits(), index, text);
+    onChange(entry.digits);
+    if (entry.focus !== null && entry.focus !== index) boxes.current[entry.focus]?.focus();
   }
 
   function handleKeyPress(index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) {
@@ -65,7 +92,12 @@ export function OTPInput({ digits, onChange }: Props) {
             onChangeText={(text) => handleChangeText(index, text)}
             onKeyPress={(event) => handleKeyPress(index, event)}
             keyboardType="number-pad"
-            maxLength={1}
+            // Room for a whole code: a box of one character would cut a paste or the
+            // system's autofill down to its first digit.
+            maxLength={CODE_LENGTH}
+            // The system offers the code from the mail or a message in the first box.
+            textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+            autoComplete={index === 0 ? 'one-time-code' : 'off'}
             selectTextOnFocus
             caretHidden
             textAlign="center"
@@ -78,9 +110,13 @@ export function OTPInput({ digits, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The boxes share the card's width: at 320 points, or with the page zoomed, they
+  // narrow rather than run out of the card.
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   box: {
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     maxWidth: 52,
     height: 56,
     borderRadius: 12,
