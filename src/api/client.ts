@@ -11,6 +11,8 @@ export const REQUEST_TIMEOUT_MS = 10000;
 
 /** The message of an answer whose body is not a JSON object. */
 export const UNREADABLE_ANSWER_MESSAGE = 'The server sent an answer that could not be read';
+/** The message of a 2xx answer whose body says `success: false`. */
+export const REFUSED_ANSWER_MESSAGE = 'The server answered that the request did not succeed';
 export const REFRESH_TIMEOUT_MS = 10000;
 
 /** Set on the one repeat after a refresh, so that a second 401 is not refreshed again. */
@@ -87,9 +89,12 @@ async function renewAndRepeat(error: unknown): Promise<AxiosResponse> {
  * that answer attached, never a success with a body no reader expects.
  */
 function readableAnswer(response: AxiosResponse): AxiosResponse {
-  if (isRecord(response.data)) return response;
+  const refused = isRecord(response.data) && response.data.success === false;
+  if (isRecord(response.data) && !refused) return response;
+  // A body that says `success: false` is the server's no, whatever the status: the
+  // caller shows its `error`, or its own failure text.
   throw new AxiosError(
-    UNREADABLE_ANSWER_MESSAGE,
+    refused ? REFUSED_ANSWER_MESSAGE : UNREADABLE_ANSWER_MESSAGE,
     AxiosError.ERR_BAD_RESPONSE,
     response.config,
     response.request,

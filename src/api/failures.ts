@@ -54,10 +54,30 @@ export function refusalAlert(
   return { title, message: errorMessage(error, fallback) };
 }
 
-/** The HTTP client's own short message ("Network Error", "timeout of 10000ms exceeded"), or ''. */
-export function httpMessage(error: unknown): string {
+/** A 2xx answer whose body says `success: false`: the server's no, without words of its own. */
+function isRefusedSuccess(error: unknown): boolean {
+  if (!isRecord(error) || error.isAxiosError !== true || !isRecord(error.response)) return false;
+  const { status, data } = error.response;
+  return (
+    typeof status === 'number' &&
+    status >= 200 &&
+    status < 300 &&
+    fieldOf(data, 'success') === false
+  );
+}
+
+function ownMessage(error: unknown): string {
   const message = isRecord(error) ? error.message : undefined;
   return typeof message === 'string' ? message : '';
+}
+
+/**
+ * The HTTP client's own short message ("Network Error", "timeout of 10000ms exceeded"), or
+ * ''. A refusal that came with status 200 has none a student could use, so the screen's
+ * own failure text stands.
+ */
+export function httpMessage(error: unknown): string {
+  return isRefusedSuccess(error) ? '' : ownMessage(error);
 }
 
 /**
@@ -66,7 +86,7 @@ export function httpMessage(error: unknown): string {
  */
 export function failureLogText(error: unknown): string {
   if (typeof error === 'string') return error;
-  const message = httpMessage(error);
+  const message = ownMessage(error);
   if (message !== '') return message;
   const name = isRecord(error) ? error.name : undefined;
   return typeof name === 'string' && name !== '' ? name : 'Unknown error';

@@ -1,0 +1,209 @@
+// A server on 127.0.0.1 that answers every request with one network fault of a phone
+// network or a proxy (node project only): refused, reset mid-answer, closed unanswered,
+// never answered, an HTML error page, JSON cut short, a captive portal's page, a refusal
+// without words, and a 401 that no refresh cures. It records each request it takes.
+//
+// Node's types stay out of the app's type program, so the parts of node:http used here
+// are typed by hand, as in ./recordingServer.
+
+type NodeSocket = { destroy(): void };
+
+type NodeRequest = {
+  method?: string;
+  url?: string;
+  headers: Record<string, string | string[] | undefined>;
+  socket: NodeSocket;
+  on(event: 'data', listener: (chunk: Uint8Array) => void): void;
+  on(event: 'end', listener: () => void): void;
+};
+
+type NodeResponse = {
+  writeHead(status: number, headers: Record<string, string>): void;
+  write(text: string): void;
+  end(text?: string): void;
+};
+
+type NodeServer = {
+  listen(port: number, host: string, listener: () => void): void;
+  address(): { port: number } | string | null;
+  closeAllConnections(): void;
+  close(listener: () => void): void;
+};
+
+type NodeHttp = {
+  createServer(listener: (req: NodeRequest, res: NodeResponse) => void): NodeServer;
+};
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const http = require('node:http') as NodeHttp;
+
+export type Fault =
+  /** Nothing listens on the port. */
+  | 'refused'
+  /** The headers and part of the body, then the connection is destroyed. */
+  | 'reset mid-answer'
+  /** The connection is destroyed as soon as the request has arrived. */
+  | 'closed before answering'
+  /** The request is taken and nothing ever comes back. */
+  | 'never answers'
+  /** A proxy's HTML page with status 502. */
+  | 'HTML 502 page'
+  /** Status 200 and JSON that stops in the middle. */
+  | '200 with truncated JSON'
+  /** Status 200 and a captive portal's HTML page. */
+  | '200 with an HTML page'
+  /** Status 200 and `{"success": false}`, without any `error`. */
+  | '200 with success false'
+  /** 401 for every request; the refresh itself is granted a new token. */
+  | '401 forever, refresh granted';
+
+export const FAULTS: readonly Fault[] = [
+  'refused',
+  'reset mid-answer',
+  'closed before answering',
+  'never answers',
+  'HTML 502 page',
+  '200 with truncated JSON',
+  '200 with an HTML page',
+  '200 with success false',
+  '401 forever, refresh granted',
+];
+
+export type FaultRequest = {
+  method: string;
+  /** Everything after "?", as sent ('' when there is none). */
+  rawQuery: string;
+  authorization: string | undefined;
+  body: string;
+};
+
+export type FaultServer = {
+  /** The app's endpoint on this server; point the client here. */
+  endpoint: string;
+  /** Every request taken, the refreshes included. */
+  requests: FaultRequest[];
+  /** The fault for the requests still to come ('refused' closes the port). */
+  answerWith(fault: Exclude<Fault, 'refused'>): void;
+  close(): Promise<void>;
+};
+
+/** The endpoint of a port nothing listens on: a server started and closed at once. */
+export async function refusedEndpoint(): Promise<string> {
+  const server = http.createServer(() => {});
+  const port = await listenOnFreePort(server);
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}/api/mobile.php`;
+}
+
+const PROXY_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
+  '<body><h1>Bad Gateway</h1><p>The proxy server received an invalid response.</p></body></html>';
+
+const PORTAL_PAGE =
+  '<!DOCTYPE html><html><head><title>Sign in to Wi-Fi</title></head>' +
+  '<body><form action="/login"><input name="voucher"><button>Connect</button></form></body></html>';
+
+const CUT_SHORT = '{"success":true,"data":[{"id":1,"title":"Tal';
+
+function isRefresh(rawQuery: string): boolean {
+  return new URLSearchParams(rawQuery).get('action') === 'auth-refresh';
+}
+
+function send(res: NodeResponse, status: number, type: string, text: string) {
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': String(text.length) });
+  res.end(text);
+}
+
+function answer(
+  fault: Exclude<Fault, 'refused'>,
+  request: FaultRequest,
+  req: NodeRequest,
+  res: NodeResponse,
+) {
+  switch (fault) {
+    case 'reset mid-answer': {
+      const whole = JSON.stringify({ success: true, data: [{ id: 1, title: 'Tally Prime' }] });
+      res.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Content-Length': String(whole.length),
+      });
+      res.write(whole.slice(0, 12));
+      // Let the first bytes leave before the connection goes.
+      setTimeout(() => req.socket.destroy(), 20);
+      return;
+    }
+    case 'closed before answering':
+      req.socket.destroy();
+      return;
+    case 'never answers':
+      return;
+    case 'HTML 502 page':
+      send(res, 502, 'text/html', PROXY_PAGE);
+      return;
+    case '200 with truncated JSON':
+      send(res, 200, 'application/json', CUT_SHORT);
+      return;
+    case '200 with an HTML page':
+      send(res, 200, 'text/html', PORTAL_PAGE);
+      return;
+    case '200 with success false':
+      send(res, 200, 'application/json', '{"success":false}');
+      return;
+    case '401 forever, refresh granted':
+      if (isRefresh(request.rawQuery)) {
+        send(res, 200, 'application/json', JSON.stringify({ access_token: 'renewed-token' }));
+      } else {
+        send(res, 401, 'application/json', JSON.stringify({ error: 'Token expired' }));
+      }
+  }
+}
+
+async function listenOnFreePort(server: NodeServer): Promise<number> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('server has no port');
+  return address.port;
+}
+
+export async function startFaultServer(
+  first: Exclude<Fault, 'refused'> = 'never answers',
+): Promise<FaultServer> {
+  const requests: FaultRequest[] = [];
+  let fault = first;
+
+  const server = http.createServer((req, res) => {
+    let body = '';
+    const decoder = new TextDecoder('utf-8');
+    req.on('data', (chunk) => {
+      body += decoder.decode(chunk, { stream: true });
+    });
+    req.on('end', () => {
+      const target = req.url ?? '/';
+      const mark = target.indexOf('?');
+      const authorization = req.headers.authorization;
+      const request: FaultRequest = {
+        method: req.method ?? '',
+        rawQuery: mark === -1 ? '' : target.slice(mark + 1),
+        authorization: typeof authorization === 'string' ? authorization : undefined,
+        body: body + decoder.decode(),
+      };
+      requests.push(request);
+      answer(fault, request, req, res);
+    });
+  });
+
+  const port = await listenOnFreePort(server);
+  return {
+    endpoint: `http://127.0.0.1:${port}/api/mobile.php`,
+    requests,
+    answerWith(next) {
+      fault = next;
+    },
+    close() {
+      return new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      });
+    },
+  };
+}
