@@ -136,6 +136,28 @@ describe('statusBadge', () => {
   ])('%s on %s', (status, screen, label, colours) => {
     expect(statusBadge(status, screen)).toEqual({ label, ...colours });
   });
+
+  it('takes the darker palette when the system asks for more contrast', () => {
+    const original = window.matchMedia;
+    window.matchMedia = ((query: string) => ({
+      matches: query === '(prefers-contrast: more)',
+    })) as unknown as typeof window.matchMedia;
+    try {
+      jest.isolateModules(() => {
+        const rules = jest.requireActual<{ statusBadge: typeof statusBadge }>('./enrollment');
+        expect(rules.statusBadge('issued', 'home')).toMatchObject({
+          color: '#166534',
+          bg: '#F0FDF4',
+        });
+        expect(rules.statusBadge('enrolled', 'home')).toMatchObject({
+          color: '#92400E',
+          bg: '#FFFBEB',
+        });
+      });
+    } finally {
+      window.matchMedia = original;
+    }
+  });
 });
 
 describe('shownValue', () => {

@@ -1,3 +1,4 @@
+import { colors } from '@/config/theme';
 import { fieldOf, textOf } from '@/records/readers';
 
 import { parseServerDate, wallClockOf, writeDay, type DateForm } from './dates';
@@ -71,8 +72,9 @@ export function enrollmentStatus(record: unknown): EnrollmentStatus {
 export type StatusBadge = { label: string; color: string; bg: string };
 export type StatusBadgeScreen = 'home' | 'learningPath' | 'certificates';
 
-const GREEN = { color: '#22C55E', bg: '#F0FDF4' };
-const AMBER = { color: '#F59E0B', bg: '#FFFBEB' };
+// From the palette, so that the darker set of the more-contrast mode reaches the badges.
+const GREEN = { color: colors.success, bg: colors.successBg };
+const AMBER = { color: colors.amber, bg: colors.amberBg };
 
 /** The status badge of a record on a screen; only home tells declared results apart. */
 export function statusBadge(status: EnrollmentStatus, screen: StatusBadgeScreen): StatusBadge {
