@@ -5,12 +5,26 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config/theme';
 import { linking } from '@/navigation/linking';
-import { NotFoundScreen } from '@/screens/NotFoundScreen';
 import { AuthScreen } from '@/screens/auth/AuthScreen';
 import { SplashScreen } from '@/screens/auth/SplashScreen';
 import { useAuth } from '@/session/AuthContext';
-import { AppTabs } from './AppTabs';
 import type { RootStackParamList } from '@/navigation/routes';
+import { lazyScreen } from './lazyScreen';
+
+// The first load carries the splash and the sign-in screen only; the tab bar with its
+// stacks, and the page for an unknown address, come in when first shown.
+const AppTabs = lazyScreen(() => import('./AppTabs').then((m) => m.AppTabs));
+const NotFoundScreen = lazyScreen(() =>
+  import('@/screens/NotFoundScreen').then((m) => m.NotFoundScreen),
+);
+
+/** The tab bar and the home screen, fetched side by side once the first screen is up. */
+function preloadSignedIn() {
+  void Promise.all([
+    AppTabs.preload(),
+    import('./stacks').then((m) => m.preloadFirstScreen()),
+  ]).catch(() => undefined);
+}
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,6 +37,13 @@ export function RootNavigator() {
   useEffect(() => {
     void bootstrapAsync();
   }, [bootstrapAsync]);
+
+  // Whoever opens the app goes on to the tabs: their code is on its way while the
+  // splash or the restored session is shown, and a tap never waits for it. A failed
+  // fetch is left to the screen, which fetches again when it is shown.
+  useEffect(() => {
+    if (!state.isLoading) preloadSignedIn();
+  }, [state.isLoading]);
 
   if (state.isLoading) {
     return (

@@ -3,19 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CertificateShareActions } from '@/components/CertificateShareActions';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 
-import { CertificateWebScreen } from '@/screens/records/CertificateWebScreen';
-import { CertificatesScreen } from '@/screens/records/CertificatesScreen';
-import { LearningPathScreen } from '@/screens/records/LearningPathScreen';
-import { ProfileScreen } from '@/screens/records/ProfileScreen';
-import { CourseDetailScreen } from '@/screens/courses/CourseDetailScreen';
-import { CoursesScreen } from '@/screens/courses/CoursesScreen';
-import { VideoLearningScreen } from '@/screens/courses/VideoLearningScreen';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { AboutScreen } from '@/screens/info/AboutScreen';
-import { ContactScreen } from '@/screens/info/ContactScreen';
-import { FaqScreen } from '@/screens/info/FaqScreen';
-import { NewsDetailScreen } from '@/screens/news/NewsDetailScreen';
-import { NewsScreen } from '@/screens/news/NewsScreen';
 import type {
   CertificateWebParams,
   CoursesStackParamList,
@@ -24,7 +11,48 @@ import type {
   NewsStackParamList,
   ProfileStackParamList,
 } from '@/navigation/routes';
+import { lazyScreen } from './lazyScreen';
 import { paramTitle, stackScreenOptions, titleOr } from './screenOptions';
+
+// Each screen's code comes in the first time it is shown (see lazyScreen).
+const CourseDetailScreen = lazyScreen(() =>
+  import('@/screens/courses/CourseDetailScreen').then((m) => m.CourseDetailScreen),
+);
+const CoursesScreen = lazyScreen(() =>
+  import('@/screens/courses/CoursesScreen').then((m) => m.CoursesScreen),
+);
+const VideoLearningScreen = lazyScreen(() =>
+  import('@/screens/courses/VideoLearningScreen').then((m) => m.VideoLearningScreen),
+);
+const HomeScreen = lazyScreen(() => import('@/screens/home/HomeScreen').then((m) => m.HomeScreen));
+const AboutScreen = lazyScreen(() =>
+  import('@/screens/info/AboutScreen').then((m) => m.AboutScreen),
+);
+const ContactScreen = lazyScreen(() =>
+  import('@/screens/info/ContactScreen').then((m) => m.ContactScreen),
+);
+const FaqScreen = lazyScreen(() => import('@/screens/info/FaqScreen').then((m) => m.FaqScreen));
+const NewsDetailScreen = lazyScreen(() =>
+  import('@/screens/news/NewsDetailScreen').then((m) => m.NewsDetailScreen),
+);
+const NewsScreen = lazyScreen(() => import('@/screens/news/NewsScreen').then((m) => m.NewsScreen));
+const CertificateWebScreen = lazyScreen(() =>
+  import('@/screens/records/CertificateWebScreen').then((m) => m.CertificateWebScreen),
+);
+const CertificatesScreen = lazyScreen(() =>
+  import('@/screens/records/CertificatesScreen').then((m) => m.CertificatesScreen),
+);
+const LearningPathScreen = lazyScreen(() =>
+  import('@/screens/records/LearningPathScreen').then((m) => m.LearningPathScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('@/screens/records/ProfileScreen').then((m) => m.ProfileScreen),
+);
+
+/** The first screen a student sees after the splash: fetched while they read it. */
+export function preloadFirstScreen() {
+  return HomeScreen.preload();
+}
 
 // Each tab's stack sits in its own error boundary: a screen that throws while rendering
 // takes down its tab only, and "Try again" starts that tab afresh.
