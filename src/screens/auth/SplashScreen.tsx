@@ -12,6 +12,7 @@ import {
 import type { RootStackProps } from '@/navigation/routes';
 import { SUMMARY_FIGURES } from '@/config/figures';
 import { colors } from '@/config/theme';
+import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { useAuth } from '@/session/AuthContext';
 
 const ENTRANCE_MS = 700;
@@ -21,16 +22,21 @@ type Props = RootStackProps<'Splash'>;
 export function SplashScreen({ navigation }: Props) {
   const { signInAsGuest } = useAuth();
   const { height } = useWindowDimensions();
+  const reduceMotion = useReducedMotion();
   const [opacity] = useState(() => new Animated.Value(0));
   const [shift] = useState(() => new Animated.Value(40));
 
   useEffect(() => {
+    // A phone answers a moment after the first frame; the content then stands still.
+    if (reduceMotion) return undefined;
     const useNativeDriver = Platform.OS !== 'web';
-    Animated.parallel([
+    const entrance = Animated.parallel([
       Animated.timing(opacity, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver }),
       Animated.timing(shift, { toValue: 0, duration: ENTRANCE_MS, useNativeDriver }),
-    ]).start();
-  }, [opacity, shift]);
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [opacity, shift, reduceMotion]);
 
   function handleContinue() {
     navigation.replace('Auth');
@@ -46,7 +52,11 @@ export function SplashScreen({ navigation }: Props) {
       <View style={[styles.circle, styles.circleRight]} />
       <View style={[styles.circle, styles.circleLeft, { top: height * 0.3 }]} />
 
-      <Animated.View style={[styles.content, { opacity, transform: [{ translateY: shift }] }]}>
+      {/* With less motion asked for, the entrance is skipped: its last frame shows at once. */}
+      <Animated.View
+        testID="splash-content"
+        style={[styles.content, !reduceMotion && { opacity, transform: [{ translateY: shift }] }]}
+      >
         <View style={styles.logo}>
           <Text style={styles.logoEmoji} accessibilityLabel="Velmora Academy logo">
             📚
