@@ -6,6 +6,17 @@
 // Node's types stay out of the app's type program, so the parts of node:http used here
 // are typed by hand, as in ./recordingServer.
 
+import {
+  CUT_SHORT_JSON,
+  EXPIRED,
+  FAULTS,
+  PORTAL_PAGE,
+  PROXY_PAGE,
+  type Fault,
+} from './clientFailures';
+
+export { FAULTS, type Fault };
+
 type NodeSocket = { destroy(): void };
 
 type NodeRequest = {
@@ -37,38 +48,6 @@ type NodeHttp = {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const http = require('node:http') as NodeHttp;
 
-export type Fault =
-  /** Nothing listens on the port. */
-  | 'refused'
-  /** The headers and part of the body, then the connection is destroyed. */
-  | 'reset mid-answer'
-  /** The connection is destroyed as soon as the request has arrived. */
-  | 'closed before answering'
-  /** The request is taken and nothing ever comes back. */
-  | 'never answers'
-  /** A proxy's HTML page with status 502. */
-  | 'HTML 502 page'
-  /** Status 200 and JSON that stops in the middle. */
-  | '200 with truncated JSON'
-  /** Status 200 and a captive portal's HTML page. */
-  | '200 with an HTML page'
-  /** Status 200 and `{"success": false}`, without any `error`. */
-  | '200 with success false'
-  /** 401 for every request; the refresh itself is granted a new token. */
-  | '401 forever, refresh granted';
-
-export const FAULTS: readonly Fault[] = [
-  'refused',
-  'reset mid-answer',
-  'closed before answering',
-  'never answers',
-  'HTML 502 page',
-  '200 with truncated JSON',
-  '200 with an HTML page',
-  '200 with success false',
-  '401 forever, refresh granted',
-];
-
 export type FaultRequest = {
   method: string;
   /** Everything after "?", as sent ('' when there is none). */
@@ -94,16 +73,6 @@ export async function refusedEndpoint(): Promise<string> {
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}/api/mobile.php`;
 }
-
-const PROXY_PAGE =
-  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
-  '<body><h1>Bad Gateway</h1><p>The proxy server received an invalid response.</p></body></html>';
-
-const PORTAL_PAGE =
-  '<!DOCTYPE html><html><head><title>Sign in to Wi-Fi</title></head>' +
-  '<body><form action="/login"><input name="voucher"><button>Connect</button></form></body></html>';
-
-const CUT_SHORT = '{"success":true,"data":[{"id":1,"title":"Tal';
 
 function isRefresh(rawQuery: string): boolean {
   return new URLSearchParams(rawQuery).get('action') === 'auth-refresh';
@@ -141,7 +110,7 @@ function answer(
       send(res, 502, 'text/html', PROXY_PAGE);
       return;
     case '200 with truncated JSON':
-      send(res, 200, 'application/json', CUT_SHORT);
+      send(res, 200, 'application/json', CUT_SHORT_JSON);
       return;
     case '200 with an HTML page':
       send(res, 200, 'text/html', PORTAL_PAGE);
@@ -153,7 +122,7 @@ function answer(
       if (isRefresh(request.rawQuery)) {
         send(res, 200, 'application/json', JSON.stringify({ access_token: 'renewed-token' }));
       } else {
-        send(res, 401, 'application/json', JSON.stringify({ error: 'Token expired' }));
+        send(res, 401, 'application/json', JSON.stringify(EXPIRED));
       }
   }
 }

@@ -1,4 +1,5 @@
 import { operations } from '../../test/apiOperations';
+import { seenFailure } from '../../test/clientFailures';
 import { FAULTS, refusedEndpoint, startFaultServer } from '../../test/faultServer';
 import type { Fault, FaultServer } from '../../test/faultServer';
 import { resetSecureStore, storedKeys } from '../../test/memorySecureStore';
@@ -125,6 +126,30 @@ describe('every operation under every network fault', () => {
       expect(refreshes).toHaveLength(0);
       expect(storedKeys()).toEqual({ userToken: 'access-1', refreshToken: 'refresh-1' });
     }
+  });
+});
+
+describe('the failures that screen tests are given', () => {
+  it.each(FAULTS)('match what the client gives for %s', async (fault) => {
+    if (fault === 'refused') apiClient.defaults.baseURL = refused;
+    else {
+      apiClient.defaults.baseURL = server.endpoint;
+      server.answerWith(fault);
+    }
+
+    const { failure } = await failureOf(() => userAPI.getAbout());
+
+    const { message, code, response } = failure as {
+      message: string;
+      code: string;
+      response?: { status: number; data: unknown };
+    };
+    const seen = seenFailure(fault, TEST_TIMEOUT_MS);
+    // The refused port differs from run to run.
+    expect(message.replace(/:\d+$/, '')).toBe(seen.message.replace(/:\d+$/, ''));
+    expect(code).toBe(seen.code);
+    expect(response?.status).toBe(seen.status);
+    expect(response?.data).toEqual(seen.data);
   });
 });
 
