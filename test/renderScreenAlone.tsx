@@ -1,7 +1,7 @@
 // Renders one screen with stand-in navigation props, inside a restored session and no
 // navigator. Hundreds of generated renders a screen stay quick this way: a real tab and
 // stack navigator around each render costs more than the screen itself.
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import { renderWithProviders, studentSession } from './renderWithProviders';
 import type { AuthState } from '@/session/AuthContext';
@@ -14,15 +14,17 @@ export const standInNavigation = {
   addListener: jest.fn(() => () => {}),
 };
 
-type ScreenProps = { navigation: never; route: never };
-
-export function renderScreenAlone<P extends ScreenProps>(
-  Screen: ComponentType<P>,
+/** Renders `Screen` (any screen, with or without navigation props) as a route would. */
+export function renderScreenAlone(
+  Screen: ComponentType<never>,
   { session = studentSession, params }: { session?: Partial<AuthState>; params?: unknown } = {},
 ) {
   const props = {
     navigation: standInNavigation,
     route: { key: `${Screen.name}-1`, name: Screen.name, params },
-  } as unknown as P;
-  return renderWithProviders(<Screen {...props} />, { session, withNavigation: false });
+  };
+  return renderWithProviders(createElement(Screen as ComponentType<object>, props), {
+    session,
+    withNavigation: false,
+  });
 }

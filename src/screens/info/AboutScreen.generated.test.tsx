@@ -1,10 +1,11 @@
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { answerOf, leakedText, recordWith, RUNS_PER_SCREEN } from '../../../test/generatedAnswers';
 import { outcomeOf, settle } from '../../../test/generatedFailures';
 import { pressEveryButton, pullToRefresh, spyOnOpenedLinks } from '../../../test/generatedScreens';
 import { mockedOperation } from '../../../test/mockedOperation';
+import { renderScreenAlone } from '../../../test/renderScreenAlone';
 import { userAPI } from '@/api';
 import { AboutScreen } from './AboutScreen';
 
@@ -47,7 +48,7 @@ describe('the about page under generated answers', () => {
       fc.asyncProperty(outcomeOf(aboutAnswer), outcomeOf(aboutAnswer), async (first, second) => {
         links.spy.mockClear();
         settle(getAbout, first);
-        render(<AboutScreen />);
+        renderScreenAlone(AboutScreen);
         try {
           await act(async () => {});
           expect(screen.queryByLabelText('Loading')).toBeNull();

@@ -1,10 +1,11 @@
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { answerOf, leakedText, RUNS_PER_SCREEN } from '../../../test/generatedAnswers';
 import { outcomeOf, settle } from '../../../test/generatedFailures';
 import { pressEveryButton, pullToRefresh } from '../../../test/generatedScreens';
 import { mockedOperation } from '../../../test/mockedOperation';
+import { renderScreenAlone } from '../../../test/renderScreenAlone';
 import { userAPI } from '@/api';
 import { FaqScreen } from './FaqScreen';
 
@@ -19,7 +20,7 @@ describe('the FAQ page under generated answers', () => {
     await fc.assert(
       fc.asyncProperty(outcomeOf(faqAnswer), outcomeOf(faqAnswer), async (first, second) => {
         settle(getFaq, first);
-        render(<FaqScreen />);
+        renderScreenAlone(FaqScreen);
         try {
           await act(async () => {});
           expect(screen.queryByLabelText('Loading')).toBeNull();
