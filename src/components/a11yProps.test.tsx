@@ -49,15 +49,7 @@ describe('LinkPressable', () => {
   });
 
   describe('on the web', () => {
-    let WebLink: typeof LinkPressable;
-    beforeEach(() => {
-      jest.replaceProperty(Platform, 'OS', 'web');
-      jest.isolateModules(() => {
-        WebLink = jest.requireActual<{ LinkPressable: typeof LinkPressable }>(
-          './LinkPressable',
-        ).LinkPressable;
-      });
-    });
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
     afterEach(() => jest.restoreAllMocks());
 
     it("names its address and does the app's work instead of loading the page", () => {
