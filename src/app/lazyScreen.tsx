@@ -60,8 +60,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 function ScreenFallback() {
   return (
-    <View style={styles.fallback} accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={colors.primary} />
+    <View style={styles.fallback}>
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
     </View>
   );
 }
