@@ -208,7 +208,9 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
           ...cors,
           'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
           'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-          'Access-Control-Max-Age': '600',
+          // A day: the longest any browser keeps a preflight (Firefox); Chromium keeps it
+          // two hours at most, and shortens a longer value to that itself.
+          'Access-Control-Max-Age': '86400',
           'Content-Length': '0',
         });
         res.end();

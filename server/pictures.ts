@@ -67,6 +67,11 @@ const cache = new Map<string, Buffer>();
  * null when there is no such picture. The logo keeps its historical .jpg address
  * but is a PNG: the bytes and the Content-Type say so, and image decoders sniff.
  */
+/** True for the addresses the institute serves a picture at. */
+export function isPicturePath(pathname: string): boolean {
+  return pathname === LOGO_PATH || Object.hasOwn(PICTURES, pathname);
+}
+
 export function pictureFor(pathname: string): Buffer | null {
   const cached = cache.get(pathname);
   if (cached) return cached;

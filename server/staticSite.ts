@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { createFileSender } from './compression';
 import { close, listen } from './http';
 import { siteHeaders, type SiteHeaderOptions } from './siteHeaders';
 
@@ -32,6 +33,8 @@ const TYPES: Record<string, string> = {
 export type StaticSite = {
   start(port?: number, host?: string): Promise<string>;
   stop(): Promise<void>;
+  /** The request listener, for mounting in front of another server (one origin). */
+  handle(req: IncomingMessage, res: ServerResponse): void;
 };
 
 function fileInside(root: string, pathname: string): string | null {
@@ -55,21 +58,18 @@ export function createStaticSite(dir: string, options: SiteHeaderOptions = {}): 
   const root = path.resolve(dir);
   const security = siteHeaders(options);
   const indexFile = path.join(root, 'index.html');
+  // Compressed once per file and encoding; cache lifetimes by name (hashed: a year).
+  const sendFile = createFileSender();
 
   function send(req: IncomingMessage, res: ServerResponse, file: string, status = 200) {
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const size = fs.statSync(file).size;
-    res.writeHead(status, {
-      ...security,
-      'Content-Type': type,
-      'Content-Length': String(size),
-      'Cache-Control': file === indexFile ? 'no-cache' : 'public, max-age=300',
+    sendFile(req, res, {
+      file,
+      sitePath: path.relative(root, file),
+      contentType: type,
+      status,
+      headers: security,
     });
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    fs.createReadStream(file).pipe(res);
   }
 
   function handle(req: IncomingMessage, res: ServerResponse) {
@@ -117,5 +117,6 @@ export function createStaticSite(dir: string, options: SiteHeaderOptions = {}): 
     stop() {
       return close(server);
     },
+    handle,
   };
 }
