@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '@/components/Heading';
 import { colors } from '@/config/theme';
 
 /** The upper part of every sign-in card: badge, name and tagline on the navy ground. */
@@ -7,13 +8,14 @@ export function BrandHeader() {
   return (
     <View style={styles.header}>
       <View style={styles.badge}>
-        <Text style={styles.badgeEmoji} accessibilityLabel="Velmora Academy logo">
+        {/* The name beside it says what the badge shows. */}
+        <Text style={styles.badgeEmoji} aria-hidden>
           📚
         </Text>
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading level={1} style={styles.title}>
         Velmora Academy
-      </Text>
+      </Heading>
       <Text style={styles.tagline}>Learning Excellence</Text>
     </View>
   );

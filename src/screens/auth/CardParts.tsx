@@ -9,6 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { Heading } from '@/components/Heading';
 import { colors } from '@/config/theme';
 
 type BackRowProps = { onPress: () => void };
@@ -23,7 +24,9 @@ export function BackRow({ onPress }: BackRowProps) {
       hitSlop={8}
       style={styles.backRow}
     >
-      <Text style={styles.backArrow}>←</Text>
+      <Text style={styles.backArrow} aria-hidden>
+        ←
+      </Text>
       <Text style={styles.backText}>Back</Text>
     </Pressable>
   );
@@ -34,9 +37,10 @@ type CardHeadingProps = { title: string; children?: ReactNode };
 export function CardHeading({ title, children }: CardHeadingProps) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.title} accessibilityRole="header">
+      {/* Under the institute's name, the page's one first-level heading. */}
+      <Heading level={2} style={styles.title}>
         {title}
-      </Text>
+      </Heading>
       {children ? <Text style={styles.subtitle}>{children}</Text> : null}
     </View>
   );

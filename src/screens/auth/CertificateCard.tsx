@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAnnouncement } from '@/components/useAnnouncement';
 import { colors } from '@/config/theme';
 import { BackRow, CardButton, CardField, CardHeading, CardNote } from './CardParts';
 
@@ -24,6 +25,8 @@ export function CertificateCard({
   onSignIn,
   onBack,
 }: Props) {
+  useAnnouncement(certError);
+
   return (
     <View>
       <BackRow onPress={onBack} />

@@ -40,7 +40,7 @@ export function CodeCard({
       <OTPInput digits={digits} onChange={onChangeDigits} />
 
       {busy ? (
-        <View style={styles.verifying}>
+        <View style={styles.verifying} accessibilityLiveRegion="polite" aria-live="polite">
           <ActivityIndicator size="small" color={colors.primary} />
           <Text style={styles.verifyingText}>Verifying…</Text>
         </View>
@@ -53,24 +53,26 @@ export function CodeCard({
         onPress={onVerify}
       />
 
-      {/* Guarded by its own flag only: a new code may be asked for during a check. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Resend Code"
-        accessibilityState={{ disabled: resending, busy: resending }}
-        disabled={resending}
-        onPress={onResend}
-        style={styles.resend}
-      >
-        {resending ? (
-          <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Working" />
-        ) : (
-          <Text style={styles.resendText}>
-            {"Didn't receive it? "}
+      {/* The question stands outside the button, so the button shows just what it is named.
+          Guarded by its own flag only: a new code may be asked for during a check. */}
+      <View style={styles.resendRow}>
+        <Text style={styles.resendText}>{"Didn't receive it? "}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Resend Code"
+          accessibilityState={{ disabled: resending, busy: resending }}
+          disabled={resending}
+          onPress={onResend}
+          hitSlop={8}
+          style={styles.resend}
+        >
+          {resending ? (
+            <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Working" />
+          ) : (
             <Text style={styles.resendLink}>Resend Code</Text>
-          </Text>
-        )}
-      </Pressable>
+          )}
+        </Pressable>
+      </View>
 
       <CardNote>Code expires in 10 minutes.</CardNote>
     </View>
@@ -86,7 +88,14 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   verifyingText: { marginLeft: 8, fontSize: 14, color: colors.text },
-  resend: { alignSelf: 'center', marginTop: 16, paddingVertical: 8, paddingHorizontal: 12 },
+  resendRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  resend: { paddingVertical: 8, paddingHorizontal: 4 },
   resendText: { fontSize: 14, color: colors.text },
-  resendLink: { color: colors.primary, fontWeight: '700' },
+  resendLink: { fontSize: 14, color: colors.primary, fontWeight: '700' },
 });

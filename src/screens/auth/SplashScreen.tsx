@@ -11,6 +11,7 @@ import {
 
 import type { RootStackProps } from '@/navigation/routes';
 import { SUMMARY_FIGURES } from '@/config/figures';
+import { Heading } from '@/components/Heading';
 import { colors } from '@/config/theme';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { useAuth } from '@/session/AuthContext';
@@ -58,7 +59,8 @@ export function SplashScreen({ navigation }: Props) {
         style={[styles.content, !reduceMotion && { opacity, transform: [{ translateY: shift }] }]}
       >
         <View style={styles.logo}>
-          <Text style={styles.logoEmoji} accessibilityLabel="Velmora Academy logo">
+          {/* The name below says what the badge shows. */}
+          <Text style={styles.logoEmoji} aria-hidden>
             📚
           </Text>
           <View style={styles.estTag}>
@@ -66,9 +68,9 @@ export function SplashScreen({ navigation }: Props) {
           </View>
         </View>
 
-        <Text style={styles.name} accessibilityRole="header">
+        <Heading level={1} style={styles.name}>
           Velmora Academy
-        </Text>
+        </Heading>
         <Text style={styles.tagline}>Thrilled to Join Your Learning Journey!</Text>
 
         <View style={styles.figures}>

@@ -55,8 +55,10 @@ export function WelcomeCard({
 
       <View style={styles.registerRow}>
         <Text style={styles.registerText}>New student? </Text>
+        {/* A button, not a link: it changes the card and names no address, and on the web
+            only a button runs from Enter and Space. */}
         <Pressable
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel="Create Account"
           onPress={onRegister}
           hitSlop={8}
