@@ -132,7 +132,7 @@ async function fillApplication(page: Journey['page'], application: Application):
 
 async function openApplication(page: Journey['page']): Promise<void> {
   await openSignIn(page);
-  await page.getByRole('link', { name: 'Create Account', exact: true }).click();
+  await button(page, 'Create Account').click();
   await visible(page.getByText('New Student Application'));
 }
 
@@ -172,7 +172,7 @@ describe('sending an application', () => {
     await dismissAlert(page);
 
     await visible(page.getByText('Welcome Back!'));
-    await page.getByRole('link', { name: 'Create Account', exact: true }).click();
+    await button(page, 'Create Account').click();
     for (const label of Object.values(FORM_LABELS)) {
       await expect(page.getByLabel(label, { exact: true }).inputValue()).resolves.toBe('');
     }
