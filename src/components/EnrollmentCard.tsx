@@ -7,6 +7,8 @@ import { courseImg } from '@/rules/courseArt';
 import { longDate, shortDate, type DateForm } from '@/rules/dates';
 import { completionText, enrollmentStatus, shownValue, statusBadge } from '@/rules/enrollment';
 
+import { legibleColor } from './legibleColor';
+
 export type EnrollmentCardVariant = 'home' | 'learningPath';
 
 export type EnrollmentCardProps = {
@@ -58,7 +60,12 @@ export function EnrollmentCard({ variant, record, onOpenCertificate }: Enrollmen
           accessibilityIgnoresInvertColors
         />
         <View style={[styles.badge, { backgroundColor: badge.bg }]}>
-          <Text style={[styles.badgeText, { color: badge.color }]}>{badge.label}</Text>
+          <Text
+            style={[styles.badgeText, { color: legibleColor(badge.color, badge.bg) }]}
+            maxFontSizeMultiplier={1.4}
+          >
+            {badge.label}
+          </Text>
         </View>
       </View>
 
@@ -163,7 +170,7 @@ type TimelinePointProps = {
 function TimelinePoint({ label, value, dotColor, valueColor }: TimelinePointProps) {
   return (
     <View style={styles.point}>
-      <View style={[styles.dot, { backgroundColor: dotColor }]} />
+      <View style={[styles.dot, { backgroundColor: dotColor }]} aria-hidden />
       <View style={styles.pointText}>
         <Text style={styles.pointLabel}>{label}</Text>
         <Text style={[styles.pointValue, valueColor ? { color: valueColor } : null]}>{value}</Text>

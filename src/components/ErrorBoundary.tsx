@@ -39,10 +39,10 @@ export class ErrorBoundary extends Component<Props, State> {
     }
     return (
       <View style={styles.centre} accessibilityRole="alert">
-        <Text style={styles.icon} accessible={false}>
+        <Text style={styles.icon} aria-hidden>
           ⚠️
         </Text>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Something went wrong
         </Text>
         <Pressable

@@ -1,6 +1,6 @@
 import { contrastRatio } from '@/rules/contrast';
 
-import { legibleColor } from './legibleColor';
+import { legibleColor, textOn } from './legibleColor';
 
 describe('legibleColor', () => {
   it.each([
@@ -29,5 +29,16 @@ describe('legibleColor', () => {
 
   it('follows the palette chosen when the app loaded (the default under test)', () => {
     expect(legibleColor('#F59E0B', '#FFFBEB')).toBe('#F59E0B');
+  });
+});
+
+describe('textOn', () => {
+  it.each([
+    ['the default amber', '#F59E0B', '#1A1A2E'],
+    ["the more-contrast mode's amber", '#92400E', '#FFFFFF'],
+    ['navy', '#002147', '#FFFFFF'],
+    ['white', '#FFFFFF', '#1A1A2E'],
+  ])('picks the text that reads on %s', (_, ground, expected) => {
+    expect(textOn(ground)).toBe(expected);
   });
 });

@@ -30,3 +30,10 @@ export function legibleColor(text: string, ground: string, enabled = moreContras
   }
   return '#000000';
 }
+
+/** Dark text or white, whichever reads better on a filled ground. */
+export function textOn(ground: string): string {
+  return contrastRatio(colors.dark, ground) >= contrastRatio(colors.white, ground)
+    ? colors.dark
+    : colors.white;
+}

@@ -1,19 +1,27 @@
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Platform, type ReactNode } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { useWebRefresh } from './useWebRefresh';
 
 type Options = { headerRight?: () => ReactNode };
+type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
 
+/** A stack screen's title bar: what was set on its right. */
 function titleBar() {
   const shown: { options: Options } = { options: {} };
   const setOptions = jest.fn((options: Options) => {
     shown.options = { ...shown.options, ...options };
   });
-  return { setOptions, shown };
+  const navigation = { setOptions } as unknown as Navigation;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+  );
+  return { setOptions, shown, wrapper };
 }
 
-/** Draws what the title bar would hold on its right, or nothing. */
+/** Draws what the title bar holds on its right, if anything. */
 function drawRight(options: Options) {
   const right = options.headerRight?.();
   if (right) render(<>{right}</>);
@@ -28,15 +36,15 @@ describe('useWebRefresh on the web', () => {
     const bar = titleBar();
     const first = jest.fn();
     const latest = jest.fn();
-    const { rerender } = renderHook(({ refresh }) => useWebRefresh(bar, refresh, false), {
-      initialProps: { refresh: first },
-    });
+    const { rerender } = renderHook(
+      ({ refresh }: { refresh: () => void }) => useWebRefresh(refresh, false),
+      { initialProps: { refresh: first }, wrapper: bar.wrapper },
+    );
     rerender({ refresh: latest });
     drawRight(bar.shown.options);
 
-    const button = screen.getByRole('button', { name: 'Refresh' });
     expect(screen.getByText('Refresh')).toBeTruthy();
-    fireEvent.press(button);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(latest).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
   });
@@ -44,7 +52,7 @@ describe('useWebRefresh on the web', () => {
   it('is busy and cannot be pressed while a refresh runs', () => {
     const bar = titleBar();
     const refresh = jest.fn();
-    renderHook(() => useWebRefresh(bar, refresh, true));
+    renderHook(() => useWebRefresh(refresh, true), { wrapper: bar.wrapper });
     drawRight(bar.shown.options);
 
     const button = screen.getByRole('button', { name: 'Refresh' });
@@ -54,11 +62,11 @@ describe('useWebRefresh on the web', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
-  it('takes the control away when the screen goes or the refresh is not offered', () => {
+  it('takes the control away when the refresh is not offered or the screen goes', () => {
     const bar = titleBar();
     const { rerender, unmount } = renderHook(
-      ({ enabled }) => useWebRefresh(bar, jest.fn(), false, enabled),
-      { initialProps: { enabled: true } },
+      ({ enabled }: { enabled: boolean }) => useWebRefresh(jest.fn(), false, enabled),
+      { initialProps: { enabled: true }, wrapper: bar.wrapper },
     );
     expect(bar.shown.options.headerRight).toBeDefined();
     rerender({ enabled: false });
@@ -68,6 +76,10 @@ describe('useWebRefresh on the web', () => {
     unmount();
     expect(bar.shown.options.headerRight).toBeUndefined();
   });
+
+  it('does nothing outside a navigator', () => {
+    expect(() => renderHook(() => useWebRefresh(jest.fn(), false))).not.toThrow();
+  });
 });
 
 describe('useWebRefresh on a phone', () => {
@@ -76,7 +88,7 @@ describe('useWebRefresh on a phone', () => {
     (os) => {
       jest.replaceProperty(Platform, 'OS', os);
       const bar = titleBar();
-      renderHook(() => useWebRefresh(bar, jest.fn(), false));
+      renderHook(() => useWebRefresh(jest.fn(), false), { wrapper: bar.wrapper });
       expect(bar.setOptions).not.toHaveBeenCalled();
     },
   );

@@ -1,10 +1,8 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/config/theme';
-
-/** The one part of a stack screen's navigation this needs. */
-type TitleBar = { setOptions(options: { headerRight?: () => ReactNode }): void };
 
 type ButtonProps = { refreshing: boolean; onPress: () => void };
 
@@ -37,14 +35,10 @@ export function RefreshButton({ refreshing, onPress }: ButtonProps) {
  * react-native-web draws nothing for a RefreshControl, so on the web a screen that
  * refreshes by pulling gets a "Refresh" in its title bar that runs the same refresh.
  * Phones keep the pull alone. `enabled` false (a guest's screen that has no pull, say)
- * leaves the title bar as it was.
+ * leaves the title bar as it was, as does a screen shown outside a navigator.
  */
-export function useWebRefresh(
-  navigation: TitleBar,
-  refresh: () => void,
-  refreshing: boolean,
-  enabled = true,
-): void {
+export function useWebRefresh(refresh: () => void, refreshing: boolean, enabled = true): void {
+  const navigation = useContext(NavigationContext);
   // The latest refresh, without setting the title bar again on every render.
   const refreshRef = useRef(refresh);
   useLayoutEffect(() => {
@@ -52,7 +46,7 @@ export function useWebRefresh(
   });
 
   useLayoutEffect(() => {
-    if (Platform.OS !== 'web' || !enabled) return undefined;
+    if (Platform.OS !== 'web' || !enabled || !navigation) return undefined;
     navigation.setOptions({
       headerRight: () => (
         <RefreshButton refreshing={refreshing} onPress={() => refreshRef.current()} />

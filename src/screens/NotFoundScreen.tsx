@@ -21,10 +21,10 @@ export function NotFoundScreen({ navigation }: Props) {
 
   return (
     <View style={styles.centre}>
-      <Text style={styles.icon} accessible={false}>
+      <Text style={styles.icon} aria-hidden>
         🧭
       </Text>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         Page not found
       </Text>
       <Text style={styles.message}>There is no screen at this address.</Text>

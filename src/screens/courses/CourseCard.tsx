@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { legibleColor } from '@/components/legibleColor';
 import { colors } from '@/config/theme';
 import { catBg } from '@/rules/courseArt';
 import { badgeText } from '@/rules/courseFilter';
@@ -29,13 +30,19 @@ export const CourseCard = memo(function CourseCard({ course, onPress }: Props) {
       <View>
         <Image source={course.picture} style={styles.picture} resizeMode="cover" />
         <View style={[styles.badge, { backgroundColor: badge.bg }]}>
-          <Text style={[styles.badgeText, { color: badge.text }]} numberOfLines={1}>
+          <Text
+            style={[styles.badgeText, { color: legibleColor(badge.text, badge.bg) }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={1.4}
+          >
             {badgeText(course.category)}
           </Text>
         </View>
         {course.featured && (
-          <View style={styles.featured} testID="featured-marker">
-            <Text style={styles.featuredGlyph}>✦</Text>
+          <View style={styles.featured} testID="featured-marker" aria-hidden>
+            <Text style={styles.featuredGlyph} maxFontSizeMultiplier={1.2}>
+              ✦
+            </Text>
           </View>
         )}
       </View>

@@ -33,7 +33,9 @@ export function CourseHero({ imageUrl, featured, onBack }: HeroProps) {
       </Pressable>
       {featured && (
         <View style={styles.featured}>
-          <Text style={styles.featuredText}>✦ FEATURED</Text>
+          <Text style={styles.featuredText} maxFontSizeMultiplier={1.4}>
+            ✦ FEATURED
+          </Text>
         </View>
       )}
     </View>
@@ -50,10 +52,10 @@ export function FactsRow({ facts }: { facts: CourseFacts }) {
     <View style={styles.facts}>
       {boxes.map(([icon, value, label]) => (
         <View key={label} style={styles.fact} accessible accessibilityLabel={`${label}: ${value}`}>
-          <Text style={styles.factIcon}>{icon}</Text>
-          <Text style={styles.factValue} numberOfLines={1}>
-            {value}
+          <Text style={styles.factIcon} aria-hidden>
+            {icon}
           </Text>
+          <Text style={styles.factValue}>{value}</Text>
           <Text style={styles.factLabel}>{label}</Text>
         </View>
       ))}
@@ -64,12 +66,12 @@ export function FactsRow({ facts }: { facts: CourseFacts }) {
 export function TopicList({ topics, accent }: { topics: string[]; accent: string }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
         {"What You'll Learn"}
       </Text>
       {topics.map((topic, index) => (
         <View key={`${index}:${topic}`} style={styles.topic}>
-          <View style={[styles.dot, { backgroundColor: accent }]} />
+          <View style={[styles.dot, { backgroundColor: accent }]} aria-hidden />
           <Text style={styles.topicText}>{topic}</Text>
         </View>
       ))}
@@ -80,11 +82,16 @@ export function TopicList({ topics, accent }: { topics: string[]; accent: string
 export function WhyJoinCard() {
   return (
     <View style={styles.whyCard}>
-      <Text style={styles.whyTitle} accessibilityRole="header">
+      <Text style={styles.whyTitle} accessibilityRole="header" aria-level={2}>
         Why Join Velmora Academy?
       </Text>
       {WHY_JOIN.map(([emoji, claim]) => (
-        <Text key={claim} style={styles.whyLine}>{`${emoji}  ${claim}`}</Text>
+        <View key={claim} style={styles.whyRow}>
+          <Text style={styles.whyEmoji} aria-hidden>
+            {emoji}
+          </Text>
+          <Text style={styles.whyLine}>{claim}</Text>
+        </View>
       ))}
     </View>
   );
@@ -127,8 +134,14 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   factIcon: { fontSize: 20 },
-  factValue: { marginTop: 6, fontSize: 13, fontWeight: '800', color: colors.dark },
-  factLabel: { marginTop: 2, fontSize: 11, color: colors.text },
+  factValue: {
+    marginTop: 6,
+    fontSize: 13,
+    fontWeight: '800',
+    color: colors.dark,
+    textAlign: 'center',
+  },
+  factLabel: { marginTop: 2, fontSize: 11, color: colors.text, textAlign: 'center' },
   section: { marginTop: 22 },
   sectionTitle: { fontSize: 17, fontWeight: '800', color: colors.dark, marginBottom: 8 },
   topic: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
@@ -141,5 +154,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryLight,
   },
   whyTitle: { fontSize: 16, fontWeight: '800', color: colors.primary, marginBottom: 6 },
-  whyLine: { marginTop: 8, fontSize: 14, color: colors.text, lineHeight: 20 },
+  whyRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 8 },
+  whyEmoji: { fontSize: 14, lineHeight: 20 },
+  whyLine: { flex: 1, fontSize: 14, color: colors.text, lineHeight: 20 },
 });

@@ -118,7 +118,7 @@ describe('loading', () => {
   ])('shows the error view when %s, and goes back', async (_label, failure, text) => {
     getCourse.mockRejectedValue(failure);
     await renderLoaded();
-    expect(screen.getByText('⚠️')).toBeTruthy();
+    expect(screen.getByText('⚠️', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { userAPI, coursesAPI } from '@/api';
 import { errorMessage, httpMessage } from '@/api/failures';
+import { legibleColor } from '@/components/legibleColor';
 import { showAlert } from '@/components/showAlert';
 import { colors } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
@@ -61,6 +62,9 @@ export function CourseDetailScreen({ navigation, route }: Props) {
   const errorText =
     error === null ? null : errorMessage(error, httpMessage(error) || COURSE_LOAD_FAILED);
   const accent = catColor(course?.category ?? '');
+  const accentText = legibleColor(accent, colors.card);
+  // White on the band: the band darkens instead, in the mode that asks for it.
+  const bandColor = legibleColor(accent, colors.white);
   const courseName = loadedTitle !== '' ? loadedTitle : 'this course';
 
   function handleGoBack() {
@@ -125,8 +129,8 @@ export function CourseDetailScreen({ navigation, route }: Props) {
 
   if (loading && id !== null) {
     return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={colors.primary} />
+      <View style={styles.centered} aria-live="polite">
+        <ActivityIndicator size="large" color={colors.primary} aria-hidden />
         <Text style={styles.loadingText}>Loading course…</Text>
       </View>
     );
@@ -135,8 +139,12 @@ export function CourseDetailScreen({ navigation, route }: Props) {
   if (errorText !== null || course === null || id === null) {
     return (
       <View style={styles.centered}>
-        <Text style={styles.errorEmoji}>⚠️</Text>
-        <Text style={styles.errorText}>{errorText ?? 'Course not found'}</Text>
+        <Text style={styles.errorEmoji} aria-hidden>
+          ⚠️
+        </Text>
+        <View accessibilityRole="alert">
+          <Text style={styles.errorText}>{errorText ?? 'Course not found'}</Text>
+        </View>
         <Pressable
           style={({ pressed }) => [styles.goBack, pressed && styles.pressed]}
           onPress={handleGoBack}
@@ -156,19 +164,19 @@ export function CourseDetailScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.scrollContent}>
         <CourseHero imageUrl={course.imageUrl} featured={course.featured} onBack={handleGoBack} />
-        <View style={[styles.band, { backgroundColor: accent }]}>
+        <View style={[styles.band, { backgroundColor: bandColor }]}>
           <Text style={styles.bandText}>{course.category !== '' ? course.category : 'Course'}</Text>
         </View>
         <View style={styles.content}>
           {course.title !== '' && (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" aria-level={1}>
               {course.title}
             </Text>
           )}
           <FactsRow facts={facts} />
           {course.description !== '' && (
             <View style={styles.section}>
-              <Text style={styles.sectionTitle} accessibilityRole="header">
+              <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
                 About This Course
               </Text>
               <Text style={styles.description}>{course.description}</Text>
@@ -192,9 +200,11 @@ export function CourseDetailScreen({ navigation, route }: Props) {
           accessibilityState={{ disabled: enrolling || enrolled, busy: enrolling }}
         >
           {enrolling ? (
-            <ActivityIndicator size="small" color={colors.white} />
+            <ActivityIndicator size="small" color={colors.white} aria-hidden />
           ) : (
-            <Text style={styles.enrollText}>{enrolled ? '✅  Enrolled' : '🎓  Enroll Now'}</Text>
+            <Text style={styles.enrollText} maxFontSizeMultiplier={1.6}>
+              {enrolled ? '✅  Enrolled' : '🎓  Enroll Now'}
+            </Text>
           )}
         </Pressable>
         <Pressable
@@ -207,7 +217,9 @@ export function CourseDetailScreen({ navigation, route }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Enquire"
         >
-          <Text style={[styles.enquireText, { color: accent }]}>📩 Enquire</Text>
+          <Text style={[styles.enquireText, { color: accentText }]} maxFontSizeMultiplier={1.6}>
+            📩 Enquire
+          </Text>
         </Pressable>
       </View>
       <EnquirySheet

@@ -119,7 +119,7 @@ describe('course card', () => {
   ])('is_featured %p shows the marker: %p', async (flag, marked) => {
     getCourses.mockResolvedValue({ data: [{ ...webDesign, is_featured: flag }] });
     await renderLoaded();
-    expect(screen.queryByText('✦') !== null).toBe(marked);
+    expect(screen.queryByText('✦', { includeHiddenElements: true }) !== null).toBe(marked);
   });
 
   it('shows its own picture, else the stock photograph of its group', async () => {
@@ -209,7 +209,7 @@ describe('failure and empty state', () => {
     getCourses.mockResolvedValue(answer);
     await renderLoaded();
     expect(screen.getByText('0 available')).toBeTruthy();
-    expect(screen.getByText('📚')).toBeTruthy();
+    expect(screen.getByText('📚', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('No courses found')).toBeTruthy();
   });
 

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { coursesAPI } from '@/api';
+import { useWebRefresh } from '@/components/useWebRefresh';
 import { colors } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 import type { CoursesStackProps } from '@/navigation/routes';
@@ -46,6 +47,7 @@ export function CoursesScreen({ navigation }: Props) {
     read: readCourseList,
     logPrefix: 'CoursesScreen load error:',
   });
+  useWebRefresh(refresh, refreshing);
 
   const index = useMemo(() => indexCourses(courses), [courses]);
   const filtering = filteredList === courses;
@@ -87,8 +89,8 @@ export function CoursesScreen({ navigation }: Props) {
 
   if (loading) {
     return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={colors.primary} />
+      <View style={styles.centered} aria-live="polite">
+        <ActivityIndicator size="large" color={colors.primary} aria-hidden />
         <Text style={styles.loadingText}>Loading courses…</Text>
       </View>
     );
@@ -97,11 +99,15 @@ export function CoursesScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={1}>
           Courses
         </Text>
-        <View style={styles.pill}>
-          <Text style={styles.pillText}>{`${shown.length} available`}</Text>
+        {/* The count follows every keystroke and chip: said once typing pauses. */}
+        <View style={styles.pill} aria-live="polite">
+          <Text
+            style={styles.pillText}
+            maxFontSizeMultiplier={1.6}
+          >{`${shown.length} available`}</Text>
         </View>
       </View>
       <SearchBox value={search} onChange={handleSearch} onClear={handleClearSearch} />
@@ -124,7 +130,9 @@ export function CoursesScreen({ navigation }: Props) {
         }
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Text style={styles.emptyEmoji}>📚</Text>
+            <Text style={styles.emptyEmoji} aria-hidden>
+              📚
+            </Text>
             <Text style={styles.emptyTitle}>No courses found</Text>
             <Text style={styles.emptyText}>Try a different search or category</Text>
           </View>

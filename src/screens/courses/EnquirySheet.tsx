@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { legibleColor } from '@/components/legibleColor';
 import { colors } from '@/config/theme';
 
 import { SheetFrame } from './SheetFrame';
@@ -39,12 +40,15 @@ export function EnquirySheet({
   onSubmit,
   onClose,
 }: Props) {
+  // The accent as text on the white sheet and as the ground of white text: darkened in
+  // the more-contrast mode.
+  const strong = legibleColor(accent, colors.white);
   return (
     <SheetFrame visible={visible} onClose={onClose} label="Enquire About This Course">
       <View style={styles.sheet} accessibilityViewIsModal>
         <View style={styles.handle} />
         <View style={styles.headingRow}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             Enquire About This Course
           </Text>
           <Pressable
@@ -54,26 +58,30 @@ export function EnquirySheet({
             hitSlop={10}
             style={styles.close}
           >
-            <Text style={styles.closeText}>✕</Text>
+            <Text style={styles.closeText} aria-hidden>
+              ✕
+            </Text>
           </Pressable>
         </View>
         <View style={[styles.courseBand, { backgroundColor: `${accent}18` }]}>
-          <View style={[styles.dot, { backgroundColor: accent }]} />
-          <Text style={[styles.courseTitle, { color: accent }]} numberOfLines={2}>
-            {courseTitle}
-          </Text>
+          <View style={[styles.dot, { backgroundColor: accent }]} aria-hidden />
+          <Text style={[styles.courseTitle, { color: strong }]}>{courseTitle}</Text>
         </View>
         {submitted ? (
           <View style={styles.thanks}>
-            <Text style={styles.thanksEmoji}>✅</Text>
-            <Text style={styles.thanksTitle}>Enquiry Submitted!</Text>
+            <Text style={styles.thanksEmoji} aria-hidden>
+              ✅
+            </Text>
+            <Text style={styles.thanksTitle} accessibilityRole="alert">
+              Enquiry Submitted!
+            </Text>
             <Text style={styles.thanksText}>
               {`Thank you, ${form.name}! Our team will contact you at ${form.phone} within 24 hours.`}
             </Text>
             <Pressable
               style={({ pressed }) => [
                 styles.button,
-                { backgroundColor: accent },
+                { backgroundColor: strong },
                 pressed && styles.pressed,
               ]}
               onPress={onClose}
@@ -125,7 +133,7 @@ export function EnquirySheet({
             <Pressable
               style={({ pressed }) => [
                 styles.button,
-                { backgroundColor: accent },
+                { backgroundColor: strong },
                 submitting && styles.busy,
                 pressed && styles.pressed,
               ]}
@@ -136,7 +144,7 @@ export function EnquirySheet({
               accessibilityState={{ disabled: submitting, busy: submitting }}
             >
               {submitting ? (
-                <ActivityIndicator size="small" color={colors.white} />
+                <ActivityIndicator size="small" color={colors.white} aria-hidden />
               ) : (
                 <Text style={styles.buttonText}>Submit Enquiry</Text>
               )}

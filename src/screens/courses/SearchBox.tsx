@@ -11,7 +11,7 @@ type Props = {
 export function SearchBox({ value, onChange, onClear }: Props) {
   return (
     <View style={styles.box}>
-      <Text style={styles.glyph} accessibilityElementsHidden importantForAccessibility="no">
+      <Text style={styles.glyph} aria-hidden>
         🔍
       </Text>
       <TextInput

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { textOn } from '@/components/legibleColor';
 import { colors } from '@/config/theme';
 import { PLANNED_FEATURES, UPCOMING_COURSES } from '@/config/videoLearning';
 import type { LearnStackProps } from '@/navigation/routes';
@@ -20,52 +21,64 @@ export function VideoLearningScreen({ navigation }: Props) {
       showsVerticalScrollIndicator={false}
     >
       <View style={styles.hero}>
-        <View style={styles.heroCircle}>
-          <Text style={styles.heroGlyph}>🎓</Text>
+        <View style={styles.heroCircle} aria-hidden>
+          <Text style={styles.heroGlyph} maxFontSizeMultiplier={1}>
+            🎓
+          </Text>
         </View>
-        <Text style={styles.heroTitle} accessibilityRole="header">
+        <Text style={styles.heroTitle} accessibilityRole="header" aria-level={1}>
           Video Learning
         </Text>
         <Text style={styles.heroSubtitle}>
           Step-by-step video tutorials for all Velmora Academy courses
         </Text>
         <View style={styles.soonBadge}>
-          <Text style={styles.soonBadgeText}>🚀 Coming Soon</Text>
+          <Text style={styles.soonBadgeText} maxFontSizeMultiplier={1.6}>
+            🚀 Coming Soon
+          </Text>
         </View>
       </View>
 
       <View style={styles.card}>
-        <Text style={styles.cardTitle} accessibilityRole="header">
+        <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
           What to expect
         </Text>
         {PLANNED_FEATURES.map((feature) => (
           <View key={feature.text} style={styles.featureRow}>
-            <Text style={styles.featureIcon}>{feature.icon}</Text>
+            <Text style={styles.featureIcon} aria-hidden>
+              {feature.icon}
+            </Text>
             <Text style={styles.featureText}>{feature.text}</Text>
           </View>
         ))}
       </View>
 
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
         Upcoming Courses
       </Text>
       {UPCOMING_COURSES.map((course) => (
         <View key={course.title} style={styles.courseCard}>
-          <View style={styles.courseIcon}>
-            <Text style={styles.courseIconText}>{course.icon}</Text>
+          <View style={styles.courseIcon} aria-hidden>
+            <Text style={styles.courseIconText} maxFontSizeMultiplier={1}>
+              {course.icon}
+            </Text>
           </View>
           <View style={styles.courseBody}>
             <Text style={styles.courseTitle}>{course.title}</Text>
             <Text style={styles.courseTopics}>{course.topics}</Text>
           </View>
           <View style={styles.label}>
-            <Text style={styles.labelText}>{course.label}</Text>
+            <Text style={styles.labelText} maxFontSizeMultiplier={1.4}>
+              {course.label}
+            </Text>
           </View>
         </View>
       ))}
 
       <View style={styles.cta}>
-        <Text style={styles.ctaTitle}>Get notified when it launches!</Text>
+        <Text style={styles.ctaTitle} accessibilityRole="header" aria-level={2}>
+          Get notified when it launches!
+        </Text>
         <Text style={styles.ctaText}>
           Visit Velmora Academy and enroll now. Video learning will be available for all enrolled
           students.
@@ -170,8 +183,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.amber,
   },
-  // Dark on amber: amber text on its pale tint is too faint to read.
-  labelText: { fontSize: 11, fontWeight: '800', color: colors.dark },
+  // Dark on amber, or white on the more-contrast mode's deeper amber: amber text on its
+  // pale tint is too faint to read.
+  labelText: { fontSize: 11, fontWeight: '800', color: textOn(colors.amber) },
   cta: {
     marginHorizontal: 16,
     marginTop: 24,

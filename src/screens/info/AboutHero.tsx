@@ -9,14 +9,17 @@ export function AboutHero({ name, tagline, established }: Props) {
   return (
     <View style={styles.band}>
       <View style={styles.established}>
-        <Text style={styles.establishedText}>{`Est. ${established}`}</Text>
+        <Text
+          style={styles.establishedText}
+          maxFontSizeMultiplier={1.6}
+        >{`Est. ${established}`}</Text>
       </View>
-      <View style={styles.glyphCircle}>
-        <Text style={styles.glyph} accessibilityElementsHidden importantForAccessibility="no">
+      <View style={styles.glyphCircle} aria-hidden>
+        <Text style={styles.glyph} maxFontSizeMultiplier={1}>
           📚
         </Text>
       </View>
-      <Text style={styles.name} accessibilityRole="header">
+      <Text style={styles.name} accessibilityRole="header" aria-level={1}>
         {name}
       </Text>
       <Text style={styles.tagline}>{tagline}</Text>
@@ -64,7 +67,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     textAlign: 'center',
   },
-  tagline: { marginTop: 4, fontSize: 14, color: colors.light, textAlign: 'center' },
+  tagline: { marginTop: 4, fontSize: 14, color: colors.lightOnDark, textAlign: 'center' },
   badges: {
     flexDirection: 'row',
     flexWrap: 'wrap',

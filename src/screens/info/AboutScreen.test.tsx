@@ -62,7 +62,7 @@ function expectBuiltIn() {
   expect(screen.getByText('info@velmora-academy.example')).toBeTruthy();
   expect(screen.getByText('www.velmora-academy.example')).toBeTruthy();
   expect(screen.getByText('Accreditations')).toBeTruthy();
-  expect(screen.getAllByText('🏅')).toHaveLength(3);
+  expect(screen.getAllByText('🏅', { includeHiddenElements: true })).toHaveLength(3);
   for (const title of [
     'ISO 9001:2015 Certified',
     'MSME (Udyam) Registered',
@@ -154,7 +154,7 @@ describe('a server record', () => {
     await renderLoaded(AboutScreen);
     expect(screen.getByText('Velmora Academy, Kochi')).toBeTruthy();
     expect(screen.queryByText('Accreditations')).toBeNull();
-    expect(screen.queryByText('🏅')).toBeNull();
+    expect(screen.queryByText('🏅', { includeHiddenElements: true })).toBeNull();
   });
 
   it('without phone2: the main number, the separator and nothing after it', async () => {

@@ -9,6 +9,7 @@ import {
 
 import { userAPI } from '@/api';
 import { BUILT_IN_ABOUT, type AboutContent } from '@/config/aboutContent';
+import { useWebRefresh } from '@/components/useWebRefresh';
 import { colors } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 
@@ -30,11 +31,12 @@ export function AboutScreen() {
     read: readAbout,
     onFailure: builtInAbout,
   });
+  useWebRefresh(refresh, refreshing);
 
   if (loading) {
     return (
       <View style={styles.centered} accessibilityLabel="Loading" accessibilityRole="progressbar">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator size="large" color={colors.primary} aria-hidden />
       </View>
     );
   }
@@ -59,7 +61,7 @@ export function AboutScreen() {
       </View>
 
       <View style={styles.section}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           About Us
         </Text>
         <View style={styles.card}>
@@ -68,8 +70,9 @@ export function AboutScreen() {
       </View>
 
       <View style={styles.section}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {'🎯  Our Mission'}
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+          <Text aria-hidden>{'🎯  '}</Text>
+          Our Mission
         </Text>
         <View style={styles.missionCard}>
           <Text style={styles.mission}>{about.mission}</Text>
@@ -77,7 +80,7 @@ export function AboutScreen() {
       </View>
 
       <View style={styles.section}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           Contact Details
         </Text>
         <ContactDetails about={about} />
@@ -85,12 +88,14 @@ export function AboutScreen() {
 
       {about.accreditations.length > 0 && (
         <View style={styles.section}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             Accreditations
           </Text>
           {about.accreditations.map((entry, index) => (
             <View key={index} style={styles.accreditation}>
-              <Text style={styles.medal}>🏅</Text>
+              <Text style={styles.medal} aria-hidden>
+                🏅
+              </Text>
               <View style={styles.accreditationText}>
                 <Text style={styles.accreditationTitle}>{entry.title}</Text>
                 <Text style={styles.accreditationBody}>{entry.body}</Text>

@@ -19,7 +19,9 @@ export function ContactDetails({ about }: Props) {
     <View style={styles.card}>
       {rows.map((row, index) => (
         <View key={row.label} style={[styles.row, index > 0 && styles.rowRule]}>
-          <Text style={styles.icon}>{row.icon}</Text>
+          <Text style={styles.icon} aria-hidden>
+            {row.icon}
+          </Text>
           <View style={styles.text}>
             <Text style={styles.label}>{row.label.toUpperCase()}</Text>
             <Text style={styles.value} selectable>

@@ -76,7 +76,7 @@ describe('the layout', () => {
       ['📧', 'Email'],
     ]) {
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
-      expect(screen.getByText(icon)).toBeTruthy();
+      expect(screen.getByText(icon, { includeHiddenElements: true })).toBeTruthy();
     }
     for (const placeholder of [
       'Your Name *',

@@ -100,7 +100,7 @@ export function ContactScreen() {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             Get In Touch
           </Text>
           <Text style={styles.subtitle}>We&apos;d love to hear from you</Text>
@@ -111,7 +111,7 @@ export function ContactScreen() {
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle} accessibilityRole="header">
+          <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
             Send a Message
           </Text>
           {FIELDS.map((field) => (
@@ -139,7 +139,7 @@ export function ContactScreen() {
             ]}
           >
             {sending ? (
-              <ActivityIndicator size="small" color={colors.white} />
+              <ActivityIndicator size="small" color={colors.white} aria-hidden />
             ) : (
               <Text style={styles.sendText}>Send Message</Text>
             )}

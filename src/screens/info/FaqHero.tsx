@@ -7,10 +7,10 @@ import { colors } from '@/config/theme';
 export function FaqHero() {
   return (
     <View style={styles.band}>
-      <Text style={styles.glyph} accessibilityElementsHidden importantForAccessibility="no">
+      <Text style={styles.glyph} aria-hidden>
         🌟
       </Text>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         Why Us?
       </Text>
       <Text style={styles.line}>Everything you need to know about Velmora Academy</Text>
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   },
   glyph: { fontSize: 40 },
   title: { marginTop: 8, fontSize: 26, fontWeight: '800', color: colors.white },
-  line: { marginTop: 6, fontSize: 14, color: colors.light, textAlign: 'center' },
+  line: { marginTop: 6, fontSize: 14, color: colors.lightOnDark, textAlign: 'center' },
   figures: {
     flexDirection: 'row',
     alignSelf: 'stretch',

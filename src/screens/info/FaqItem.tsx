@@ -25,11 +25,15 @@ function FaqItemView({ entry, index }: Props) {
       style={[styles.card, open && styles.cardOpen]}
     >
       <View style={styles.header}>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{index + 1}</Text>
+        <View style={styles.badge} aria-hidden>
+          <Text style={styles.badgeText} maxFontSizeMultiplier={1.2}>
+            {index + 1}
+          </Text>
         </View>
         <Text style={[styles.question, open && styles.questionOpen]}>{entry.q}</Text>
-        <Text style={styles.arrow}>{open ? '▲' : '▼'}</Text>
+        <Text style={styles.arrow} aria-hidden>
+          {open ? '▲' : '▼'}
+        </Text>
       </View>
       {open && (
         <>

@@ -40,7 +40,7 @@ const shownItems = () =>
     .getAllByRole('button')
     .map(
       (button) =>
-        `${within(button).getByText(/^\d+$/).props.children} ${button.props.accessibilityLabel}`,
+        `${within(button).getByText(/^\d+$/, { includeHiddenElements: true }).props.children} ${button.props.accessibilityLabel}`,
     );
 
 describe('the first load', () => {
@@ -86,8 +86,8 @@ describe('the list shown', () => {
     arrange();
     await renderLoaded(FaqScreen);
     expect(shownItems()).toEqual(BUILT_IN_QUESTIONS.map((q, i) => `${i + 1} ${q}`));
-    expect(screen.getAllByText('▼')).toHaveLength(5);
-    expect(screen.queryByText('▲')).toBeNull();
+    expect(screen.getAllByText('▼', { includeHiddenElements: true })).toHaveLength(5);
+    expect(screen.queryByText('▲', { includeHiddenElements: true })).toBeNull();
   });
 
   it('the server list, in its order', async () => {
@@ -118,7 +118,7 @@ describe('an item', () => {
     toggle('Is there a weekend batch?');
     expect(isOpen('Is there a weekend batch?')).toBe(true);
     expect(screen.getByText('Yes, on Saturdays and Sundays.')).toBeTruthy();
-    expect(screen.getByText('▲')).toBeTruthy();
+    expect(screen.getByText('▲', { includeHiddenElements: true })).toBeTruthy();
     expect(item('Is there a weekend batch?')).toHaveStyle({
       borderWidth: 2,
       borderColor: '#002147',
@@ -132,7 +132,7 @@ describe('an item', () => {
     toggle('Is there a weekend batch?');
     expect(isOpen('Is there a weekend batch?')).toBe(false);
     expect(screen.queryByText('Yes, on Saturdays and Sundays.')).toBeNull();
-    expect(screen.queryByText('▲')).toBeNull();
+    expect(screen.queryByText('▲', { includeHiddenElements: true })).toBeNull();
   });
 
   it('opening a second item leaves the first one open', async () => {
@@ -142,7 +142,7 @@ describe('an item', () => {
     expect(isOpen('Is there a weekend batch?')).toBe(true);
     expect(isOpen('Is there a hostel?')).toBe(true);
     expect(isOpen('Can I pay in instalments?')).toBe(false);
-    expect(screen.getAllByText('▲')).toHaveLength(2);
+    expect(screen.getAllByText('▲', { includeHiddenElements: true })).toHaveLength(2);
   });
 });
 

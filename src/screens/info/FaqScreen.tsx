@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { userAPI } from '@/api';
+import { useWebRefresh } from '@/components/useWebRefresh';
 import { colors } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 
@@ -29,11 +30,12 @@ export function FaqScreen() {
     read: readFaq,
     onFailure: builtInFaq,
   });
+  useWebRefresh(refresh, refreshing);
 
   if (loading) {
     return (
       <View style={styles.centered} accessibilityLabel="Loading" accessibilityRole="progressbar">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator size="large" color={colors.primary} aria-hidden />
       </View>
     );
   }
@@ -55,7 +57,7 @@ export function FaqScreen() {
     >
       <FaqHero />
       <View style={styles.list}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           Frequently Asked Questions
         </Text>
         {questions.map((entry, index) => (

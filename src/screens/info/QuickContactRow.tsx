@@ -26,7 +26,9 @@ export function QuickContactRow({ contacts }: Props) {
               link === null && styles.unavailable,
             ]}
           >
-            <Text style={styles.icon}>{contact.icon}</Text>
+            <Text style={styles.icon} aria-hidden>
+              {contact.icon}
+            </Text>
             <Text style={styles.label}>{contact.label}</Text>
           </Pressable>
         );

@@ -44,7 +44,7 @@ export function BusyButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.white} />
+        <ActivityIndicator size="small" color={colors.white} aria-hidden />
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}

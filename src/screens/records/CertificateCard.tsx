@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { legibleColor } from '@/components/legibleColor';
 import { colors } from '@/config/theme';
 import { fieldOf, textOf } from '@/records/readers';
 import { courseImg } from '@/rules/courseArt';
@@ -44,12 +45,14 @@ export function CertificateCard({ record, onOpen, actions }: Props) {
       >
         <View style={styles.overlay}>
           <View style={styles.bandBadges}>
-            <Text style={styles.isoBadge}>ISO 9001:2015</Text>
-            <Text style={styles.verifiedBadge}>✓ VERIFIED</Text>
+            <Text style={styles.isoBadge} maxFontSizeMultiplier={1.4}>
+              ISO 9001:2015
+            </Text>
+            <Text style={styles.verifiedBadge} maxFontSizeMultiplier={1.4}>
+              ✓ VERIFIED
+            </Text>
           </View>
-          <Text style={styles.courseName} numberOfLines={2}>
-            {courseName}
-          </Text>
+          <Text style={styles.courseName}>{courseName}</Text>
           <Text style={styles.centre}>{centreLine(fieldOf(record, 'center_name'))}</Text>
         </View>
       </ImageBackground>
@@ -67,7 +70,9 @@ export function CertificateCard({ record, onOpen, actions }: Props) {
       <View style={styles.rows}>
         {rows.map(([emoji, label, value]) => (
           <View key={label} style={styles.row}>
-            <Text style={styles.rowEmoji}>{emoji}</Text>
+            <Text style={styles.rowEmoji} aria-hidden>
+              {emoji}
+            </Text>
             <Text style={styles.rowLabel}>{label}</Text>
             <Text style={styles.rowValue}>{value}</Text>
           </View>
@@ -98,8 +103,15 @@ type BadgeProps = { label: string; value: string; bg?: string; color?: string; w
 function Badge({ label, value, bg = colors.bg, color = colors.dark, wide = false }: BadgeProps) {
   return (
     <View style={[styles.badge, { backgroundColor: bg }, wide && styles.badgeWide]}>
-      <Text style={styles.badgeLabel}>{label}</Text>
-      <Text style={[styles.badgeValue, { color }]}>{value}</Text>
+      <Text style={styles.badgeLabel} maxFontSizeMultiplier={1.6}>
+        {label}
+      </Text>
+      <Text
+        style={[styles.badgeValue, { color: legibleColor(color, bg) }]}
+        maxFontSizeMultiplier={1.6}
+      >
+        {value}
+      </Text>
     </View>
   );
 }

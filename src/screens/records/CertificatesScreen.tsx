@@ -11,6 +11,7 @@ import {
 import { userAPI } from '@/api';
 import { errorMessage, httpMessage } from '@/api/failures';
 import { CertificateShareActions } from '@/components/CertificateShareActions';
+import { useWebRefresh } from '@/components/useWebRefresh';
 import { colors } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
@@ -67,6 +68,8 @@ export function CertificatesScreen({ navigation }: Props) {
   const showLinkCard = !isGuest && data.linked === false;
   const { issued, enrolled } = splitByCertificate(data.list);
 
+  useWebRefresh(handleRefresh, refreshing, !isGuest);
+
   function handleRefresh() {
     // Only the list goes: a linked student sees "No Certificates Yet" until the answer.
     setData((shown) => ({ ...shown, list: [] }));
@@ -109,8 +112,8 @@ export function CertificatesScreen({ navigation }: Props) {
 
   if (loading) {
     return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={colors.primary} />
+      <View style={styles.centered} aria-live="polite">
+        <ActivityIndicator size="large" color={colors.primary} aria-hidden />
         <Text style={styles.loadingText}>Loading…</Text>
       </View>
     );
@@ -133,12 +136,14 @@ export function CertificatesScreen({ navigation }: Props) {
       }
     >
       <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={1}>
           Certificates
         </Text>
         {linkedView && issued.length > 0 ? (
           <View style={styles.issuedBadge}>
-            <Text style={styles.issuedBadgeText}>{issuedBadge(issued.length)}</Text>
+            <Text style={styles.issuedBadgeText} maxFontSizeMultiplier={1.6}>
+              {issuedBadge(issued.length)}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -157,7 +162,7 @@ export function CertificatesScreen({ navigation }: Props) {
         <View style={styles.section}>
           {issued.length > 0 ? (
             <>
-              <Text style={styles.heading} accessibilityRole="header">
+              <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
                 My Certificates
               </Text>
               {issued.map((record, index) => {
@@ -174,7 +179,9 @@ export function CertificatesScreen({ navigation }: Props) {
             </>
           ) : (
             <View style={styles.banner}>
-              <Text style={styles.bannerEmoji}>📋</Text>
+              <Text style={styles.bannerEmoji} aria-hidden>
+                📋
+              </Text>
               <Text style={styles.bannerTitle}>No Certificates Yet</Text>
               <Text style={styles.bannerText}>
                 Your certificates will appear here once your course results are declared by the
@@ -184,7 +191,7 @@ export function CertificatesScreen({ navigation }: Props) {
           )}
           {enrolled.length > 0 ? (
             <>
-              <Text style={styles.heading} accessibilityRole="header">
+              <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
                 Enrolled Courses
               </Text>
               {enrolled.map((record, index) => (

@@ -24,7 +24,7 @@ export function EditProfileCard({
 }: Props) {
   return (
     <View style={styles.card}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         Edit Profile
       </Text>
       <Text style={styles.label}>Full Name</Text>

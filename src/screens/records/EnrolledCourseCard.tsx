@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { legibleColor } from '@/components/legibleColor';
 import { colors } from '@/config/theme';
 import { fieldOf, textOf } from '@/records/readers';
 import { courseImg } from '@/rules/courseArt';
@@ -22,7 +23,13 @@ export function EnrolledCourseCard({ record }: { record: unknown }) {
         accessibilityIgnoresInvertColors
       />
       <View style={styles.body}>
-        <Text style={[styles.badge, { color: badge.color, backgroundColor: badge.bg }]}>
+        <Text
+          style={[
+            styles.badge,
+            { color: legibleColor(badge.color, badge.bg), backgroundColor: badge.bg },
+          ]}
+          maxFontSizeMultiplier={1.4}
+        >
           {badge.label}
         </Text>
         <Text style={styles.courseName}>{courseName}</Text>

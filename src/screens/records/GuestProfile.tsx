@@ -15,16 +15,18 @@ export function GuestProfile({ onSignIn }: { onSignIn: () => void }) {
   return (
     <ScrollView style={styles.screen}>
       <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={1}>
           Profile
         </Text>
       </View>
 
       <View style={styles.card}>
-        <View style={styles.avatar}>
-          <Text style={styles.avatarEmoji}>👤</Text>
+        <View style={styles.avatar} aria-hidden>
+          <Text style={styles.avatarEmoji} maxFontSizeMultiplier={1.2}>
+            👤
+          </Text>
         </View>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           Welcome to Velmora Academy!
         </Text>
         <Text style={styles.line}>
@@ -50,12 +52,14 @@ export function GuestProfile({ onSignIn }: { onSignIn: () => void }) {
       </View>
 
       <View style={styles.card}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           Why Velmora Academy?
         </Text>
         {CLAIMS.map(([emoji, claim]) => (
           <View key={emoji} style={styles.claim}>
-            <Text style={styles.claimEmoji}>{emoji}</Text>
+            <Text style={styles.claimEmoji} aria-hidden>
+              {emoji}
+            </Text>
             <Text style={styles.claimText}>{claim}</Text>
           </View>
         ))}

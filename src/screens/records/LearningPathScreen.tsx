@@ -13,6 +13,7 @@ import { userAPI } from '@/api';
 import { errorMessage, httpMessage } from '@/api/failures';
 import { EnrollmentCard } from '@/components/EnrollmentCard';
 import { showAlert } from '@/components/showAlert';
+import { useWebRefresh } from '@/components/useWebRefresh';
 import { colors } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
@@ -66,6 +67,7 @@ export function LearningPathScreen({ navigation }: Props) {
     // Until the answer comes, the link section stands.
     clearOnRefresh: true,
   });
+  useWebRefresh(refresh, refreshing, !isGuest);
 
   function handleChangeRegistrationNo(text: string) {
     setRegistrationNo(text);
@@ -128,8 +130,8 @@ export function LearningPathScreen({ navigation }: Props) {
 
   if (loading || reloading) {
     return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={colors.primary} />
+      <View style={styles.centered} aria-live="polite">
+        <ActivityIndicator size="large" color={colors.primary} aria-hidden />
         <Text style={styles.loadingText}>Loading your learning path…</Text>
       </View>
     );
@@ -164,12 +166,14 @@ export function LearningPathScreen({ navigation }: Props) {
       }
     >
       <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={1}>
           My Learning Path
         </Text>
         {courses && courses.length > 0 ? (
           <View style={styles.countBadge}>
-            <Text style={styles.countBadgeText}>{courseCountBadge(courses.length)}</Text>
+            <Text style={styles.countBadgeText} maxFontSizeMultiplier={1.6}>
+              {courseCountBadge(courses.length)}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -189,7 +193,9 @@ export function LearningPathScreen({ navigation }: Props) {
         <View style={styles.section}>
           {first ? (
             <View style={styles.strip}>
-              <Text style={styles.stripEmoji}>🎓</Text>
+              <Text style={styles.stripEmoji} aria-hidden>
+                🎓
+              </Text>
               <View style={styles.stripText}>
                 <Text style={styles.stripName}>{textOf(fieldOf(first, 'student_name'))}</Text>
                 <Text style={styles.stripReg}>
@@ -207,13 +213,15 @@ export function LearningPathScreen({ navigation }: Props) {
             </View>
           ) : null}
 
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             {courses.length > 0 ? `Your Courses (${courses.length})` : 'No courses found'}
           </Text>
 
           {courses.length === 0 ? (
             <View style={styles.emptyCard}>
-              <Text style={styles.emptyEmoji}>📚</Text>
+              <Text style={styles.emptyEmoji} aria-hidden>
+                📚
+              </Text>
               <Text style={styles.emptyTitle}>No courses found</Text>
               <Text style={styles.emptyText}>
                 Your enrolled courses will appear here once the academy updates your records.

@@ -16,8 +16,10 @@ type Props = {
 export function LinkCard({ code, error, linking, onChangeCode, onLink }: Props) {
   return (
     <View style={styles.card}>
-      <Text style={styles.emoji}>🔗</Text>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.emoji} aria-hidden>
+        🔗
+      </Text>
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         Verify Your Certificate
       </Text>
       <Text style={styles.line}>
@@ -33,7 +35,9 @@ export function LinkCard({ code, error, linking, onChangeCode, onLink }: Props) 
         accessibilityLabel="Certificate code to link"
         style={styles.input}
       />
-      {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
+      <View style={styles.errorRegion} aria-live="polite">
+        {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
+      </View>
       <BusyButton
         label="Verify & Link Account"
         onPress={onLink}
@@ -70,6 +74,7 @@ const styles = StyleSheet.create({
     color: colors.dark,
     backgroundColor: colors.bg,
   },
-  error: { alignSelf: 'stretch', marginTop: 6, fontSize: 13, color: colors.error },
+  errorRegion: { alignSelf: 'stretch' },
+  error: { marginTop: 6, fontSize: 13, color: colors.error },
   button: { alignSelf: 'stretch', marginTop: 12 },
 });

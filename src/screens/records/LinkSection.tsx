@@ -29,8 +29,10 @@ export function LinkSection({
   return (
     <View style={styles.section}>
       <View style={styles.card}>
-        <Text style={styles.emoji}>🔗</Text>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.emoji} aria-hidden>
+          🔗
+        </Text>
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Connect Your Student Record
         </Text>
         <Text style={styles.text}>
@@ -53,7 +55,9 @@ export function LinkSection({
             accessibilityLabel="Registration number"
             style={styles.input}
           />
-          {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
+          <View aria-live="polite">
+            {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
+          </View>
           <BusyButton
             label="Confirm & Link"
             onPress={onLink}
@@ -81,7 +85,18 @@ export function LinkSection({
       )}
 
       <View style={styles.hint}>
-        <Text style={styles.hintTitle}>{'📋  Where to find your registration number?'}</Text>
+        <View style={styles.hintTitleRow}>
+          <Text style={styles.hintTitle} aria-hidden>
+            📋
+          </Text>
+          <Text
+            style={[styles.hintTitle, styles.hintTitleText]}
+            accessibilityRole="header"
+            aria-level={3}
+          >
+            Where to find your registration number?
+          </Text>
+        </View>
         <Text style={styles.hintText}>
           Your registration number is printed on your enrollment receipt, admit card, or the ID card
           issued by Velmora Academy. Contact the front desk if you need help.
@@ -137,6 +152,8 @@ const styles = StyleSheet.create({
   },
   showText: { fontSize: 15, fontWeight: '700', color: colors.white },
   hint: { padding: 14, borderRadius: 14, backgroundColor: colors.accentLight },
+  hintTitleRow: { flexDirection: 'row', gap: 8 },
   hintTitle: { fontSize: 14, fontWeight: '700', color: colors.dark },
+  hintTitleText: { flex: 1 },
   hintText: { marginTop: 4, fontSize: 13, lineHeight: 19, color: colors.text },
 });

@@ -13,11 +13,15 @@ export function MenuItem({ emoji, label, onPress, danger = false }: Props) {
       accessibilityLabel={label}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.tile, danger && styles.tileDanger]}>
-        <Text style={styles.emoji}>{emoji}</Text>
+      <View style={[styles.tile, danger && styles.tileDanger]} aria-hidden>
+        <Text style={styles.emoji} maxFontSizeMultiplier={1.2}>
+          {emoji}
+        </Text>
       </View>
       <Text style={[styles.label, danger && styles.labelDanger]}>{label}</Text>
-      <Text style={styles.chevron}>›</Text>
+      <Text style={styles.chevron} aria-hidden>
+        ›
+      </Text>
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { legibleColor } from '@/components/legibleColor';
 import { colors } from '@/config/theme';
 import { fieldOf, textOf } from '@/records/readers';
 import { gradeColors } from '@/rules/enrollment';
@@ -16,8 +17,8 @@ type Props = {
 export function ProfileCertificates({ courses, loading, onOpen, onRequest }: Props) {
   if (loading) {
     return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="small" color={colors.primary} />
+      <View style={styles.loading} aria-live="polite">
+        <ActivityIndicator size="small" color={colors.primary} aria-hidden />
         <Text style={styles.loadingText}>Loading certificates…</Text>
       </View>
     );
@@ -35,7 +36,9 @@ export function ProfileCertificates({ courses, loading, onOpen, onRequest }: Pro
   if (courses.length === 0) return null;
   return (
     <View style={styles.banner}>
-      <Text style={styles.bannerEmoji}>🎓</Text>
+      <Text style={styles.bannerEmoji} aria-hidden>
+        🎓
+      </Text>
       <Text style={styles.bannerTitle}>Certificate Not Issued Yet</Text>
       <Text style={styles.bannerText}>
         Your results are being processed. Contact the academy if your results have been finalised.
@@ -83,10 +86,11 @@ function CertificateRow({
             styles.grade,
             {
               backgroundColor: gradeStyle.bg,
-              color: gradeStyle.text,
+              color: legibleColor(gradeStyle.text, gradeStyle.bg),
               borderColor: gradeStyle.border ?? gradeStyle.bg,
             },
           ]}
+          maxFontSizeMultiplier={1.4}
         >
           {grade}
         </Text>

@@ -85,7 +85,7 @@ describe('guest view', () => {
 describe('signed-in view', () => {
   it('shows the user card, the issued certificates and the menus', async () => {
     await renderProfile();
-    expect(screen.getByText('AN')).toBeTruthy();
+    expect(screen.getByText('AN', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Anita Nair')).toBeTruthy();
     expect(screen.getByText('anita@example.com')).toBeTruthy();
     expect(screen.getByText('✓ Verified Account')).toBeTruthy();
@@ -119,7 +119,7 @@ describe('signed-in view', () => {
   it('shows "Student" and "U" for a user without a name', async () => {
     await renderProfile({ ...studentSession, user: { id: 7, email: 'x@example.com' } });
     expect(screen.getByText('Student')).toBeTruthy();
-    expect(screen.getByText('U')).toBeTruthy();
+    expect(screen.getByText('U', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -208,7 +208,7 @@ describe('editing the profile', () => {
     expect(updateProfile).toHaveBeenCalledWith({ name: 'Anita Raman', phone: '9400000001' });
     expect(screen.queryByText('Edit Profile')).toBeNull();
     expect(screen.getByText('Anita Raman')).toBeTruthy();
-    expect(screen.getByText('AR')).toBeTruthy();
+    expect(screen.getByText('AR', { includeHiddenElements: true })).toBeTruthy();
     expect(JSON.parse(storedKeys().userData)).toEqual({
       id: 7,
       name: 'Anita Raman',

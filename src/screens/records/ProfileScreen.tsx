@@ -121,13 +121,14 @@ export function ProfileScreen({ navigation }: Props) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={1}>
           Profile
         </Text>
         <Pressable
           onPress={handleToggleEdit}
           accessibilityRole="button"
           accessibilityLabel={editing ? 'Cancel editing' : 'Edit profile'}
+          aria-expanded={editing}
           style={({ pressed }) => [styles.editButton, pressed && styles.pressed]}
         >
           <Text style={styles.editText}>{editing ? 'Cancel' : '✏️ Edit'}</Text>
@@ -135,8 +136,11 @@ export function ProfileScreen({ navigation }: Props) {
       </View>
 
       <View style={styles.userCard}>
-        <View style={styles.avatar}>
-          <Text style={styles.avatarText}>{initials(userName)}</Text>
+        {/* The name beside it says the same as the letters. */}
+        <View style={styles.avatar} aria-hidden>
+          <Text style={styles.avatarText} maxFontSizeMultiplier={1.4}>
+            {initials(userName)}
+          </Text>
         </View>
         <Text style={styles.userName}>{userName || 'Student'}</Text>
         <Text style={styles.userEmail}>{userEmail}</Text>
@@ -155,7 +159,7 @@ export function ProfileScreen({ navigation }: Props) {
       ) : (
         <>
           <View style={styles.section}>
-            <Text style={styles.sectionTitle} accessibilityRole="header">
+            <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
               My Certificates
             </Text>
             <ProfileCertificates
@@ -168,7 +172,7 @@ export function ProfileScreen({ navigation }: Props) {
           </View>
 
           <View style={styles.section}>
-            <Text style={styles.sectionTitle} accessibilityRole="header">
+            <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
               My Learning
             </Text>
             <View style={styles.menu}>
@@ -186,7 +190,7 @@ export function ProfileScreen({ navigation }: Props) {
           </View>
 
           <View style={styles.section}>
-            <Text style={styles.sectionTitle} accessibilityRole="header">
+            <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
               About
             </Text>
             <View style={styles.menu}>

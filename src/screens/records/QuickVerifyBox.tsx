@@ -13,8 +13,9 @@ export function QuickVerifyBox({ check, onOpen }: Props) {
   const result = check.result;
   return (
     <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
-        {'🔍  Verify any Certificate'}
+      <Text style={styles.title} accessibilityRole="header" aria-level={3}>
+        <Text aria-hidden>{'🔍  '}</Text>
+        Verify any Certificate
       </Text>
       <View style={styles.inputRow}>
         <TextInput
@@ -35,8 +36,10 @@ export function QuickVerifyBox({ check, onOpen }: Props) {
           style={styles.button}
         />
       </View>
-      {check.error !== '' ? <Text style={styles.error}>{check.error}</Text> : null}
-      {result ? <QuickResult certificate={result} onOpen={onOpen} /> : null}
+      <View aria-live="polite">
+        {check.error !== '' ? <Text style={styles.error}>{check.error}</Text> : null}
+        {result ? <QuickResult certificate={result} onOpen={onOpen} /> : null}
+      </View>
     </View>
   );
 }

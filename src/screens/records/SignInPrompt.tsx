@@ -8,8 +8,10 @@ type Props = { emoji: string; title: string; text: string; onSignIn: () => void 
 export function SignInPrompt({ emoji, title, text, onSignIn }: Props) {
   return (
     <View style={styles.card}>
-      <Text style={styles.emoji}>{emoji}</Text>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.emoji} aria-hidden>
+        {emoji}
+      </Text>
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <Text style={styles.text}>{text}</Text>

@@ -12,8 +12,9 @@ import type { CertificateCheck } from './useCertificateCheck';
 export function VerifyBox({ check }: { check: CertificateCheck }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
-        {'🔍  Verify a Certificate'}
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+        <Text aria-hidden>{'🔍  '}</Text>
+        Verify a Certificate
       </Text>
       <Text style={styles.line}>Enter the certificate code to verify its authenticity</Text>
       <TextInput
@@ -26,7 +27,9 @@ export function VerifyBox({ check }: { check: CertificateCheck }) {
         accessibilityLabel="Certificate code to verify"
         style={styles.input}
       />
-      {check.error !== '' ? <Text style={styles.error}>{check.error}</Text> : null}
+      <View aria-live="polite">
+        {check.error !== '' ? <Text style={styles.error}>{check.error}</Text> : null}
+      </View>
       <BusyButton
         label="Verify Certificate"
         onPress={check.handleVerify}
@@ -34,7 +37,9 @@ export function VerifyBox({ check }: { check: CertificateCheck }) {
         busyOpacity={0.7}
         style={styles.button}
       />
-      {check.result ? <VerifyResult certificate={check.result} /> : null}
+      <View aria-live="polite">
+        {check.result ? <VerifyResult certificate={check.result} /> : null}
+      </View>
     </View>
   );
 }
@@ -58,7 +63,9 @@ function VerifyResult({ certificate }: { certificate: Record<string, unknown> })
 
   return (
     <View style={styles.result}>
-      <Text style={styles.resultHeading}>✅ Certificate Verified</Text>
+      <Text style={styles.resultHeading} accessibilityRole="header" aria-level={3}>
+        ✅ Certificate Verified
+      </Text>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.resultRow}>
           <Text style={styles.resultLabel}>{label}</Text>
