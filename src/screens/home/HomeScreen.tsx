@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { useWebRefresh } from '@/components/useWebRefresh';
 import type { HomeStackProps } from '@/navigation/routes';
 import { colors } from '@/config/theme';
 import type { CertificateRoute } from '@/rules/certificates';
@@ -39,6 +40,7 @@ export function HomeScreen({ navigation, now = systemClock }: Props) {
   const { state } = useAuth();
   const isGuest = isGuestSession(state);
   const { data, loading, refreshing, refresh } = useHomeData(isGuest);
+  useWebRefresh(refresh, refreshing);
   const scrollRef = useRef<ScrollView>(null);
   const academyTop = useRef<number | null>(null);
 

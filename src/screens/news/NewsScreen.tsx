@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { newsAPI } from '@/api';
+import { useWebRefresh } from '@/components/useWebRefresh';
 import type { NewsStackProps } from '@/navigation/routes';
 import { colors } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
@@ -36,6 +37,7 @@ export function NewsScreen({ navigation }: Props) {
     read: readNewsList,
     logPrefix: 'NewsScreen error:',
   });
+  useWebRefresh(refresh, refreshing);
 
   function handleOpenArticle(article: NewsItem) {
     if (article.id === null) return;
