@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { LinkPressable } from '@/components/LinkPressable';
 import { openLink } from '@/components/openLink';
 import { SUMMARY_FIGURES } from '@/config/figures';
 import { colors } from '@/config/theme';
@@ -18,14 +19,19 @@ import { SectionHeading } from './SectionHeading';
 function RowBody({ row, pressable }: { row: ContactRow; pressable: boolean }) {
   return (
     <>
-      <View style={styles.iconTile}>
+      {/* The label beside it says what the icon shows. */}
+      <View style={styles.iconTile} aria-hidden>
         <Text style={styles.icon}>{row.icon}</Text>
       </View>
       <View style={styles.rowText}>
         <Text style={styles.rowLabel}>{row.label.toUpperCase()}</Text>
         <Text style={[styles.rowValue, pressable && styles.rowValueLink]}>{row.value}</Text>
       </View>
-      {pressable && <Text style={styles.chevron}>›</Text>}
+      {pressable && (
+        <Text style={styles.chevron} aria-hidden>
+          ›
+        </Text>
+      )}
     </>
   );
 }
@@ -39,15 +45,17 @@ function ContactRowView({ row }: { row: ContactRow }) {
       </View>
     );
   }
+  // The address is the checked link itself, so the web build draws a real link that a
+  // keyboard can follow; the press still opens it through the one checked opener.
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LinkPressable
       accessibilityLabel={`${row.label}: ${row.value}`}
+      href={link}
       onPress={() => void openLink(link)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <RowBody row={row} pressable />
-    </Pressable>
+    </LinkPressable>
   );
 }
 

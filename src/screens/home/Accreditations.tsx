@@ -21,7 +21,7 @@ function AccreditationCard({ item }: { item: HomeRecord }) {
           accessibilityIgnoresInvertColors
         />
       ) : (
-        <View style={[styles.picture, styles.tile]}>
+        <View style={[styles.picture, styles.tile]} aria-hidden>
           <Text style={styles.tileIcon}>🎖️</Text>
         </View>
       )}

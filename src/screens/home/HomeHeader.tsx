@@ -14,11 +14,13 @@ type Props = {
 function HomeHeaderView({ greeting, date, avatar, onAvatarPress }: Props) {
   return (
     <View style={styles.header}>
+      {/* The title bar names the institute; the logo beside the greeting is decoration. */}
       <Image
         source={{ uri: settings.logoUrl }}
         style={styles.logo}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        aria-hidden
       />
       <View style={styles.text}>
         <Text style={styles.greeting}>{greeting}</Text>

@@ -75,7 +75,7 @@ export function HomeScreen({ navigation, now = systemClock }: Props) {
 
   if (loading) {
     return (
-      <View style={styles.loading}>
+      <View style={styles.loading} accessibilityLiveRegion="polite" aria-live="polite">
         <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
       </View>
     );

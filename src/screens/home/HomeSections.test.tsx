@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { FOUNDING_LINE, MISSION_STATEMENT } from '@/config/homeContent';
 
@@ -16,7 +16,10 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(() => openURL.mockRestore());
+afterEach(() => {
+  openURL.mockRestore();
+  jest.restoreAllMocks();
+});
 
 describe('section headings', () => {
   it.each(['🏛  About the Academy', '❓  Quick FAQs', '🎖  Our Accreditations', 'What Students Say'])(
@@ -27,6 +30,29 @@ describe('section headings', () => {
       expect(screen.getByText(heading, asWritten)).toBeTruthy();
     },
   );
+
+  it('are second-level headings, read without their emoji', async () => {
+    serve({});
+    await renderHome();
+    for (const name of [
+      'About the Academy',
+      'Quick FAQs',
+      'Our Accreditations',
+      'What Students Say',
+    ]) {
+      expect(screen.getByRole('header', { name }).props['aria-level']).toBe(2);
+    }
+  });
+
+  it.each([
+    ['View all Latest News', '/news'],
+    ['View all Quick FAQs', '/profile/faq'],
+  ])('"View all →" is a link, %s, to %s on the web', async (name, href) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    serve({ news: { data: [{ id: 1, title: 'Admissions open' }] } });
+    await renderHome();
+    expect(screen.getByRole('link', { name }).props.href).toBe(href);
+  });
 });
 
 describe('founder and academy cards', () => {
@@ -197,6 +223,6 @@ describe('accreditations', () => {
     serve({ certificates: { data: [{ id: 3, title: 'Only a title', image_url: '' }] } });
     await renderHome();
     expect(screen.getByText('Only a title')).toBeTruthy();
-    expect(screen.getByText('🎖️')).toBeTruthy();
+    expect(screen.getByText('🎖️', { includeHiddenElements: true })).toBeTruthy();
   });
 });

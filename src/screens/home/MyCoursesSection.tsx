@@ -19,7 +19,9 @@ type Props = {
 function Banner({ icon, title, text }: { icon: string; title: string; text: string }) {
   return (
     <>
-      <Text style={styles.bannerIcon}>{icon}</Text>
+      <Text style={styles.bannerIcon} aria-hidden>
+        {icon}
+      </Text>
       <Text style={styles.bannerTitle}>{title}</Text>
       <Text style={styles.bannerText}>{text}</Text>
     </>
@@ -50,12 +52,14 @@ function MyCoursesSectionView({ isGuest, courses, onSignIn, onOpenCertificate }:
     );
   } else if (courses === null) {
     body = (
-      <ActivityIndicator
-        size="small"
-        color={colors.primary}
-        style={styles.spinner}
-        accessibilityLabel="Loading your courses"
-      />
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        <ActivityIndicator
+          size="small"
+          color={colors.primary}
+          style={styles.spinner}
+          accessibilityLabel="Loading your courses"
+        />
+      </View>
     );
   } else if (courses.length === 0) {
     body = (

@@ -6,6 +6,7 @@ import { colors } from '@/config/theme';
 import { shortDate } from '@/rules/dates';
 
 import { keyOf, type HomeRecord } from './homeData';
+import { NEWS_LIST_PATH } from './homePaths';
 import { SectionHeading } from './SectionHeading';
 
 export type ArticleLink = { id: string | number; title: string };
@@ -73,7 +74,12 @@ type Props = {
 function NewsPreviewView({ articles, onViewAll, onOpen }: Props) {
   return (
     <View style={styles.section}>
-      <SectionHeading title="Latest News" actionLabel="View all →" onAction={onViewAll} />
+      <SectionHeading
+        title="Latest News"
+        actionLabel="View all →"
+        actionHref={NEWS_LIST_PATH}
+        onAction={onViewAll}
+      />
       {articles.map((article, index) => (
         <NewsCard key={keyOf(article, index)} article={article} onOpen={onOpen} />
       ))}

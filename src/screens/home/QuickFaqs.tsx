@@ -5,6 +5,7 @@ import { textOf } from '@/records/readers';
 import { colors } from '@/config/theme';
 
 import type { HomeRecord } from './homeData';
+import { FAQ_PATH } from './homePaths';
 import { SectionHeading } from './SectionHeading';
 
 type Props = { entries: readonly HomeRecord[]; onViewAll: () => void };
@@ -18,7 +19,12 @@ function QuickFaqsView({ entries, onViewAll }: Props) {
 
   return (
     <View style={styles.section}>
-      <SectionHeading title="❓  Quick FAQs" actionLabel="View all →" onAction={onViewAll} />
+      <SectionHeading
+        title="❓  Quick FAQs"
+        actionLabel="View all →"
+        actionHref={FAQ_PATH}
+        onAction={onViewAll}
+      />
       {entries.map((entry, index) => {
         const isOpen = open === index;
         const question = textOf(entry.q);
@@ -28,6 +34,8 @@ function QuickFaqsView({ entries, onViewAll }: Props) {
             accessibilityRole="button"
             accessibilityLabel={question || `Question ${index + 1}`}
             accessibilityState={{ expanded: isOpen }}
+            // react-native-web reads the open state from here, not from accessibilityState.
+            aria-expanded={isOpen}
             onPress={() => setOpen(isOpen ? null : index)}
             style={[styles.entry, isOpen && styles.entryOpen]}
           >

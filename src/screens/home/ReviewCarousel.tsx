@@ -14,6 +14,7 @@ import {
 
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { isRecord, textOf } from '@/records/readers';
+import { Heading } from '@/components/Heading';
 import { colors } from '@/config/theme';
 
 import { keyOf, type HomeRecord } from './homeData';
@@ -167,9 +168,9 @@ function ReviewCarouselView({ reviews }: Props) {
       onPointerLeave={() => setHovered(false)}
     >
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={2} style={styles.title}>
           What Students Say
-        </Text>
+        </Heading>
         <View style={styles.dots} role="tablist" accessibilityLabel="Choose a review">
           {dots.map((review, index) => (
             <Pressable

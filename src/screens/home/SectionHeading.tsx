@@ -1,38 +1,49 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '@/components/Heading';
+import { LinkPressable } from '@/components/LinkPressable';
 import { colors } from '@/config/theme';
 
 type Props = {
   title: string;
   /** A link at the right of the heading, such as "View all →". */
   actionLabel?: string;
+  /** The web address of the screen the link opens ("/news"). */
+  actionHref?: string;
   onAction?: () => void;
   /** Drawn beside the title, such as the count badge of "My Courses". */
   badge?: string | null;
 };
 
-export function SectionHeading({ title, actionLabel, onAction, badge }: Props) {
+/** The title without the emoji it may start with ("❓  Quick FAQs" → "Quick FAQs"). */
+function spokenTitle(title: string): string {
+  return title.replace(/^\W+/u, '');
+}
+
+export function SectionHeading({ title, actionLabel, actionHref, onAction, badge }: Props) {
+  const spoken = spokenTitle(title);
   return (
     <View style={styles.row}>
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
+        {/* Read without its emoji: a screen reader would spell the picture out. */}
+        <Heading level={2} style={styles.title} accessibilityLabel={spoken}>
           {title}
-        </Text>
+        </Heading>
         {badge ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{badge}</Text>
           </View>
         ) : null}
       </View>
-      {actionLabel && onAction ? (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={`${actionLabel.replace(/\s*→$/, '')} ${title.replace(/^\W+/u, '')}`}
+      {actionLabel && actionHref && onAction ? (
+        <LinkPressable
+          accessibilityLabel={`${actionLabel.replace(/\s*→$/, '')} ${spoken}`}
+          href={actionHref}
           onPress={onAction}
           hitSlop={8}
         >
           <Text style={styles.action}>{actionLabel}</Text>
-        </Pressable>
+        </LinkPressable>
       ) : null}
     </View>
   );
