@@ -18,7 +18,9 @@ export function ArticleBand({ imageUrl, onBack }: Props) {
           <View style={styles.shade} />
         </>
       ) : (
-        <Text style={styles.emoji}>📰</Text>
+        <Text style={styles.emoji} aria-hidden>
+          📰
+        </Text>
       )}
       <Pressable
         style={({ pressed }) => [

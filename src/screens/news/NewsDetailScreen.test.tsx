@@ -84,7 +84,7 @@ describe('the article shown', () => {
   it('shows the plain band with "📰" when there is no picture', async () => {
     getArticle.mockResolvedValue({ data: { ...article, image_url: null } });
     await renderLoaded();
-    expect(screen.getByText('📰')).toBeTruthy();
+    expect(screen.getByText('📰', { includeHiddenElements: true })).toBeTruthy();
     expect(pictureUris()).toEqual([]);
   });
 
@@ -232,7 +232,7 @@ describe('a failed load', () => {
   ])('shows %s and "Go Back", which goes back', async (_label, failure, shown) => {
     getArticle.mockRejectedValue(failure);
     await renderLoaded();
-    expect(screen.getByText('⚠️')).toBeTruthy();
+    expect(screen.getByText('⚠️', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);

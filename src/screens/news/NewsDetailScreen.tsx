@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { newsAPI } from '@/api';
+import { Heading } from '@/components/Heading';
+import { useAnnouncement } from '@/components/useAnnouncement';
 import { idOf } from '@/records/readers';
 import { errorMessage, httpMessage } from '@/api/failures';
 import type { Identifier } from '@/records/types';
@@ -42,13 +44,23 @@ export function NewsDetailScreen({ navigation, route }: Props) {
   const errorText =
     error === null ? null : errorMessage(error, httpMessage(error) || ARTICLE_LOAD_FAILED);
 
+  const showsError =
+    !(loading && id !== null) && (errorText !== null || article === null || id === null);
+  useAnnouncement(
+    loading && id !== null
+      ? 'Loading article…'
+      : showsError
+        ? (errorText ?? 'Article not found')
+        : null,
+  );
+
   function handleGoBack() {
     navigation.goBack();
   }
 
   if (loading && id !== null) {
     return (
-      <View style={styles.centered}>
+      <View style={styles.centered} accessibilityLiveRegion="polite" aria-live="polite">
         <ActivityIndicator size="large" color={colors.primary} />
         <Text style={styles.loadingText}>Loading article…</Text>
       </View>
@@ -59,8 +71,12 @@ export function NewsDetailScreen({ navigation, route }: Props) {
   if (errorText !== null || article === null || id === null) {
     return (
       <View style={styles.centered}>
-        <Text style={styles.errorEmoji}>⚠️</Text>
-        <Text style={styles.errorText}>{errorText ?? 'Article not found'}</Text>
+        <Text style={styles.errorEmoji} aria-hidden>
+          ⚠️
+        </Text>
+        <Text style={styles.errorText} accessibilityLiveRegion="polite" aria-live="polite">
+          {errorText ?? 'Article not found'}
+        </Text>
         <Pressable
           style={({ pressed }) => [styles.goBack, pressed && styles.pressed]}
           onPress={handleGoBack}
@@ -86,9 +102,10 @@ export function NewsDetailScreen({ navigation, route }: Props) {
           {date !== '' && <Text style={styles.date}>{date}</Text>}
         </View>
         {article.title !== '' && (
-          <Text style={styles.title} accessibilityRole="header">
+          // The title bar holds the screen's first-level heading.
+          <Heading level={2} style={styles.title}>
             {article.title}
-          </Text>
+          </Heading>
         )}
         {article.excerpt !== '' && <Text style={styles.excerpt}>{article.excerpt}</Text>}
         <View style={styles.divider} />

@@ -133,7 +133,7 @@ describe('empty state', () => {
     getNews.mockResolvedValue(answer);
     await renderLoaded();
     expect(screen.getByText('0 articles')).toBeTruthy();
-    expect(screen.getByText('📰')).toBeTruthy();
+    expect(screen.getByText('📰', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('No news yet')).toBeTruthy();
   });
 
@@ -172,7 +172,7 @@ describe('row card', () => {
     getNews.mockResolvedValue({ data: [withoutPicture] });
     await renderLoaded();
     expect(screen.getByText('Holiday notice')).toBeTruthy();
-    expect(screen.getByText('📰')).toBeTruthy();
+    expect(screen.getByText('📰', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Admissions are open.')).toBeNull();
     expect(screen.getByText('Read more →')).toBeTruthy();
   });

@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import { newsAPI } from '@/api';
+import { Heading } from '@/components/Heading';
+import { useAnnouncement } from '@/components/useAnnouncement';
 import { useWebRefresh } from '@/components/useWebRefresh';
 import type { NewsStackProps } from '@/navigation/routes';
 import { colors } from '@/config/theme';
@@ -39,6 +41,8 @@ export function NewsScreen({ navigation }: Props) {
   });
   useWebRefresh(refresh, refreshing);
 
+  useAnnouncement(loading ? 'Loading news…' : null);
+
   function handleOpenArticle(article: NewsItem) {
     if (article.id === null) return;
     navigation.navigate('NewsDetail', { id: article.id, title: article.title });
@@ -53,7 +57,7 @@ export function NewsScreen({ navigation }: Props) {
 
   if (loading) {
     return (
-      <View style={styles.centered}>
+      <View style={styles.centered} accessibilityLiveRegion="polite" aria-live="polite">
         <ActivityIndicator size="large" color={colors.primary} />
         <Text style={styles.loadingText}>Loading news…</Text>
       </View>
@@ -63,9 +67,10 @@ export function NewsScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        {/* The title bar holds the screen's first-level heading; this one heads the list. */}
+        <Heading level={2} style={styles.headerTitle}>
           News & Updates
-        </Text>
+        </Heading>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{`${articles.length} articles`}</Text>
         </View>
@@ -85,7 +90,9 @@ export function NewsScreen({ navigation }: Props) {
         }
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Text style={styles.emptyEmoji}>📰</Text>
+            <Text style={styles.emptyEmoji} aria-hidden>
+              📰
+            </Text>
             <Text style={styles.emptyText}>No news yet</Text>
           </View>
         }
