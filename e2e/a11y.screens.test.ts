@@ -3,7 +3,15 @@ import type { Page } from 'playwright-core';
 
 import { DEMO } from '../server/seed';
 import { describeFindings, seriousViolations, type Finding } from './axe';
-import { button, enterAsGuest, expectSplash, signInWithEmailCode, tab, visible } from './flows';
+import {
+  button,
+  enterAsGuest,
+  expectSplash,
+  requestsOf,
+  signInWithEmailCode,
+  tab,
+  visible,
+} from './flows';
 import { journeyHooks, type Journey } from './harness';
 
 const { begin } = journeyHooks();
@@ -165,5 +173,33 @@ describe.each<[string, Contrast]>([
     await audit.check('learning path, linked');
 
     audit.expectClean();
+  });
+});
+
+describe('the title-bar Refresh on the web', () => {
+  it('refreshes the news list, as a pull does on a phone', async () => {
+    const journey = await begin();
+    const { page } = journey;
+    await enterAsGuest(page);
+    await tab(page, 'News').click();
+    const counted = await visible(page.getByText(/^\d+ articles$/));
+    const before = Number((await counted.textContent())?.split(' ')[0]);
+
+    journey.server.db
+      .prepare('INSERT INTO news (title, excerpt, published_at, created_at) VALUES (?, ?, ?, ?)')
+      .run(
+        'Evening batch for Tally Prime',
+        'Classes from 6 pm.',
+        '2030-01-05 10:00:00',
+        '2030-01-05 10:00:00',
+      );
+    // Home's news preview asks for the list too: count from here.
+    const loads = requestsOf(journey, 'news').length;
+    await button(page, 'Refresh').click();
+
+    await visible(page.getByText(`${before + 1} articles`, { exact: true }));
+    await visible(page.getByText('Evening batch for Tally Prime').first());
+    expect(requestsOf(journey, 'news').slice(loads)).toEqual(['[api] GET news 200']);
+    expect(journey.pageErrors).toEqual([]);
   });
 });
