@@ -5,6 +5,7 @@ import { userAPI, coursesAPI } from '@/api';
 import { errorMessage, httpMessage } from '@/api/failures';
 import { legibleColor } from '@/components/legibleColor';
 import { showAlert } from '@/components/showAlert';
+import { useAnnouncement } from '@/components/useAnnouncement';
 import { colors } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 import type { CoursesStackProps } from '@/navigation/routes';
@@ -61,6 +62,7 @@ export function CourseDetailScreen({ navigation, route }: Props) {
   const signedIn = !!state.userToken && state.userToken !== GUEST_TOKEN;
   const errorText =
     error === null ? null : errorMessage(error, httpMessage(error) || COURSE_LOAD_FAILED);
+  useAnnouncement(errorText);
   const accent = catColor(course?.category ?? '');
   const accentText = legibleColor(accent, colors.card);
   // White on the band: the band darkens instead, in the mode that asks for it.

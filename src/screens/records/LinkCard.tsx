@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useAnnouncement } from '@/components/useAnnouncement';
 import { colors } from '@/config/theme';
 
 import { BusyButton } from './BusyButton';
@@ -14,6 +15,7 @@ type Props = {
 
 /** Links an account that has no student record yet, by a certificate code. */
 export function LinkCard({ code, error, linking, onChangeCode, onLink }: Props) {
+  useAnnouncement(error);
   return (
     <View style={styles.card}>
       <Text style={styles.emoji} aria-hidden>

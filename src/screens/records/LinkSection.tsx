@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useAnnouncement } from '@/components/useAnnouncement';
 import { colors } from '@/config/theme';
 
 import { BusyButton } from './BusyButton';
@@ -26,6 +27,7 @@ export function LinkSection({
   onLink,
   onCancel,
 }: Props) {
+  useAnnouncement(error);
   return (
     <View style={styles.section}>
       <View style={styles.card}>

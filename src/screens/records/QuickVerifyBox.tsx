@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useAnnouncement } from '@/components/useAnnouncement';
 import { colors } from '@/config/theme';
 import { fieldOf, textOf } from '@/records/readers';
 
@@ -11,6 +12,7 @@ type Props = { check: CertificateCheck; onOpen: (record: unknown) => void };
 /** The profile's verify box: field and button on one line, a short result. */
 export function QuickVerifyBox({ check, onOpen }: Props) {
   const result = check.result;
+  useAnnouncement(check.error || (result ? 'Verified' : null));
   return (
     <View style={styles.card}>
       <Text style={styles.title} accessibilityRole="header" aria-level={3}>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useAnnouncement } from '@/components/useAnnouncement';
 import { colors } from '@/config/theme';
 import { fieldOf, textOf } from '@/records/readers';
 import { longDate } from '@/rules/dates';
@@ -10,6 +11,7 @@ import type { CertificateCheck } from './useCertificateCheck';
 
 /** The certificates screen's verify box, for guests too, with its result table. */
 export function VerifyBox({ check }: { check: CertificateCheck }) {
+  useAnnouncement(check.error || (check.result ? 'Certificate Verified' : null));
   return (
     <View style={styles.card}>
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
