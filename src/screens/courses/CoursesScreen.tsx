@@ -1,13 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { coursesAPI } from '@/api';
 import { useWebRefresh } from '@/components/useWebRefresh';
@@ -18,7 +10,7 @@ import type { CourseChip } from '@/rules/courseArt';
 import { filterCourses, indexCourses } from '@/rules/courseFilter';
 
 import { CategoryChips } from './CategoryChips';
-import { CourseCard } from './CourseCard';
+import { CourseGrid } from './CourseGrid';
 import { SearchBox } from './SearchBox';
 import { readCourseList, type CourseItem } from './courseRecords';
 
@@ -55,6 +47,9 @@ export function CoursesScreen({ navigation }: Props) {
     () => (filtering ? filterCourses(index, chip, search) : courses),
     [filtering, index, chip, search, courses],
   );
+  // The search box answers the keystroke at once; the grid and its count follow in a
+  // render of their own, which a further keystroke may cut short.
+  const listed = useDeferredValue(shown);
 
   function handleSearch(text: string) {
     setSearch(text);
@@ -78,15 +73,6 @@ export function CoursesScreen({ navigation }: Props) {
     [navigation],
   );
 
-  const renderItem: ListRenderItem<CourseItem> = useCallback(
-    ({ item }) => (
-      <View style={styles.cell}>
-        <CourseCard course={item} onPress={handleOpenCourse} />
-      </View>
-    ),
-    [handleOpenCourse],
-  );
-
   if (loading) {
     return (
       <View style={styles.centered} aria-live="polite">
@@ -107,36 +93,16 @@ export function CoursesScreen({ navigation }: Props) {
           <Text
             style={styles.pillText}
             maxFontSizeMultiplier={1.6}
-          >{`${shown.length} available`}</Text>
+          >{`${listed.length} available`}</Text>
         </View>
       </View>
       <SearchBox value={search} onChange={handleSearch} onClear={handleClearSearch} />
       <CategoryChips selected={chip} onSelect={handleSelectChip} />
-      <FlatList
-        data={shown}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        numColumns={2}
-        contentContainerStyle={styles.grid}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyEmoji} aria-hidden>
-              📚
-            </Text>
-            <Text style={styles.emptyTitle}>No courses found</Text>
-            <Text style={styles.emptyText}>Try a different search or category</Text>
-          </View>
-        }
+      <CourseGrid
+        courses={listed}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        onOpen={handleOpenCourse}
       />
     </View>
   );
@@ -170,10 +136,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryLight,
   },
   pillText: { fontSize: 12, fontWeight: '700', color: colors.primary },
-  grid: { paddingHorizontal: 10, paddingBottom: 24, flexGrow: 1 },
-  cell: { width: '50%', padding: 6 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
-  emptyEmoji: { fontSize: 48 },
-  emptyTitle: { marginTop: 10, fontSize: 16, fontWeight: '700', color: colors.dark },
-  emptyText: { marginTop: 4, fontSize: 14, color: colors.light, textAlign: 'center' },
 });
