@@ -203,3 +203,77 @@ describe('the title-bar Refresh on the web', () => {
     expect(journey.pageErrors).toEqual([]);
   });
 });
+
+/**
+ * Texts of the page that are cut or run off a 320-pixel page: wider than their own box
+ * where it clips, or past the page's edge outside a row that scrolls sideways.
+ */
+const cutTexts = (page: Page) =>
+  page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const scrollsSideways = (node: Element) => {
+      for (let at = node.parentElement; at; at = at.parentElement) {
+        const overflow = getComputedStyle(at).overflowX;
+        if (overflow === 'auto' || overflow === 'scroll') return true;
+      }
+      return false;
+    };
+    return Array.from(document.querySelectorAll('[dir="auto"]'))
+      .filter((node) => !node.closest('[aria-hidden="true"], [inert]'))
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const clips = getComputedStyle(node).overflow !== 'visible';
+        const cut = clips && node.scrollWidth > node.clientWidth + 1;
+        const off = !scrollsSideways(node) && (box.left < -1 || box.right > width + 1);
+        return cut || off;
+      })
+      .map((node) => node.textContent ?? '');
+  });
+
+describe('at 320 CSS px (a 640-pixel window at 200 % zoom)', () => {
+  it('no text is cut or runs off the page on the course, record and information screens', async () => {
+    const journey = await begin();
+    const { page } = journey;
+    await page.setViewportSize({ width: 320, height: 700 });
+    await signInWithEmailCode(journey, DEMO.linkedEmail);
+    const cut: Record<string, string[]> = {};
+
+    await tab(page, 'Courses').click();
+    await visible(page.getByText('12 available', { exact: true }));
+    cut.courses = await cutTexts(page);
+    await button(page, 'Web Design & Development').click();
+    await visible(page.getByRole('heading', { name: 'Web Design & Development', exact: true }));
+    cut['course detail'] = await cutTexts(page);
+
+    await tab(page, 'Learn').click();
+    await visible(page.getByText('Upcoming Courses', { exact: true }));
+    cut['video learning'] = await cutTexts(page);
+
+    await openProfile(page);
+    cut.profile = await cutTexts(page);
+    await button(page, 'My Certificates').click();
+    await visible(page.getByText('2 issued'));
+    cut.certificates = await cutTexts(page);
+
+    await openProfile(page);
+    await button(page, 'About Velmora Academy').click();
+    await visible(page.getByText('Contact Details', { exact: true }));
+    cut.about = await cutTexts(page);
+
+    await openProfile(page);
+    await button(page, 'Why Us / FAQ').click();
+    await visible(page.getByText('Frequently Asked Questions', { exact: true }));
+    cut.faq = await cutTexts(page);
+
+    expect(cut).toEqual({
+      courses: [],
+      'course detail': [],
+      'video learning': [],
+      profile: [],
+      certificates: [],
+      about: [],
+      faq: [],
+    });
+  });
+});

@@ -29,27 +29,28 @@ export const CourseCard = memo(function CourseCard({ course, onPress }: Props) {
     >
       <View>
         <Image source={course.picture} style={styles.picture} resizeMode="cover" />
-        <View style={[styles.badge, { backgroundColor: badge.bg }]}>
-          <Text
-            style={[styles.badgeText, { color: legibleColor(badge.text, badge.bg) }]}
-            numberOfLines={1}
-            maxFontSizeMultiplier={1.4}
-          >
-            {badgeText(course.category)}
-          </Text>
-        </View>
-        {course.featured && (
-          <View style={styles.featured} testID="featured-marker" aria-hidden>
-            <Text style={styles.featuredGlyph} maxFontSizeMultiplier={1.2}>
-              ✦
+        {/* One row over the picture: the badge takes the room the marker leaves. */}
+        <View style={styles.overPicture}>
+          <View style={[styles.badge, { backgroundColor: badge.bg }]}>
+            <Text
+              style={[styles.badgeText, { color: legibleColor(badge.text, badge.bg) }]}
+              numberOfLines={1}
+              maxFontSizeMultiplier={1.4}
+            >
+              {badgeText(course.category)}
             </Text>
           </View>
-        )}
+          {course.featured && (
+            <View style={styles.featured} testID="featured-marker" aria-hidden>
+              <Text style={styles.featuredGlyph} maxFontSizeMultiplier={1.2}>
+                ✦
+              </Text>
+            </View>
+          )}
+        </View>
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
-          {course.title}
-        </Text>
+        <Text style={styles.title}>{course.title}</Text>
         {course.duration !== '' && <Text style={styles.duration}>{`⏱ ${course.duration}`}</Text>}
         <View style={styles.more}>
           <Text style={styles.moreText}>View Details →</Text>
@@ -70,20 +71,25 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   picture: { width: '100%', height: 110, backgroundColor: colors.primaryLight },
-  badge: {
+  overPicture: {
     position: 'absolute',
     top: 8,
     left: 8,
-    maxWidth: '70%',
+    right: 8,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: 6,
+  },
+  badge: {
+    flexShrink: 1,
     paddingHorizontal: 7,
     paddingVertical: 3,
     borderRadius: 6,
   },
   badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
   featured: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
+    marginLeft: 'auto',
     width: 24,
     height: 24,
     borderRadius: 12,

@@ -75,9 +75,7 @@ function CertificateRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.rowText}>
-        <Text style={styles.rowTitle} numberOfLines={1}>
-          {courseName}
-        </Text>
+        <Text style={styles.rowTitle}>{courseName}</Text>
         <Text style={styles.rowCode}>{code}</Text>
       </View>
       {gradeStyle !== null ? (
