@@ -23,10 +23,15 @@ export function RefreshButton({ refreshing, onPress }: ButtonProps) {
         {refreshing ? (
           <ActivityIndicator size="small" color={colors.primary} />
         ) : (
-          <Text style={styles.glyphText}>↻</Text>
+          <Text style={styles.glyphText} maxFontSizeMultiplier={1.3}>
+            ↻
+          </Text>
         )}
       </View>
-      <Text style={styles.label}>Refresh</Text>
+      {/* The title bar keeps its height. */}
+      <Text style={styles.label} maxFontSizeMultiplier={1.3}>
+        Refresh
+      </Text>
     </Pressable>
   );
 }
