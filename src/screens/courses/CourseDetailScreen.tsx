@@ -171,7 +171,7 @@ export function CourseDetailScreen({ navigation, route }: Props) {
         </View>
         <View style={styles.content}>
           {course.title !== '' && (
-            <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
               {course.title}
             </Text>
           )}

@@ -85,7 +85,7 @@ export function CoursesScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={1}>
+        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={2}>
           Courses
         </Text>
         {/* The count follows every keystroke and chip: said once typing pauses. */}

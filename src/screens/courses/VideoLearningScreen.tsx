@@ -26,7 +26,7 @@ export function VideoLearningScreen({ navigation }: Props) {
             🎓
           </Text>
         </View>
-        <Text style={styles.heroTitle} accessibilityRole="header" aria-level={1}>
+        <Text style={styles.heroTitle} accessibilityRole="header" aria-level={2}>
           Video Learning
         </Text>
         <Text style={styles.heroSubtitle}>

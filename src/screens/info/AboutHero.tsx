@@ -19,7 +19,7 @@ export function AboutHero({ name, tagline, established }: Props) {
           📚
         </Text>
       </View>
-      <Text style={styles.name} accessibilityRole="header" aria-level={1}>
+      <Text style={styles.name} accessibilityRole="header" aria-level={2}>
         {name}
       </Text>
       <Text style={styles.tagline}>{tagline}</Text>

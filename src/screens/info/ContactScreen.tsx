@@ -100,7 +100,7 @@ export function ContactScreen() {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             Get In Touch
           </Text>
           <Text style={styles.subtitle}>We&apos;d love to hear from you</Text>

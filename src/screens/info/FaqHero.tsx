@@ -10,7 +10,7 @@ export function FaqHero() {
       <Text style={styles.glyph} aria-hidden>
         🌟
       </Text>
-      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         Why Us?
       </Text>
       <Text style={styles.line}>Everything you need to know about Velmora Academy</Text>

@@ -136,7 +136,7 @@ export function CertificatesScreen({ navigation }: Props) {
       }
     >
       <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={1}>
+        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={2}>
           Certificates
         </Text>
         {linkedView && issued.length > 0 ? (

@@ -15,7 +15,7 @@ export function GuestProfile({ onSignIn }: { onSignIn: () => void }) {
   return (
     <ScrollView style={styles.screen}>
       <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={1}>
+        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={2}>
           Profile
         </Text>
       </View>

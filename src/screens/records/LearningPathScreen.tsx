@@ -166,7 +166,7 @@ export function LearningPathScreen({ navigation }: Props) {
       }
     >
       <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={1}>
+        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={2}>
           My Learning Path
         </Text>
         {courses && courses.length > 0 ? (

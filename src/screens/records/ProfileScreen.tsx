@@ -121,7 +121,7 @@ export function ProfileScreen({ navigation }: Props) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={1}>
+        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={2}>
           Profile
         </Text>
         <Pressable
