@@ -14,8 +14,10 @@ import type { Browser, Page, Response } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { buildWebApp, PROJECT_ROOT } from '../server/buildWeb';
 import { API_PATH, createInstituteServer } from '../server/instituteServer';
+import { createOneOrigin } from '../server/oneOrigin';
 import { createStaticSite } from '../server/staticSite';
 import { createDelayProxy } from './delayProxy';
+import { lighthouseAvailable, runLighthouse, type LighthouseFigures } from './lighthouse';
 import { installProbe, type ProbeOptions, type ProbeState } from './pageProbe';
 
 const QUICK = process.env.BENCH_QUICK === '1';
@@ -24,6 +26,7 @@ const LATENCY_MS = 300;
 const WINDOW_MS = 10_000;
 const COURSES = 100;
 const KEYSTROKES = QUICK ? 4 : 12;
+const LIGHTHOUSE_RUNS = QUICK ? 1 : 3;
 const WAIT_MS = 60_000;
 const VIEWPORT = { width: 412, height: 892 };
 
@@ -47,6 +50,12 @@ const PROBE_SCRIPT = `var __name = (f) => f;\n(${installProbe.toString()})(${JSO
 type Row = { figure: string; app: string; baseline: string; ratio: string; goal: string };
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** app ÷ B, or how B's zero shows (a TBT of 0 ms has no ratio). */
+function ratioOf(app: number, base: number): string {
+  if (base > 0) return (app / base).toFixed(2);
+  return app > 0 ? `n/a (B 0 ms)` : '1.00';
+}
 
 function median(values: number[]): number {
   if (values.length === 0) return NaN;
@@ -77,29 +86,45 @@ function buildBaseline(outputDir: string): Promise<void> {
   });
 }
 
-/** Gzip -9 bytes of the scripts a page fetched before `ready`, read from the export. */
+/**
+ * Gzip -9 bytes of the scripts the page asked for before its first paint (the splash; for
+ * B its first screen), read from the export. Code the app asks for once that screen is up
+ * (the tabs, preloaded while the splash is read) is counted apart, as `later`.
+ */
 async function firstLoadJs(
   browser: Browser,
   url: string,
   dist: string,
-  ready: (page: Page) => Promise<unknown>,
-): Promise<{ files: number; gzip: number }> {
+  text: string,
+): Promise<{ files: number; gzip: number; later: number }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  const scripts = new Set<string>();
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.endsWith('.js')) scripts.add(pathname);
-  });
   await page.goto(url);
-  await ready(page);
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(1000);
+  const { before, after } = await page.evaluate(() => {
+    // window.performance: this file's own `performance` is Node's, and would be compiled in.
+    const paint = window.performance.getEntriesByName('first-contentful-paint')[0];
+    const paintedAt = paint ? paint.startTime : Infinity;
+    // No named helpers in here: the bundler would wrap them in its own name function.
+    const scripts = window.performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ at: entry.startTime, pathname: new URL(entry.name).pathname }))
+      .filter((entry) => entry.pathname.endsWith('.js'));
+    return {
+      before: scripts.filter((entry) => entry.at < paintedAt).map((entry) => entry.pathname),
+      after: scripts.filter((entry) => entry.at >= paintedAt).map((entry) => entry.pathname),
+    };
+  });
   await context.close();
-  let gzip = 0;
-  for (const pathname of scripts) {
-    const file = path.join(dist, decodeURIComponent(pathname));
-    gzip += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
-  }
-  return { files: scripts.size, gzip };
+  const gzipOf = (pathname: string) =>
+    zlib.gzipSync(fs.readFileSync(path.join(dist, decodeURIComponent(pathname))), { level: 9 })
+      .length;
+  return {
+    files: before.length,
+    gzip: before.reduce((total, pathname) => total + gzipOf(pathname), 0),
+    later: after.reduce((total, pathname) => total + gzipOf(pathname), 0),
+  };
 }
 
 async function probeOf(page: Page): Promise<ProbeState> {
@@ -188,7 +213,9 @@ async function carouselFigures(page: Page) {
 }
 
 /** Key press to the next frame on the courses screen, or null when there is no search box. */
-async function searchKeystrokes(page: Page): Promise<number[] | null> {
+async function searchKeystrokes(
+  page: Page,
+): Promise<{ first: number[]; settled: number[] } | null> {
   await page.getByRole('tab', { name: 'Courses' }).click();
   const box = page.getByLabel('Search courses', { exact: true });
   try {
@@ -207,7 +234,8 @@ async function searchKeystrokes(page: Page): Promise<number[] | null> {
     await page.keyboard.press(i < word.length ? word[i] : 'Backspace');
     await page.waitForTimeout(250);
   }
-  return (await probeOf(page)).keystrokes;
+  const probe = await probeOf(page);
+  return { first: probe.keystrokes, settled: probe.keystrokesSettled.filter(Number.isFinite) };
 }
 
 function addCourses(db: ReturnType<typeof createInstituteServer>['db'], total: number): void {
@@ -243,18 +271,22 @@ async function main(): Promise<void> {
     apiPrefix: '/api/',
   });
   const proxyOrigin = await proxy.start();
+  // The page on its own origin calls the API on another (the proxy's); the page served
+  // through the proxy has the API on its own origin, as the demo serves it.
   const site = createStaticSite(appDist, { apiOrigin: proxyOrigin });
   const siteOrigin = await site.start(0, '127.0.0.1');
   const baseSite = createStaticSite(baseDist);
   const baseOrigin = await baseSite.start(0, '127.0.0.1');
   const institute = createInstituteServer({
     corsOrigins: [siteOrigin],
+    publicOrigin: proxyOrigin,
     log: (line) => serverLog.push(line),
   });
-  const instituteOrigin = await institute.start(0, '127.0.0.1');
+  const oneOrigin = createOneOrigin({ institute: institute.handle, site: site.handle });
+  const oneOriginAddress = await oneOrigin.start(0, '127.0.0.1');
   addCourses(institute.db, COURSES);
-  targets.api = instituteOrigin;
-  targets.site = siteOrigin;
+  targets.api = oneOriginAddress;
+  targets.site = oneOriginAddress;
 
   let browser: Browser | null = null;
   try {
@@ -265,14 +297,24 @@ async function main(): Promise<void> {
     const buildSeconds = (performance.now() - started) / 1000;
 
     browser = await launchChromium();
-    const appJs = await firstLoadJs(browser, siteOrigin, appDist, (page) =>
-      page
-        .getByRole('button', { name: 'Explore as Guest', exact: true })
-        .waitFor({ state: 'visible', timeout: WAIT_MS }),
-    );
-    const baseJs = await firstLoadJs(browser, baseOrigin, baseDist, (page) =>
-      page.getByText('Open Third').waitFor({ state: 'visible', timeout: WAIT_MS }),
-    );
+    const appJs = await firstLoadJs(browser, siteOrigin, appDist, 'Explore as Guest');
+    const baseJs = await firstLoadJs(browser, baseOrigin, baseDist, 'Open Third');
+
+    // The splash (B: its first screen) under Lighthouse, app and B in turns.
+    let lighthouse: { app: LighthouseFigures; baseline: LighthouseFigures } | null = null;
+    if (lighthouseAvailable()) {
+      const app: LighthouseFigures[] = [];
+      const base: LighthouseFigures[] = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        app.push(await runLighthouse(siteOrigin));
+        base.push(await runLighthouse(baseOrigin));
+      }
+      const mid = (runs: LighthouseFigures[]) => ({
+        lcpMs: median(runs.map((run) => run.lcpMs)),
+        tbtMs: median(runs.map((run) => run.tbtMs)),
+      });
+      lighthouse = { app: mid(app), baseline: mid(base) };
+    }
 
     // The page on its own origin calls the API through the proxy's (as the demo does today),
     // then the page served by the proxy itself: the API on the page's origin.
@@ -280,7 +322,7 @@ async function main(): Promise<void> {
     const oneOrigin: number[] = [];
     let fonts = { bytes: 0, files: 0 };
     let carousel = { homeTicks: 0, outsidePerTick: NaN, newsTicks: 0 };
-    let keystrokes: number[] | null = null;
+    let keystrokes: { first: number[]; settled: number[] } | null = null;
     for (let i = 0; i < LOADS; i++) {
       for (const [origin, times] of [
         [siteOrigin, twoOrigins],
@@ -298,11 +340,13 @@ async function main(): Promise<void> {
     }
 
     const ratio = appJs.gzip / baseJs.gzip;
-    const keyMedian = keystrokes && keystrokes.length > 0 ? median(keystrokes) : null;
+    const keyMedian = keystrokes && keystrokes.first.length > 0 ? median(keystrokes.first) : null;
+    const settledMedian =
+      keystrokes && keystrokes.settled.length > 0 ? median(keystrokes.settled) : null;
     const rows: Row[] = [
       {
         figure: 'first-load JS (gzip -9)',
-        app: `${kib(appJs.gzip)} (${appJs.files} file(s))`,
+        app: `${kib(appJs.gzip)} (${appJs.files} file(s); ${kib(appJs.later)} more once the splash is up)`,
         baseline: `${kib(baseJs.gzip)} (${baseJs.files} file(s))`,
         ratio: ratio.toFixed(2),
         goal: '≤ 1.25',
@@ -343,10 +387,16 @@ async function main(): Promise<void> {
         goal: 'reported',
       },
       {
-        figure: 'Lighthouse (mobile) LCP / TBT of the splash',
-        app: 'skipped: lighthouse is not a dependency',
-        baseline: '',
-        ratio: '',
+        figure: `Lighthouse (mobile) LCP / TBT of the splash (${LIGHTHOUSE_RUNS} run(s), medians)`,
+        app: lighthouse
+          ? `${lighthouse.app.lcpMs.toFixed(0)} ms / ${lighthouse.app.tbtMs.toFixed(0)} ms`
+          : 'skipped: lighthouse is not installed',
+        baseline: lighthouse
+          ? `${lighthouse.baseline.lcpMs.toFixed(0)} ms / ${lighthouse.baseline.tbtMs.toFixed(0)} ms`
+          : '',
+        ratio: lighthouse
+          ? `${ratioOf(lighthouse.app.lcpMs, lighthouse.baseline.lcpMs)} / ${ratioOf(lighthouse.app.tbtMs, lighthouse.baseline.tbtMs)}`
+          : '',
         goal: 'LCP ≤ 1.2, TBT ≤ 1.3',
       },
       {
@@ -356,7 +406,7 @@ async function main(): Promise<void> {
             ? 'not built'
             : keyMedian === null
               ? 'no commit seen'
-              : `median ${keyMedian.toFixed(1)} ms, max ${Math.max(...keystrokes).toFixed(1)} ms (${keystrokes.length} keys)`,
+              : `median ${keyMedian.toFixed(1)} ms, max ${Math.max(...keystrokes.first).toFixed(1)} ms (${keystrokes.first.length} keys); grid settled: median ${settledMedian?.toFixed(1) ?? '?'} ms`,
         baseline: '',
         ratio: '',
         goal: '< 16 ms',
@@ -381,7 +431,12 @@ async function main(): Promise<void> {
       quick: QUICK,
       repetitions: LOADS,
       latencyMs: LATENCY_MS,
-      firstLoadJs: { appGzipBytes: appJs.gzip, baselineGzipBytes: baseJs.gzip, ratio },
+      firstLoadJs: {
+        appGzipBytes: appJs.gzip,
+        baselineGzipBytes: baseJs.gzip,
+        ratio,
+        appLaterGzipBytes: appJs.later,
+      },
       homeReadyOverLatency: {
         apiOnItsOwnOrigin: median(twoOrigins),
         apiOnThePageOrigin: median(oneOrigin),
@@ -396,8 +451,16 @@ async function main(): Promise<void> {
         ticksWhileNewsShown: carousel.newsTicks,
         windowMs: WINDOW_MS,
       },
-      lighthouse: null,
-      searchKeystrokeMs: keystrokes === null ? 'not built' : { median: keyMedian, all: keystrokes },
+      lighthouse,
+      searchKeystrokeMs:
+        keystrokes === null
+          ? 'not built'
+          : {
+              median: keyMedian,
+              all: keystrokes.first,
+              settledMedian,
+              settled: keystrokes.settled,
+            },
     };
     fs.writeFileSync(
       path.join(PROJECT_ROOT, 'bench/results.json'),
@@ -406,6 +469,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     await proxy.stop();
+    await oneOrigin.stop();
     await institute.stop();
     await site.stop();
     await baseSite.stop();

@@ -31,11 +31,23 @@ export function buildWebApp({
       stdio: verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    // Seen on a busy machine: the exporter writes everything, says "Exported:", and then
+    // never exits. Once it has said so, it gets a while to exit on its own, then is ended.
+    let exported = false;
+    let linger: NodeJS.Timeout | undefined;
+    const note = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (exported || !output.includes('Exported:')) return;
+      exported = true;
+      linger = setTimeout(() => child.kill(), 15_000);
+    };
+    child.stdout?.on('data', note);
+    child.stderr?.on('data', note);
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0 && fs.existsSync(path.join(out, 'index.html'))) {
+      clearTimeout(linger);
+      const done = code === 0 || (exported && code === null);
+      if (done && fs.existsSync(path.join(out, 'index.html'))) {
         resolve(out);
         return;
       }
