@@ -41,8 +41,17 @@ export function RootNavigator() {
   // Whoever opens the app goes on to the tabs: their code is on its way while the
   // splash or the restored session is shown, and a tap never waits for it. A failed
   // fetch is left to the screen, which fetches again when it is shown.
+  // It starts once the first screen has painted: that screen's own bytes and paint come first.
   useEffect(() => {
-    if (!state.isLoading) preloadSignedIn();
+    if (state.isLoading) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(preloadSignedIn, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [state.isLoading]);
 
   if (state.isLoading) {
