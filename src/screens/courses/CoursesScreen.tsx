@@ -43,13 +43,14 @@ export function CoursesScreen({ navigation }: Props) {
 
   const index = useMemo(() => indexCourses(courses), [courses]);
   const filtering = filteredList === courses;
-  const shown = useMemo(
-    () => (filtering ? filterCourses(index, chip, search) : courses),
-    [filtering, index, chip, search, courses],
-  );
   // The search box answers the keystroke at once; the grid and its count follow in a
-  // render of their own, which a further keystroke may cut short.
-  const listed = useDeferredValue(shown);
+  // render of their own, which a further keystroke may cut short. A new load is not
+  // deferred: its courses show in the same frame as the end of the spinner.
+  const searched = useDeferredValue(search);
+  const listed = useMemo(
+    () => (filtering ? filterCourses(index, chip, searched) : courses),
+    [filtering, index, chip, searched, courses],
+  );
 
   function handleSearch(text: string) {
     setSearch(text);
