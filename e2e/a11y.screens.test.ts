@@ -147,8 +147,13 @@ describe.each<[string, Contrast]>([
     await openProfile(page);
     await button(page, 'Why Us / FAQ').click();
     await visible(page.getByText('Frequently Asked Questions', { exact: true }));
-    await button(page, 'Which courses does Velmora Academy offer?').click();
+    // Under the title bar's h1, the page's own title and its section are level 2.
+    await visible(page.getByRole('heading', { level: 2, name: 'Why Us?' }));
+    await visible(page.getByRole('heading', { level: 2, name: 'Frequently Asked Questions' }));
+    const question = button(page, 'Which courses does Velmora Academy offer?');
+    await question.click();
     await visible(page.getByText(/^We offer computer applications/));
+    expect(await question.getAttribute('aria-expanded')).toBe('true');
     await audit.check('faq, an item open');
 
     audit.expectClean();
@@ -275,5 +280,57 @@ describe('at 320 CSS px (a 640-pixel window at 200 % zoom)', () => {
       about: [],
       faq: [],
     });
+  });
+});
+
+describe('the focus across screens on the web', () => {
+  /** What the focus is on: its name or text, and whether a hidden screen holds it. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return {
+        name: active?.getAttribute('aria-label') ?? active?.textContent?.trim().slice(0, 80) ?? '',
+        role: active?.getAttribute('role') ?? active?.tagName.toLowerCase() ?? '',
+        hidden: active?.closest('[aria-hidden="true"], [inert]') != null,
+      };
+    });
+
+  it('on the News tab no Tab stop falls in the hidden Home screen', async () => {
+    const journey = await begin();
+    const { page } = journey;
+    await enterAsGuest(page);
+    await visible(page.getByText('What Students Say'));
+    await tab(page, 'News').click();
+    await visible(page.getByText(/^\d+ articles$/));
+
+    const stops: { name: string; hidden: boolean }[] = [];
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await focused(page);
+      stops.push({ name: stop.name, hidden: stop.hidden });
+    }
+    expect(stops.filter((stop) => stop.hidden)).toEqual([]);
+    // The walk reached the list and the tab bar.
+    expect(stops.map((stop) => stop.name)).toEqual(
+      expect.arrayContaining(['DCA results declared', 'News']),
+    );
+  });
+
+  it('after opening an article the focus is on its title', async () => {
+    const journey = await begin();
+    const { page } = journey;
+    await enterAsGuest(page);
+    await tab(page, 'News').click();
+    await (await visible(button(page, 'DCA results declared'))).click();
+    await visible(page.getByRole('heading', { name: 'DCA results declared' }));
+
+    // The title takes the focus once the article's screen is drawn.
+    const wanted = { name: 'DCA results declared', role: 'heading', hidden: false };
+    let shown = await focused(page);
+    for (let i = 0; i < 30 && JSON.stringify(shown) !== JSON.stringify(wanted); i++) {
+      await page.waitForTimeout(100);
+      shown = await focused(page);
+    }
+    expect(shown).toEqual(wanted);
   });
 });

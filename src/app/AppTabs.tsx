@@ -1,10 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet } from 'react-native';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
 import { colors } from '@/config/theme';
 import type { AppTabParamList } from '@/navigation/routes';
 import { CoursesStack, HomeStack, LearnStack, NewsStack, ProfileStack } from './stacks';
+import { TabScreenLayout } from './TabScreenLayout';
 
 const GLYPHS: Record<keyof AppTabParamList, { focused: IconName; unfocused: IconName }> = {
   Home: { focused: 'home', unfocused: 'home-outline' },
@@ -21,18 +22,35 @@ export function AppTabs() {
     // 'history': back (the browser's too) follows the tabs the student went through.
     <Tab.Navigator
       backBehavior="history"
+      screenLayout={({ children }) => <TabScreenLayout>{children}</TabScreenLayout>}
+      // The bar is the page's navigation landmark on the web.
+      tabBar={(props) => (
+        <View role="navigation" aria-label="Tabs">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.light,
         tabBarStyle: styles.bar,
-        tabBarLabelStyle: styles.label,
+        // The tab is named by its word alone: the icon font's character is not read.
+        tabBarAccessibilityLabel: route.name,
+        // The bar keeps its height, so its words grow only so far with the system size.
+        tabBarLabel: ({ color, children }) => (
+          <Text style={[styles.label, { color }]} maxFontSizeMultiplier={1.3}>
+            {children}
+          </Text>
+        ),
         tabBarIcon: ({ focused, color, size }) => (
-          <Icon
-            name={focused ? GLYPHS[route.name].focused : GLYPHS[route.name].unfocused}
-            size={size}
-            color={color}
-          />
+          <View aria-hidden>
+            <Icon
+              name={focused ? GLYPHS[route.name].focused : GLYPHS[route.name].unfocused}
+              size={size}
+              color={color}
+              maxFontSizeMultiplier={1.3}
+            />
+          </View>
         ),
       })}
     >
@@ -52,5 +70,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     height: 65,
   },
-  label: { fontSize: 11, fontWeight: '600' },
+  label: { fontSize: 11, fontWeight: '600', textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import { SplashScreen } from '@/screens/auth/SplashScreen';
 import { useAuth } from '@/session/AuthContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { lazyScreen } from './lazyScreen';
+import { focusScreenTitle } from './screenFocus';
 
 // The first load carries the splash and the sign-in screen only; the tab bar with its
 // stacks, and the page for an unknown address, come in when first shown.
@@ -30,6 +31,12 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 
 /** Lets code outside the screens (and tests) see where the app is. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The title of the screen shown now, as its title bar has it. */
+function currentTitle(): string | undefined {
+  const options: { title?: unknown } | undefined = navigationRef.getCurrentOptions();
+  return typeof options?.title === 'string' ? options.title : undefined;
+}
 
 export function RootNavigator() {
   const { state, bootstrapAsync } = useAuth();
@@ -65,6 +72,8 @@ export function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      // After every navigation the new screen's title takes the focus and is read.
+      onStateChange={() => focusScreenTitle(currentTitle())}
       linking={linking}
       documentTitle={{ formatter: (options) => options?.title || 'Velmora Academy' }}
     >
