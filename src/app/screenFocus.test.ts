@@ -2,6 +2,8 @@ import { AccessibilityInfo } from 'react-native';
 
 import { focusScreenTitle } from './screenFocus';
 
+// React Native's test setup keeps one mock for the announcement: its calls are cleared.
+beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 describe('focusScreenTitle on a phone', () => {
