@@ -16,12 +16,19 @@ export function TabScreenLayout({ children }: { children: ReactNode }) {
     if (Platform.OS !== 'web') return;
     const node = ref.current as unknown as Element | null;
     if (!node || typeof node.setAttribute !== 'function') return;
-    if (focused) node.removeAttribute('inert');
-    else node.setAttribute('inert', '');
+    // Set on the element itself: as a prop, a changed role makes react-native-web draw
+    // another element (<main>), and the whole tab would mount afresh on every switch.
+    if (focused) {
+      node.removeAttribute('inert');
+      node.setAttribute('role', 'main');
+    } else {
+      node.setAttribute('inert', '');
+      node.removeAttribute('role');
+    }
   }, [focused]);
 
   return (
-    <View ref={ref} style={styles.fill} role={focused ? 'main' : undefined}>
+    <View ref={ref} style={styles.fill}>
       {children}
     </View>
   );
