@@ -310,6 +310,12 @@ describe('the focus across screens on the web', () => {
       stops.push({ name: stop.name, hidden: stop.hidden });
     }
     expect(stops.filter((stop) => stop.hidden)).toEqual([]);
+    // One main landmark, the shown tab's, and the bar as the navigation.
+    expect(await page.getByRole('main').count()).toBe(1);
+    await visible(page.getByRole('main').getByText(/^\d+ articles$/));
+    await visible(
+      page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', { name: 'News' }),
+    );
     // The walk reached the list and the tab bar.
     expect(stops.map((stop) => stop.name)).toEqual(
       expect.arrayContaining(['DCA results declared', 'News']),
