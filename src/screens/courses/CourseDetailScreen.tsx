@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { userAPI, coursesAPI } from '@/api';
 import { errorMessage, httpMessage } from '@/api/failures';
 import { legibleColor } from '@/components/legibleColor';
@@ -130,12 +131,7 @@ export function CourseDetailScreen({ navigation, route }: Props) {
   }
 
   if (loading && id !== null) {
-    return (
-      <View style={styles.centered} aria-live="polite">
-        <ActivityIndicator size="large" color={colors.primary} aria-hidden />
-        <Text style={styles.loadingText}>Loading course…</Text>
-      </View>
-    );
+    return <LoadingView text="Loading course…" />;
   }
 
   if (errorText !== null || course === null || id === null) {
@@ -249,7 +245,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.bg,
   },
-  loadingText: { marginTop: 12, fontSize: 14, color: colors.light },
   errorEmoji: { fontSize: 44 },
   errorText: {
     marginTop: 12,

@@ -1,6 +1,7 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { coursesAPI } from '@/api';
 import { useWebRefresh } from '@/components/useWebRefresh';
 import { colors } from '@/config/theme';
@@ -75,12 +76,7 @@ export function CoursesScreen({ navigation }: Props) {
   );
 
   if (loading) {
-    return (
-      <View style={styles.centered} aria-live="polite">
-        <ActivityIndicator size="large" color={colors.primary} aria-hidden />
-        <Text style={styles.loadingText}>Loading courses…</Text>
-      </View>
-    );
+    return <LoadingView text="Loading courses…" />;
   }
 
   return (
@@ -111,13 +107,6 @@ export function CoursesScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bg,
-  },
-  loadingText: { marginTop: 12, fontSize: 14, color: colors.light },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,7 @@
 import { useCallback, useRef } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { useWebRefresh } from '@/components/useWebRefresh';
 import type { HomeStackProps } from '@/navigation/routes';
 import { colors } from '@/config/theme';
@@ -74,11 +68,7 @@ export function HomeScreen({ navigation, now = systemClock }: Props) {
   }, []);
 
   if (loading) {
-    return (
-      <View style={styles.loading} accessibilityLiveRegion="polite" aria-live="polite">
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <LoadingView />;
   }
 
   return (
@@ -122,12 +112,6 @@ export function HomeScreen({ navigation, now = systemClock }: Props) {
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bg,
-  },
   screen: { flex: 1, backgroundColor: colors.bg },
   bottomSpace: { height: 32 },
 });

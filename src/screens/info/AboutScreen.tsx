@@ -1,12 +1,6 @@
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { userAPI } from '@/api';
 import { BUILT_IN_ABOUT, type AboutContent } from '@/config/aboutContent';
 import { useWebRefresh } from '@/components/useWebRefresh';
@@ -34,11 +28,7 @@ export function AboutScreen() {
   useWebRefresh(refresh, refreshing);
 
   if (loading) {
-    return (
-      <View style={styles.centered} accessibilityLabel="Loading" accessibilityRole="progressbar">
-        <ActivityIndicator size="large" color={colors.primary} aria-hidden />
-      </View>
-    );
+    return <LoadingView />;
   }
 
   return (
@@ -111,12 +101,6 @@ export function AboutScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingBottom: 32 },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bg,
-  },
   contacts: { marginTop: 16 },
   section: { marginTop: 24, paddingHorizontal: 16 },
   heading: { marginBottom: 10, fontSize: 18, fontWeight: '800', color: colors.dark },

@@ -1,12 +1,6 @@
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { userAPI } from '@/api';
 import { useWebRefresh } from '@/components/useWebRefresh';
 import { colors } from '@/config/theme';
@@ -33,11 +27,7 @@ export function FaqScreen() {
   useWebRefresh(refresh, refreshing);
 
   if (loading) {
-    return (
-      <View style={styles.centered} accessibilityLabel="Loading" accessibilityRole="progressbar">
-        <ActivityIndicator size="large" color={colors.primary} aria-hidden />
-      </View>
-    );
+    return <LoadingView />;
   }
 
   // A handful of questions, each keeping its own open state: a plain scroll view keeps
@@ -71,12 +61,6 @@ export function FaqScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingBottom: 32 },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bg,
-  },
   list: { paddingTop: 20, paddingHorizontal: 16 },
   heading: { marginBottom: 12, fontSize: 18, fontWeight: '800', color: colors.dark },
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { newsAPI } from '@/api';
 import { Heading } from '@/components/Heading';
 import { useAnnouncement } from '@/components/useAnnouncement';
@@ -59,12 +60,7 @@ export function NewsDetailScreen({ navigation, route }: Props) {
   }
 
   if (loading && id !== null) {
-    return (
-      <View style={styles.centered} accessibilityLiveRegion="polite" aria-live="polite">
-        <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={styles.loadingText}>Loading article…</Text>
-      </View>
-    );
+    return <LoadingView text="Loading article…" />;
   }
 
   // Without an id there is nothing to ask the server for.
@@ -132,7 +128,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.bg,
   },
-  loadingText: { marginTop: 12, fontSize: 14, color: colors.light },
   errorEmoji: { fontSize: 44 },
   errorText: {
     marginTop: 12,

@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { newsAPI } from '@/api';
 import { Heading } from '@/components/Heading';
 import { useAnnouncement } from '@/components/useAnnouncement';
@@ -56,12 +56,7 @@ export function NewsScreen({ navigation }: Props) {
     );
 
   if (loading) {
-    return (
-      <View style={styles.centered} accessibilityLiveRegion="polite" aria-live="polite">
-        <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={styles.loadingText}>Loading news…</Text>
-      </View>
-    );
+    return <LoadingView text="Loading news…" />;
   }
 
   return (
@@ -103,13 +98,6 @@ export function NewsScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bg,
-  },
-  loadingText: { marginTop: 12, fontSize: 14, color: colors.light },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

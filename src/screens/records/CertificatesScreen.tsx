@@ -1,13 +1,7 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { userAPI } from '@/api';
 import { errorMessage, httpMessage } from '@/api/failures';
 import { CertificateShareActions } from '@/components/CertificateShareActions';
@@ -111,12 +105,7 @@ export function CertificatesScreen({ navigation }: Props) {
   }
 
   if (loading) {
-    return (
-      <View style={styles.centered} aria-live="polite">
-        <ActivityIndicator size="large" color={colors.primary} aria-hidden />
-        <Text style={styles.loadingText}>Loading…</Text>
-      </View>
-    );
+    return <LoadingView text="Loading…" />;
   }
 
   return (
@@ -220,13 +209,6 @@ export function CertificatesScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { flexGrow: 1 },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bg,
-  },
-  loadingText: { marginTop: 12, fontSize: 14, color: colors.light },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,14 +1,7 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { userAPI } from '@/api';
 import { errorMessage, httpMessage } from '@/api/failures';
 import { EnrollmentCard } from '@/components/EnrollmentCard';
@@ -129,12 +122,7 @@ export function LearningPathScreen({ navigation }: Props) {
   }
 
   if (loading || reloading) {
-    return (
-      <View style={styles.centered} aria-live="polite">
-        <ActivityIndicator size="large" color={colors.primary} aria-hidden />
-        <Text style={styles.loadingText}>Loading your learning path…</Text>
-      </View>
-    );
+    return <LoadingView text="Loading your learning path…" />;
   }
 
   if (isGuest) {
@@ -250,13 +238,6 @@ export function LearningPathScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { flexGrow: 1 },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bg,
-  },
-  loadingText: { marginTop: 12, fontSize: 14, color: colors.light },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
