@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FailureView } from '@/components/FailureView';
 import { LoadingView } from '@/components/LoadingView';
 import { userAPI, coursesAPI } from '@/api';
 import { errorMessage, httpMessage } from '@/api/failures';
@@ -135,24 +136,7 @@ export function CourseDetailScreen({ navigation, route }: Props) {
   }
 
   if (errorText !== null || course === null || id === null) {
-    return (
-      <View style={styles.centered}>
-        <Text style={styles.errorEmoji} aria-hidden>
-          ⚠️
-        </Text>
-        <View accessibilityRole="alert">
-          <Text style={styles.errorText}>{errorText ?? 'Course not found'}</Text>
-        </View>
-        <Pressable
-          style={({ pressed }) => [styles.goBack, pressed && styles.pressed]}
-          onPress={handleGoBack}
-          accessibilityRole="button"
-          accessibilityLabel="Go Back"
-        >
-          <Text style={styles.goBackText}>Go Back</Text>
-        </Pressable>
-      </View>
-    );
+    return <FailureView message={errorText ?? 'Course not found'} onGoBack={handleGoBack} />;
   }
 
   const topics = courseTopics(course.subjects, course.description);
@@ -238,30 +222,7 @@ export function CourseDetailScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.card },
   scrollContent: { paddingBottom: 32 },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.bg,
-  },
-  errorEmoji: { fontSize: 44 },
-  errorText: {
-    marginTop: 12,
-    fontSize: 15,
-    color: colors.text,
-    textAlign: 'center',
-    lineHeight: 21,
-  },
-  goBack: {
-    marginTop: 20,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: colors.primary,
-  },
   pressed: { opacity: 0.85 },
-  goBackText: { fontSize: 15, fontWeight: '700', color: colors.white },
   band: { paddingHorizontal: 20, paddingVertical: 8 },
   bandText: { fontSize: 13, fontWeight: '700', color: colors.white, letterSpacing: 0.5 },
   content: { paddingHorizontal: 20, paddingTop: 16 },

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FailureView } from '@/components/FailureView';
 import { LoadingView } from '@/components/LoadingView';
 import { newsAPI } from '@/api';
 import { Heading } from '@/components/Heading';
@@ -65,24 +66,7 @@ export function NewsDetailScreen({ navigation, route }: Props) {
 
   // Without an id there is nothing to ask the server for.
   if (errorText !== null || article === null || id === null) {
-    return (
-      <View style={styles.centered}>
-        <Text style={styles.errorEmoji} aria-hidden>
-          ⚠️
-        </Text>
-        <Text style={styles.errorText} accessibilityLiveRegion="polite" aria-live="polite">
-          {errorText ?? 'Article not found'}
-        </Text>
-        <Pressable
-          style={({ pressed }) => [styles.goBack, pressed && styles.pressed]}
-          onPress={handleGoBack}
-          accessibilityRole="button"
-          accessibilityLabel="Go Back"
-        >
-          <Text style={styles.goBackText}>Go Back</Text>
-        </Pressable>
-      </View>
-    );
+    return <FailureView message={errorText ?? 'Article not found'} onGoBack={handleGoBack} />;
   }
 
   const date = fullDate(article.date);
@@ -121,30 +105,6 @@ export function NewsDetailScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.card },
   scrollContent: { paddingBottom: 40 },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.bg,
-  },
-  errorEmoji: { fontSize: 44 },
-  errorText: {
-    marginTop: 12,
-    fontSize: 15,
-    color: colors.text,
-    textAlign: 'center',
-    lineHeight: 21,
-  },
-  goBack: {
-    marginTop: 20,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: colors.primary,
-  },
-  pressed: { opacity: 0.85 },
-  goBackText: { fontSize: 15, fontWeight: '700', color: colors.white },
   content: { paddingHorizontal: 20, paddingTop: 20 },
   metaRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   tag: {
