@@ -1,8 +1,8 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@/api/failures';
-import { colors } from '@/config/theme';
+
+import { NoticeView } from './NoticeView';
 
 type Props = {
   /** Starts the log line, e.g. "HomeStack error:". */
@@ -38,50 +38,13 @@ export class ErrorBoundary extends Component<Props, State> {
       return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     }
     return (
-      <View style={styles.centre} accessibilityRole="alert">
-        <Text style={styles.icon} aria-hidden>
-          ⚠️
-        </Text>
-        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-          Something went wrong
-        </Text>
-        <Pressable
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          onPress={this.handleTryAgain}
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-        >
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
-      </View>
+      <NoticeView
+        icon="⚠️"
+        title="Something went wrong"
+        action="Try again"
+        onAction={this.handleTryAgain}
+        alert
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: colors.bg,
-  },
-  icon: { fontSize: 48, marginBottom: 12 },
-  title: {
-    fontSize: 18,
-    fontWeight: '800',
-    color: colors.dark,
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  button: {
-    backgroundColor: colors.primary,
-    borderRadius: 10,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
-});

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FailureView } from '@/components/FailureView';
+import { NoticeView } from '@/components/NoticeView';
 import { LoadingView } from '@/components/LoadingView';
 import { userAPI, coursesAPI } from '@/api';
 import { errorMessage, httpMessage } from '@/api/failures';
@@ -136,7 +136,15 @@ export function CourseDetailScreen({ navigation, route }: Props) {
   }
 
   if (errorText !== null || course === null || id === null) {
-    return <FailureView message={errorText ?? 'Course not found'} onGoBack={handleGoBack} />;
+    return (
+      <NoticeView
+        icon="⚠️"
+        message={errorText ?? 'Course not found'}
+        action="Go Back"
+        onAction={handleGoBack}
+        alert
+      />
+    );
   }
 
   const topics = courseTopics(course.subjects, course.description);

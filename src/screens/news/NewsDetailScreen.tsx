@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FailureView } from '@/components/FailureView';
+import { NoticeView } from '@/components/NoticeView';
 import { LoadingView } from '@/components/LoadingView';
 import { newsAPI } from '@/api';
 import { Heading } from '@/components/Heading';
@@ -66,7 +66,15 @@ export function NewsDetailScreen({ navigation, route }: Props) {
 
   // Without an id there is nothing to ask the server for.
   if (errorText !== null || article === null || id === null) {
-    return <FailureView message={errorText ?? 'Article not found'} onGoBack={handleGoBack} />;
+    return (
+      <NoticeView
+        icon="⚠️"
+        message={errorText ?? 'Article not found'}
+        action="Go Back"
+        onAction={handleGoBack}
+        alert
+      />
+    );
   }
 
   const date = fullDate(article.date);

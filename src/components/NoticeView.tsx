@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/config/theme';
+
+type Props = {
+  /** A decorative emoji, hidden from screen readers. */
+  icon: string;
+  /** A heading of its own, for a notice that stands without a title bar. */
+  title?: string;
+  message?: string;
+  action: string;
+  onAction: () => void;
+  /** Read out as soon as it appears: a failure the student did not ask to see. */
+  alert?: boolean;
+};
+
+/** A centred notice with one button, in place of a whole screen. */
+export function NoticeView({ icon, title, message, action, onAction, alert = false }: Props) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.icon} aria-hidden>
+        {icon}
+      </Text>
+      <View accessibilityRole={alert ? 'alert' : undefined} style={styles.words}>
+        {title !== undefined && (
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+            {title}
+          </Text>
+        )}
+        {message !== undefined && <Text style={styles.message}>{message}</Text>}
+      </View>
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        onPress={onAction}
+        accessibilityRole="button"
+        accessibilityLabel={action}
+      >
+        <Text style={styles.buttonText}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: colors.bg,
+  },
+  icon: { fontSize: 48, marginBottom: 12 },
+  words: { alignItems: 'center', marginBottom: 20, gap: 8 },
+  title: { fontSize: 20, fontWeight: '800', color: colors.dark, textAlign: 'center' },
+  message: { fontSize: 15, lineHeight: 21, color: colors.text, textAlign: 'center' },
+  button: {
+    backgroundColor: colors.primary,
+    borderRadius: 10,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+});
