@@ -210,6 +210,130 @@ describe('pull-to-refresh', () => {
   });
 });
 
+describe('an emptying refresh (clearOnRefresh)', () => {
+  const networkError = () => new Error('Network Error');
+
+  async function loaded(options: Partial<LoadOptions<string[], string[]>> = {}) {
+    const pending = pendingFetch<string[]>();
+    const hook = renderLoad<string[], string[]>(pending.fetch, {
+      initial: ['initial'],
+      clearOnRefresh: true,
+      ...options,
+    });
+    await act(async () => pending.calls[0].resolve(['first', 'second']));
+    return { ...pending, ...hook };
+  }
+
+  it.each([
+    ['to its initial value', true, ['initial']],
+    [
+      'to what the function makes of what is shown',
+      (shown: string[]) => shown.slice(1),
+      ['second'],
+    ],
+  ])('empties the screen %s while it runs', async (_label, clearOnRefresh, emptied) => {
+    const { result } = await loaded({ clearOnRefresh });
+    act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ data: emptied, refreshing: true });
+  });
+
+  it.each([
+    ['a success', ['third']],
+    ['an empty success', []],
+  ])('is replaced by %s', async (_label, answer) => {
+    const { result, calls } = await loaded();
+    act(() => result.current.refresh());
+    await act(async () => calls[1].resolve(answer));
+    expect(result.current).toMatchObject({ data: answer, refreshing: false, error: null });
+  });
+
+  it('gives back what was shown before it when it ends without an answer', async () => {
+    const onFailure = jest.fn(() => ['fallback']);
+    const { result, calls } = await loaded({ onFailure });
+    const failure = networkError();
+    act(() => result.current.refresh());
+    await act(async () => calls[1].reject(failure));
+    expect(result.current).toMatchObject({
+      data: ['first', 'second'],
+      refreshing: false,
+      error: failure,
+    });
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('gives it back when the answer cannot be read', async () => {
+    const { result, calls } = await loaded({
+      read: (answer) => {
+        if (answer.length === 0) throw new TypeError('unexpected answer');
+        return answer;
+      },
+    });
+    act(() => result.current.refresh());
+    await act(async () => calls[1].resolve([]));
+    expect(result.current.data).toEqual(['first', 'second']);
+    expect(result.current.error).toBeInstanceOf(TypeError);
+  });
+
+  it('hands a failure that isNoAnswer does not count to onFailure, with the emptied screen', async () => {
+    const refusal = new Error('Request failed with status code 404');
+    const onFailure = jest.fn(() => ['not linked']);
+    const { result, calls } = await loaded({
+      onFailure,
+      isNoAnswer: (error) => error !== refusal,
+    });
+    act(() => result.current.refresh());
+    await act(async () => calls[1].reject(refusal));
+    expect(result.current.data).toEqual(['not linked']);
+    expect(onFailure).toHaveBeenCalledWith(refusal, ['initial']);
+
+    act(() => result.current.refresh());
+    await act(async () => calls[2].reject(networkError()));
+    expect(result.current.data).toEqual(['not linked']);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the first load as it was: its failure goes to onFailure', async () => {
+    const onFailure = jest.fn(() => ['fallback']);
+    const { fetch, calls } = pendingFetch<string[]>();
+    const { result } = renderLoad<string[], string[]>(fetch, {
+      initial: ['initial'],
+      clearOnRefresh: true,
+      onFailure,
+    });
+    await act(async () => calls[0].reject(networkError()));
+    expect(result.current.data).toEqual(['fallback']);
+  });
+
+  it('gives back nothing that a later success replaced', async () => {
+    const { result, calls } = await loaded();
+    act(() => result.current.refresh());
+    await act(async () => calls[1].resolve(['third']));
+    act(() => {
+      void result.current.reload();
+    });
+    await act(async () => calls[2].reject(networkError()));
+    expect(result.current.data).toEqual(['third']);
+  });
+
+  it("keeps the screen's own change made while it runs, even without an answer", async () => {
+    const { result, calls } = await loaded();
+    act(() => result.current.refresh());
+    act(() => result.current.setData(['unlinked']));
+    await act(async () => calls[1].reject(networkError()));
+    expect(result.current.data).toEqual(['unlinked']);
+  });
+
+  it('does not empty the screen for a pull while a load runs', async () => {
+    const { result, fetch } = await loaded();
+    act(() => {
+      void result.current.reload();
+    });
+    act(() => result.current.refresh());
+    expect(result.current.data).toEqual(['first', 'second']);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('reload', () => {
   it('loads again without the refresh spinner and resolves once the answer is shown', async () => {
     let answer = 'first';

@@ -18,8 +18,17 @@ export type LoadOptions<T, A = T> = {
   onFailure?: (error: unknown, shown: T) => T;
   /** Log a failed load as one line with this prefix. */
   logPrefix?: string;
-  /** Pull-to-refresh empties the screen to `initial` first (the certificates list). */
-  clearOnRefresh?: boolean;
+  /**
+   * Pull-to-refresh empties the screen until the load ends: to `initial`, or to what the
+   * function makes of what is shown. A success replaces it (an empty one too); a refresh
+   * that ends without an answer gives back what was shown before it.
+   */
+  clearOnRefresh?: boolean | ((shown: T) => T);
+  /**
+   * Which failures of an emptied refresh count as no answer; every failure by default.
+   * Any other failure goes to `onFailure` with the emptied screen.
+   */
+  isNoAnswer?: (error: unknown) => boolean;
 };
 
 export type Load<T> = {
@@ -41,7 +50,14 @@ export type Load<T> = {
   setData: (next: T | ((shown: T) => T)) => void;
 };
 
-type Status<T> = { data: T; loading: boolean; refreshing: boolean; error: unknown };
+type Status<T> = {
+  data: T;
+  loading: boolean;
+  refreshing: boolean;
+  error: unknown;
+  /** What an emptying refresh took off the screen, until a load ends or the screen sets data. */
+  held: { data: T } | null;
+};
 
 type Outcome<A> = { ok: true; answer: A } | { ok: false; error: unknown };
 
@@ -59,6 +75,7 @@ export function useLoad<T, A = T>(fetch: () => Promise<A>, options: LoadOptions<
     loading: true,
     refreshing: false,
     error: null,
+    held: null,
   }));
   // Read at call time, so a load sees the screen's current props and session.
   const latest = useRef({ fetch, options });
@@ -88,22 +105,28 @@ export function useLoad<T, A = T>(fetch: () => Promise<A>, options: LoadOptions<
     }
     if (ticket !== generation.current || !mounted.current) return;
     running.current = false;
-    const { read, onFailure, logPrefix } = latest.current.options;
+    const { read, onFailure, logPrefix, isNoAnswer } = latest.current.options;
     if (!outcome.ok && logPrefix) logFailure(logPrefix, outcome.error);
     setStatus((shown) => {
-      const done = { ...shown, loading: false, refreshing: false };
+      const done = { ...shown, loading: false, refreshing: false, held: null };
+      const failed = (error: unknown): Status<T> => {
+        // The emptied screen was only a wait: without an answer, what it held comes back.
+        if (shown.held && (isNoAnswer ? isNoAnswer(error) : true)) {
+          return { ...done, data: shown.held.data, error };
+        }
+        const data = onFailure ? onFailure(error, shown.data) : shown.data;
+        return { ...done, data, error };
+      };
       if (outcome.ok) {
         try {
           const data = read ? read(outcome.answer, shown.data) : (outcome.answer as unknown as T);
           return { ...done, data, error: null };
         } catch (error) {
           // A reader that trips on an answer it did not expect fails the load, not the screen.
-          const data = onFailure ? onFailure(error, shown.data) : shown.data;
-          return { ...done, data, error };
+          return failed(error);
         }
       }
-      const data = onFailure ? onFailure(outcome.error, shown.data) : shown.data;
-      return { ...done, data, error: outcome.error };
+      return failed(outcome.error);
     });
   }, []);
 
@@ -120,23 +143,28 @@ export function useLoad<T, A = T>(fetch: () => Promise<A>, options: LoadOptions<
   const refresh = useCallback(() => {
     if (running.current || latest.current.options.enabled === false) return;
     const { clearOnRefresh, initial: empty } = latest.current.options;
-    setStatus((shown) => ({
-      ...shown,
-      refreshing: true,
-      data: clearOnRefresh ? empty : shown.data,
-    }));
+    setStatus((shown) => {
+      if (!clearOnRefresh) return { ...shown, refreshing: true };
+      const cleared = typeof clearOnRefresh === 'function' ? clearOnRefresh(shown.data) : empty;
+      // Still held from a refresh whose load was dropped: that is what the screen showed.
+      const held = shown.held ?? { data: shown.data };
+      return { ...shown, refreshing: true, data: cleared, held };
+    });
     void run();
   }, [run]);
 
   const setData = useCallback((next: T | ((shown: T) => T)) => {
+    // The screen's own change wins over what a running refresh would give back.
     setStatus((shown) => ({
       ...shown,
       data: typeof next === 'function' ? (next as (shown: T) => T)(shown.data) : next,
+      held: null,
     }));
   }, []);
 
   return {
-    ...status,
+    data: status.data,
+    error: status.error,
     loading: enabled && status.loading,
     refreshing: enabled && status.refreshing,
     refresh,

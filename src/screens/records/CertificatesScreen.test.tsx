@@ -11,6 +11,7 @@ import {
   httpFailure,
   issuedRecord,
   LEAKED,
+  noAnswer,
   renderRecordsScreen,
   runningRecord,
 } from './records.testkit';
@@ -265,6 +266,40 @@ describe('pull-to-refresh', () => {
 
     await act(async () => second.resolve({ linked: true, data: [issuedRecord, secondIssued] }));
     expect(screen.getByText('2 issued')).toBeTruthy();
+  });
+
+  it.each([
+    ['no answer', noAnswer()],
+    ['an error answer', httpFailure(500, { error: 'Database unavailable' })],
+  ])('that ends with %s gives back the certificates held before it', async (_l, failure) => {
+    const second = deferred<unknown>();
+    getMyCourses
+      .mockResolvedValueOnce({ linked: true, data: [issuedRecord, runningRecord] })
+      .mockReturnValueOnce(second.promise);
+    await renderCertificates();
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('No Certificates Yet')).toBeTruthy();
+    await act(async () => second.reject(failure));
+    expect(screen.getByText('1 issued')).toBeTruthy();
+    expect(
+      screen.getByRole('button', {
+        name: 'View Certificate Diploma in Computer Applications (DCA)',
+      }),
+    ).toBeTruthy();
+    expect(screen.getByText('Enrolled Courses')).toBeTruthy();
+    expect(screen.queryByText('No Certificates Yet')).toBeNull();
+  });
+
+  it('is replaced by an empty answer', async () => {
+    getMyCourses
+      .mockResolvedValueOnce({ linked: true, data: [issuedRecord] })
+      .mockResolvedValueOnce({ linked: true, data: [] });
+    await renderCertificates();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('No Certificates Yet')).toBeTruthy();
+    expect(screen.queryByText('1 issued')).toBeNull();
+    expect(getMyCourses).toHaveBeenCalledTimes(2);
   });
 
   it('logs a failed load with its prefix and keeps the link card', async () => {

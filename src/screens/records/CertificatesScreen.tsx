@@ -38,6 +38,11 @@ function readCourses(answer: unknown): Courses {
   return { list: recordList(answer), linked: linkedFlag(answer) };
 }
 
+// Only the list goes: a linked student sees "No Certificates Yet" until the answer.
+function withoutList(shown: Courses): Courses {
+  return { ...shown, list: [] };
+}
+
 export function CertificatesScreen({ navigation }: Props) {
   const [linkCode, setLinkCode] = useState('');
   const [linkError, setLinkError] = useState('');
@@ -46,8 +51,8 @@ export function CertificatesScreen({ navigation }: Props) {
 
   const { state } = useAuth();
   const isGuest = isGuestSession(state);
-  // A failed load shows nothing: the screen keeps what it held.
-  const { data, loading, refreshing, refresh, reload, setData } = useLoad<Courses, unknown>(
+  // A failed load shows nothing: the screen keeps what it held, a refresh's list included.
+  const { data, loading, refreshing, refresh, reload } = useLoad<Courses, unknown>(
     () => userAPI.getMyCourses(),
     {
       initial: NO_COURSES,
@@ -55,6 +60,7 @@ export function CertificatesScreen({ navigation }: Props) {
       enabled: !isGuest,
       read: readCourses,
       logPrefix: 'CertificatesScreen error:',
+      clearOnRefresh: withoutList,
     },
   );
 
@@ -62,13 +68,7 @@ export function CertificatesScreen({ navigation }: Props) {
   const showLinkCard = !isGuest && data.linked === false;
   const { issued, enrolled } = splitByCertificate(data.list);
 
-  useWebRefresh(handleRefresh, refreshing, !isGuest);
-
-  function handleRefresh() {
-    // Only the list goes: a linked student sees "No Certificates Yet" until the answer.
-    setData((shown) => ({ ...shown, list: [] }));
-    refresh();
-  }
+  useWebRefresh(refresh, refreshing, !isGuest);
 
   function handleChangeLinkCode(text: string) {
     setLinkCode(text);
@@ -117,7 +117,7 @@ export function CertificatesScreen({ navigation }: Props) {
         isGuest ? undefined : (
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={handleRefresh}
+            onRefresh={refresh}
             colors={[colors.primary]}
             tintColor={colors.primary}
           />

@@ -20,6 +20,8 @@ jest.mock('@/api', () => ({
   userAPI: { getMyCourses: jest.fn(), linkStudent: jest.fn(), unlinkStudent: jest.fn() },
 }));
 
+type Deferred = ReturnType<typeof deferred<unknown>>;
+
 const getMyCourses = mockedOperation(userAPI.getMyCourses);
 const linkStudent = mockedOperation(userAPI.linkStudent);
 const unlinkStudent = mockedOperation(userAPI.unlinkStudent);
@@ -229,6 +231,58 @@ describe('pull-to-refresh', () => {
     expect(linkSection()).toBeTruthy();
     await act(async () => second.resolve({ data: [runningRecord, issuedRecord] }));
     expect(screen.getByText('Your Courses (2)')).toBeTruthy();
+  });
+
+  async function refreshWith(first: () => void, outcome: (second: Deferred) => void) {
+    const second = deferred<unknown>();
+    first();
+    getMyCourses.mockReturnValueOnce(second.promise);
+    await renderPath();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => outcome(second));
+  }
+
+  it.each([
+    ['no answer', noAnswer()],
+    ['a page that is no answer of the server', httpFailure(502, '<html>Bad Gateway</html>')],
+  ])('that ends with %s gives back the courses held before it', async (_l, failure) => {
+    await refreshWith(
+      () => getMyCourses.mockResolvedValueOnce({ data: [runningRecord] }),
+      (second) => second.reject(failure),
+    );
+    expect(screen.getByText('Your Courses (1)')).toBeTruthy();
+    expect(screen.getByText('1 course')).toBeTruthy();
+    expect(screen.queryByText('No courses found')).toBeNull();
+    expect(linkSection()).toBeNull();
+  });
+
+  it('that ends without an answer gives back the link section it stood on', async () => {
+    await refreshWith(
+      () => getMyCourses.mockRejectedValueOnce(httpFailure(404, {})),
+      (second) => second.reject(noAnswer()),
+    );
+    expect(linkSection()).toBeTruthy();
+    expect(screen.queryByText('No courses found')).toBeNull();
+  });
+
+  it.each([
+    ['an empty answer', (second: Deferred) => second.resolve({ data: [] }), false],
+    [
+      'a "not linked" answer',
+      (second: Deferred) =>
+        second.reject(httpFailure(404, { error: 'Student record not linked.' })),
+      true,
+    ],
+    [
+      'another error answer',
+      (second: Deferred) => second.reject(httpFailure(500, { error: 'Database unavailable' })),
+      false,
+    ],
+  ])('is replaced by %s', async (_l, outcome, linkSectionShown) => {
+    await refreshWith(() => getMyCourses.mockResolvedValueOnce({ data: [runningRecord] }), outcome);
+    expect(linkSection() !== null).toBe(linkSectionShown);
+    expect(screen.queryAllByText('No courses found').length > 0).toBe(!linkSectionShown);
+    expect(screen.queryByText('Your Courses (1)')).toBeNull();
   });
 });
 

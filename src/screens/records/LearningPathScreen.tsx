@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { LoadingView } from '@/components/LoadingView';
 import { userAPI } from '@/api';
-import { errorMessage, httpMessage } from '@/api/failures';
+import { errorMessage, httpMessage, isNoAnswer, isUnreadableAnswer } from '@/api/failures';
 import { EnrollmentCard } from '@/components/EnrollmentCard';
 import { showAlert } from '@/components/showAlert';
 import { useWebRefresh } from '@/components/useWebRefresh';
@@ -34,6 +34,12 @@ function coursesAfterFailure(error: unknown): Courses {
   return isNotLinkedFailure(error) ? null : [];
 }
 
+// The server said nothing: no network, or a page that is none of its answers. A refresh that
+// ends so gives back what it held; a "not linked" or any other error answer is an answer.
+function unanswered(error: unknown): boolean {
+  return !isNotLinkedFailure(error) && (isNoAnswer(error) || isUnreadableAnswer(error));
+}
+
 export function LearningPathScreen({ navigation }: Props) {
   const [registrationNo, setRegistrationNo] = useState('');
   const [inputShown, setInputShown] = useState(false);
@@ -59,6 +65,7 @@ export function LearningPathScreen({ navigation }: Props) {
     onFailure: coursesAfterFailure,
     // Until the answer comes, the link section stands.
     clearOnRefresh: true,
+    isNoAnswer: unanswered,
   });
   useWebRefresh(refresh, refreshing, !isGuest);
 
