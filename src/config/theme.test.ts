@@ -7,6 +7,9 @@ import {
   prefersMoreContrast,
   type ColorName,
   type Palette,
+  pressedLook,
+  spacing,
+  type,
 } from './theme';
 
 const LIGHT_GROUNDS: ColorName[] = ['white', 'bg', 'card', 'primaryLight', 'amberBg', 'successBg'];
@@ -121,5 +124,21 @@ describe('choosing the palette', () => {
     } finally {
       window.matchMedia = original;
     }
+  });
+});
+
+describe('type, spacing and the pressed look', () => {
+  it('keeps the measured text styles in the default palette', () => {
+    expect(type).toEqual({
+      title: { fontSize: 18, fontWeight: '800', color: '#1A1A2E' },
+      section: { fontSize: 16, fontWeight: '800', color: '#1A1A2E' },
+      body: { fontSize: 14, color: '#3A3A3A' },
+      caption: { fontSize: 12, color: '#94A3B8' },
+    });
+  });
+
+  it('spaces by 4, 8, 12, 16 and 24 points, and dims a pressed touchable to 85 %', () => {
+    expect(spacing).toEqual({ xs: 4, sm: 8, md: 12, lg: 16, xl: 24 });
+    expect(pressedLook).toEqual({ opacity: 0.85 });
   });
 });

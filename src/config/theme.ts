@@ -75,3 +75,36 @@ const browserMatchMedia: MediaQuery | undefined =
     : undefined;
 
 export const colors: Palette = paletteFor(prefersMoreContrast(browserMatchMedia));
+
+// ---------------------------------------------------------------------------------------
+// Type and spacing: spread into a style (`title: { ...type.title, marginTop: spacing.md }`)
+// so that a change of look is made here, once.
+
+/**
+ * The text styles the screens use most, measured from them.
+ * - `title`: a header band's title and the large headings (18, extra bold, dark).
+ * - `section`: the heading of a section or a card inside a screen (16, extra bold, dark).
+ * - `body`: running text (14, body grey). Add a `lineHeight` for paragraphs.
+ * - `caption`: small pale lines: dates, hints, counts (12, faint grey).
+ */
+export const type = {
+  title: { fontSize: 18, fontWeight: '800', color: colors.dark },
+  section: { fontSize: 16, fontWeight: '800', color: colors.dark },
+  body: { fontSize: 14, color: colors.text },
+  caption: { fontSize: 12, color: colors.light },
+} as const;
+
+/** The spacing scale, in points: 4, 8, 12, 16, 24. */
+export const spacing = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+} as const;
+
+/**
+ * The one pressed look of every touchable: drawn at 85 % while it is held.
+ * `style={({ pressed }) => [styles.button, pressed && pressedLook]}`
+ */
+export const pressedLook = { opacity: 0.85 } as const;
