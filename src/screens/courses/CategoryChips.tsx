@@ -46,7 +46,9 @@ export function CategoryChips({ selected, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0 },
+  // Its own height whatever the grid below needs: a ScrollView may shrink by default on the
+  // web, and a long grid squeezed the strip until its labels were cut.
+  strip: { flexGrow: 0, flexShrink: 0 },
   row: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
   chip: {
     paddingHorizontal: 14,
