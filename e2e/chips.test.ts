@@ -80,15 +80,15 @@ describe('the category chips above a grid longer than the screen', () => {
     await visible(page.getByText(`${count} available`, { exact: true }));
 
     const unseen: Record<string, string[]> = {};
-    for (const window of WINDOWS) {
-      await page.setViewportSize(window);
+    for (const size of WINDOWS) {
+      await page.setViewportSize(size);
       // The grid runs past the bottom of the screen: the case where the strip was squeezed.
       const gridScrolls = await page
         .getByText('View Details →', { exact: true })
         .last()
         .evaluate((label) => label.getBoundingClientRect().bottom > window.innerHeight);
       expect(gridScrolls).toBe(true);
-      unseen[`${window.width}×${window.height}`] = await chipsNotWhollySeen(page);
+      unseen[`${size.width}×${size.height}`] = await chipsNotWhollySeen(page);
     }
     expect(unseen).toEqual({
       '412×892': [],
