@@ -1,5 +1,6 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/Icon';
 import { colors } from '@/config/theme';
@@ -17,7 +18,15 @@ const GLYPHS: Record<keyof AppTabParamList, { focused: IconName; unfocused: Icon
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
 
+/** The room for the icons and labels; the home indicator's inset comes below it. */
+const BAR_HEIGHT = 65;
+
 export function AppTabs() {
+  // The bar pads itself by the bottom inset inside the height it is given, so the height
+  // carries the inset too and the icons and labels keep their full 65.
+  const { bottom } = useSafeAreaInsets();
+  const barStyle = [styles.bar, { height: BAR_HEIGHT + bottom }];
+
   return (
     // 'history': back (the browser's too) follows the tabs the student went through.
     <Tab.Navigator
@@ -33,7 +42,7 @@ export function AppTabs() {
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.light,
-        tabBarStyle: styles.bar,
+        tabBarStyle: barStyle,
         // The tab is named by its word alone: the icon font's character is not read.
         tabBarAccessibilityLabel: route.name,
         // The bar keeps its height, so its words grow only so far with the system size.
@@ -68,7 +77,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
-    height: 65,
   },
   label: { fontSize: 11, fontWeight: '600', textAlign: 'center' },
 });
