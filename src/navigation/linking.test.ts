@@ -1,4 +1,20 @@
+import { dirname, join } from 'path';
+
+import { viewerPageUrl } from '@/rules/certificates';
 import { linking, pathForState, stateForPath } from './linking';
+
+// React Navigation's own step from a link to the path the linking table reads (it strips
+// the first matching prefix); not exported, so it is loaded from beside the package's entry.
+const { extractPathFromURL } = jest.requireActual(
+  join(dirname(require.resolve('@react-navigation/native')), 'extractPathFromURL'),
+) as { extractPathFromURL: (prefixes: string[], url: string) => string | undefined };
+
+/** The state a link opens, as the navigation container reaches it. */
+function stateForUrl(url: string, prefixes: string[] = linking.prefixes): State | undefined {
+  const path = extractPathFromURL(prefixes, url);
+  if (path === undefined) throw new Error(`no prefix matches ${url}`);
+  return stateForPath(path) as State | undefined;
+}
 
 type Route = { name: string; params?: object; state?: State };
 type State = { index?: number; routes: Route[] };
@@ -173,8 +189,109 @@ describe('addresses that name no screen', () => {
 });
 
 describe('linking options', () => {
-  it('opens the app scheme and the institute host', () => {
-    expect(linking.prefixes).toEqual(expect.arrayContaining(['velmora://']));
-    expect(linking.prefixes.some((prefix) => prefix.startsWith('https://'))).toBe(true);
+  it('opens the app scheme and the institute host (and, without an app manifest, nothing else)', () => {
+    expect(linking.prefixes).toEqual(['velmora://', 'https://www.velmora-academy.example']);
+  });
+
+  it("in development inside Expo Go, opens Expo Go's address of the app too", () => {
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        ExecutionEnvironment: {
+          Bare: 'bare',
+          Standalone: 'standalone',
+          StoreClient: 'storeClient',
+        },
+        default: {
+          executionEnvironment: 'storeClient',
+          expoConfig: { scheme: 'velmora', hostUri: '192.168.1.5:8081' },
+          expoGoConfig: { developer: { tool: 'expo-cli' } },
+        },
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, read with the manifest above
+      const dev: { linking: typeof linking } = require('./linking');
+      expect(dev.linking.prefixes).toEqual([
+        'velmora://',
+        'https://www.velmora-academy.example',
+        'exp://192.168.1.5:8081/--/',
+      ]);
+      expect(
+        opened(stateForUrl('exp://192.168.1.5:8081/--/certificates/VA-1', dev.linking.prefixes)),
+      ).toEqual({
+        names: ['App', 'Profile', 'CertificateWeb'],
+        params: { code: 'VA-1' },
+      });
+      expect(
+        opened(stateForUrl('exp://192.168.1.5:8081/--/news/17', dev.linking.prefixes)),
+      ).toEqual({
+        names: ['App', 'News', 'NewsDetail'],
+        params: { id: '17' },
+      });
+    });
+  });
+});
+
+describe('certificate links: the printed and shared address, and the app scheme', () => {
+  it.each<[string, string]>([
+    ['https://www.velmora-academy.example/?cert=VA-CCA-2023-KOC07', 'VA-CCA-2023-KOC07'],
+    ['https://www.velmora-academy.example?cert=VA-CCA-2023-KOC07', 'VA-CCA-2023-KOC07'],
+    ['velmora://certificates/VA-CCA-2023-KOC07', 'VA-CCA-2023-KOC07'],
+    ['velmora:///?cert=VA-CCA-2023-KOC07', 'VA-CCA-2023-KOC07'],
+    // Other keys are dropped, whatever they are named: only the code is taken.
+    [
+      'https://www.velmora-academy.example/?utm_source=qr&cert=VA-1&title=Forged&url=https%3A%2F%2Fevil.example%2F',
+      'VA-1',
+    ],
+    ['https://www.velmora-academy.example/?cert=VA-1&cert=VA-2', 'VA-1'],
+    ['https://www.velmora-academy.example/?cert=VA-1#https://evil.example/', 'VA-1'],
+    ['https://www.velmora-academy.example/?cert=VA%2F2023%2FKOC%2F0007', 'VA/2023/KOC/0007'],
+    ['https://www.velmora-academy.example/?cert=VA+1', 'VA 1'],
+  ])('%s opens the viewer on the Profile tab for the code %p alone', (url, code) => {
+    const state = stateForUrl(url);
+    expect(opened(state)).toEqual({
+      names: ['App', 'Profile', 'CertificateWeb'],
+      params: { code },
+    });
+    expect(beneath(state)).toEqual(['ProfileMain']);
+  });
+
+  it.each<[string, string[]]>([
+    ['https://www.velmora-academy.example/?cert=', ['App', 'Home', 'HomeScreen']],
+    ['https://www.velmora-academy.example/?cert=%20%20', ['App', 'Home', 'HomeScreen']],
+    ['https://www.velmora-academy.example/?certificate=VA-1', ['App', 'Home', 'HomeScreen']],
+    ['https://www.velmora-academy.example/?cert=%E0%A4', ['App', 'Home', 'HomeScreen']],
+    ['https://www.velmora-academy.example/news?cert=VA-1', ['App', 'News', 'NewsList']],
+  ])('%s names no certificate: it opens %j', (url, names) => {
+    expect(opened(stateForUrl(url)).names).toEqual(names);
+  });
+
+  // The viewer builds its page from the code on the institute's server, as it does for a
+  // certificate opened from the app; a code in a link cannot point it anywhere else.
+  it.each<[string, string]>([
+    ['A%26admin%3D1', 'https://www.velmora-academy.example/?cert=A%26admin%3D1'],
+    [
+      'https%3A%2F%2Fevil.example%2F',
+      'https://www.velmora-academy.example/?cert=https%3A%2F%2Fevil.example%2F',
+    ],
+    ['%40evil.example%2Fx', 'https://www.velmora-academy.example/?cert=%40evil.example%2Fx'],
+    ['A%23top', 'https://www.velmora-academy.example/?cert=A%23top'],
+    [
+      '..%2F..%2Fapi%2Fmobile.php',
+      'https://www.velmora-academy.example/?cert=..%2F..%2Fapi%2Fmobile.php',
+    ],
+    ['javascript%3Aalert(1)', 'https://www.velmora-academy.example/?cert=javascript%3Aalert(1)'],
+  ])('?cert=%s: the viewer shows %s', (raw, page) => {
+    for (const url of [
+      `https://www.velmora-academy.example/?cert=${raw}`,
+      `velmora://certificates/${raw}`,
+    ]) {
+      const { params } = opened(stateForUrl(url));
+      const shown = viewerPageUrl((params as { code?: unknown }).code);
+      expect(shown).toBe(page);
+      const address = new URL(shown as string);
+      expect(address.origin).toBe('https://www.velmora-academy.example');
+      expect(address.pathname).toBe('/');
+      expect([...address.searchParams.keys()]).toEqual(['cert']);
+    }
   });
 });

@@ -3,6 +3,7 @@ import {
   getStateFromPath as stateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
 
 import { settings } from '@/config/settings';
 
@@ -61,10 +62,40 @@ const readConfig = { screens: appScreens(false) };
 const writeConfig = { screens: appScreens(true) };
 
 /**
+ * The code of a certificate page's address, `/?cert=CODE` (the address printed as a QR
+ * code and sent by Share): the first `cert` value of the root page's query, or null when
+ * the address is another page, names no code, or cannot be decoded.
+ */
+function certificateQueryCode(path: string): string | null {
+  const [beforeFragment] = path.split('#');
+  const start = beforeFragment.indexOf('?');
+  if (start < 0 || !['', '/'].includes(beforeFragment.slice(0, start))) return null;
+  for (const pair of beforeFragment.slice(start + 1).split('&')) {
+    const [key, ...rest] = pair.split('=');
+    if (queryText(key) !== 'cert') continue;
+    const code = queryText(rest.join('='));
+    return code === null || code.trim() === '' ? null : code;
+  }
+  return null;
+}
+
+/** A query key or value as a browser reads it ("+" is a blank), or null if it cannot be. */
+function queryText(raw: string): string | null {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The screen an address names. Only the path counts: a query or a fragment is dropped,
  * so an address can set an id or a code, never a title or anything else a screen reads.
+ * The one query read is a certificate page's `cert`, which opens the viewer for that code.
  */
 export function stateForPath(path: string) {
+  const code = certificateQueryCode(path);
+  if (code !== null) return stateFromPath(`certificates/${encodeURIComponent(code)}`, readConfig);
   const [bare] = path.split(/[?#]/);
   return stateFromPath(bare, readConfig);
 }
@@ -75,8 +106,22 @@ export function pathForState(state: Parameters<typeof pathFromState>[0]): string
   return bare;
 }
 
+/**
+ * In development the app may run inside Expo Go, whose links start with its own address
+ * (exp://<host>:<port>/--/); a release opens only the scheme and the host. Without an
+ * app manifest (a plain test run) there is no such address, and the other two still open.
+ */
+function developmentPrefixes(): string[] {
+  if (!__DEV__) return [];
+  try {
+    return [Linking.createURL('/')];
+  } catch {
+    return [];
+  }
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [APP_SCHEME, settings.serverUrl],
+  prefixes: [APP_SCHEME, settings.serverUrl, ...developmentPrefixes()],
   config: readConfig,
   getStateFromPath: (path) => stateForPath(path),
   getPathFromState: (state) => pathForState(state),
