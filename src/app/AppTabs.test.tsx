@@ -92,7 +92,9 @@ async function renderOnPhone(insets: { top: number; bottom: number }) {
 function tabBar(): Host {
   return screen
     .getByLabelText('Tabs')
-    .findAll((node) => typeof node.type === 'string' && boxOf(node).paddingBottom !== undefined)[0];
+    .findAll(
+      (node: Host) => typeof node.type === 'string' && boxOf(node).paddingBottom !== undefined,
+    )[0];
 }
 
 describe('the tab bar and the safe area', () => {
@@ -124,7 +126,7 @@ describe('the tab bar and the safe area', () => {
       while (item && item.props.accessibilityLabel !== name) item = item.parent;
       if (!item) throw new Error(`no tab named ${name}`);
       const icon = item.findAll(
-        (node) => typeof node.type === 'string' && typeof boxOf(node).height === 'number',
+        (node: Host) => typeof node.type === 'string' && typeof boxOf(node).height === 'number',
       )[0];
       const itemBox = boxOf(item);
       const room =
