@@ -136,7 +136,7 @@ body {
 }
 .sheet {
   width: 100%;
-  min-height: 262mm;
+  min-height: 268mm;
   padding: 3mm;
   border: 2.5mm solid #002147;
   display: flex;
@@ -148,10 +148,14 @@ body {
   display: flex;
   flex-direction: column;
   align-items: center;
+  justify-content: space-between;
   border: 0.6mm solid #FFB606;
   padding: 9mm 12mm 8mm;
   text-align: center;
 }
+/* The room a usual certificate leaves goes evenly between these four blocks. */
+.top, .award { display: flex; flex-direction: column; align-items: center; width: 100%; }
+.award .lead:first-child { margin-top: 4mm; }
 .brand { display: flex; align-items: center; gap: 4mm; }
 .mark { width: 17mm; height: 17mm; border-radius: 3mm; overflow: hidden; flex: none; }
 .mark svg { display: block; width: 100%; height: 100%; }
@@ -184,11 +188,11 @@ h1 {
 }
 /* Clipped at whole lines: past the last font step a name may not push the page onto two sheets. */
 .student { max-height: 3.6em; overflow: hidden; }
-.course { max-height: 7.2em; overflow: hidden; color: #1A1A2E; }
+.course { max-height: 6em; overflow: hidden; color: #1A1A2E; }
 .details {
   display: grid;
   grid-template-columns: 1fr 1fr;
-  gap: 3.5mm 8mm;
+  gap: 3mm 8mm;
   width: 100%;
   margin: 8mm 0 0;
   padding: 6mm 7mm;
@@ -218,8 +222,7 @@ h1 {
   align-items: center;
   gap: 6mm;
   width: 100%;
-  margin-top: auto;
-  padding-top: 8mm;
+  padding-top: 6mm;
   text-align: left;
 }
 .qr { display: block; width: 32mm; height: 32mm; flex: none; }
@@ -227,7 +230,7 @@ h1 {
 .check-title { font-size: 11pt; font-weight: 700; color: #002147; }
 .check-line { margin-top: 1.5mm; font-size: 9pt; color: #3A3A3A; }
 .address {
-  max-height: 7.2em;
+  max-height: 6em;
   margin-top: 1.5mm;
   overflow: hidden;
   line-height: 1.2;
@@ -275,14 +278,18 @@ export function certificateDocument(
     '</head>',
     '<body>',
     '<main class="sheet"><div class="frame">',
+    '<header class="top">',
     `<div class="brand"><div class="mark" aria-hidden="true">${inlineSvg(markSvg)}</div>`,
     `<div class="institute">${INSTITUTE_NAME}</div></div>`,
     '<h1>Certificate of Completion</h1>',
     '<div class="rule"></div>',
+    '</header>',
+    '<section class="award">',
     '<p class="lead">This is to certify that</p>',
     `<p class="student" dir="auto" style="font-size:${nameSize}pt">${shown(values.studentName)}</p>`,
     '<p class="lead">has completed the course</p>',
     `<p class="course" dir="auto" style="font-size:${courseSize}pt">${shown(values.courseName)}</p>`,
+    '</section>',
     '<div class="details">',
     detail('Grade', values.grade),
     detail('Marks', values.marks),

@@ -1,0 +1,290 @@
+import {
+  certificateDocument,
+  certificateDocumentFor,
+  type CertificateValues,
+} from './certificateDocument';
+
+const CHECK_URL = 'https://www.velmora-academy.example/?cert=VA-CCA-2023-KOC07';
+
+const PRIYA: CertificateValues = {
+  studentName: 'Priya Nair',
+  courseName: 'Tally Prime',
+  grade: 'A+',
+  marks: '87',
+  duration: '6 Months',
+  rollNo: '17',
+  session: '2023-24',
+  enrolled: '15 January 2024',
+  completed: '15 July 2024',
+  centre: 'Dunmere',
+  certificateNo: 'VA-CCA-2023-KOC07',
+};
+
+const EMPTY: CertificateValues = {
+  studentName: '',
+  courseName: '',
+  grade: '',
+  marks: '',
+  duration: '',
+  rollNo: '',
+  session: '',
+  enrolled: '',
+  completed: '',
+  centre: '',
+  certificateNo: '',
+};
+
+function documentOf(values: Partial<CertificateValues>, checkUrl = CHECK_URL): string {
+  return certificateDocument({ ...PRIYA, ...values }, { checkUrl });
+}
+
+// The printed text of HTML markup, for the five escapes the builder writes.
+function printed(markup: string): string {
+  return markup
+    .replace(/<[^>]*>/g, '')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&amp;/g, '&');
+}
+
+/** Each detail's label and printed value, in the order the page shows them. */
+function detailsOf(html: string): [string, string][] {
+  const found: [string, string][] = [];
+  const pattern = /<div class="label">(.*?)<\/div><div class="value"[^>]*>(.*?)<\/div>/g;
+  for (const [, label, value] of html.matchAll(pattern)) found.push([label, printed(value)]);
+  return found;
+}
+
+function blockOf(html: string, className: 'student' | 'course'): string {
+  const match = new RegExp(`<p class="${className}"[^>]*>(.*?)</p>`).exec(html);
+  if (!match) throw new Error(`no ${className} block`);
+  return match[1];
+}
+
+function fontSizeOf(html: string, className: 'student' | 'course'): string {
+  const match = new RegExp(`<p class="${className}"[^>]*style="font-size:([^"]+)"`).exec(html);
+  return match ? match[1] : '';
+}
+
+describe('certificateDocument', () => {
+  it('states the institute, the title and every value of the certificate', () => {
+    const html = documentOf({});
+    expect(html).toContain('<div class="institute">Velmora Academy</div>');
+    expect(html).toContain('<h1>Certificate of Completion</h1>');
+    expect(printed(blockOf(html, 'student'))).toBe('Priya Nair');
+    expect(printed(blockOf(html, 'course'))).toBe('Tally Prime');
+    expect(detailsOf(html)).toEqual([
+      ['Grade', 'A+'],
+      ['Marks', '87'],
+      ['Duration', '6 Months'],
+      ['Session', '2023-24'],
+      ['Enrolled', '15 January 2024'],
+      ['Completed', '15 July 2024'],
+      ['Roll No.', '17'],
+      ['Centre', 'Dunmere'],
+      ['Certificate No.', 'VA-CCA-2023-KOC07'],
+    ]);
+    expect(html).toContain(
+      '<div class="address">https://www.velmora-academy.example/?cert=VA-CCA-2023-KOC07</div>',
+    );
+    expect(html).toContain('<title>Velmora Academy certificate – Tally Prime</title>');
+  });
+
+  it('reads "—" for every value the record does not hold', () => {
+    const html = certificateDocument(EMPTY, { checkUrl: '' });
+    expect(printed(blockOf(html, 'student'))).toBe('—');
+    expect(printed(blockOf(html, 'course'))).toBe('—');
+    expect(detailsOf(html)).toEqual([
+      ['Grade', '—'],
+      ['Marks', '—'],
+      ['Duration', '—'],
+      ['Session', '—'],
+      ['Enrolled', '—'],
+      ['Completed', '—'],
+      ['Roll No.', '—'],
+      ['Centre', '—'],
+      ['Certificate No.', '—'],
+    ]);
+    expect(html).toContain('<title>Velmora Academy certificate</title>');
+  });
+
+  it('takes whitespace alone for a missing value', () => {
+    expect(printed(blockOf(documentOf({ studentName: '  ' }), 'student'))).toBe('—');
+  });
+
+  it('draws no QR code and no address without a check page', () => {
+    const html = documentOf({}, '');
+    expect(html).not.toContain('class="qr"');
+    expect(html).not.toContain('Check this certificate');
+  });
+
+  describe('values go in as text', () => {
+    it.each<[string, keyof CertificateValues, string, string]>([
+      [
+        'a script in the name',
+        'studentName',
+        '<script>alert("x")</script>',
+        '&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;',
+      ],
+      [
+        'markup, quotes and an ampersand in the course',
+        'courseName',
+        `Tom & Jerry's "Best" <b>Course</b>`,
+        'Tom &amp; Jerry&#39;s &quot;Best&quot; &lt;b&gt;Course&lt;/b&gt;',
+      ],
+      [
+        'a picture that would load',
+        'centre',
+        '<img src="https://evil.example/x.png" onerror="alert(1)">',
+        '&lt;img src=&quot;https://evil.example/x.png&quot; onerror=&quot;alert(1)&quot;&gt;',
+      ],
+      [
+        'a closing tag and an entity in the grade',
+        'grade',
+        '</div></main>&amp;',
+        '&lt;/div&gt;&lt;/main&gt;&amp;amp;',
+      ],
+      [
+        'an attribute break in the code',
+        'certificateNo',
+        `" onload="x' a='`,
+        '&quot; onload=&quot;x&#39; a=&#39;',
+      ],
+    ])('%s', (_, field, value, markup) => {
+      const html = documentOf({ [field]: value });
+      expect(html).toContain(markup);
+      const shown =
+        field === 'studentName'
+          ? printed(blockOf(html, 'student'))
+          : field === 'courseName'
+            ? printed(blockOf(html, 'course'))
+            : (detailsOf(html).find(([, v]) => v === value)?.[1] ?? '');
+      expect(shown).toBe(value);
+      expect(html).not.toMatch(/<script/i);
+      expect(html).not.toMatch(/<img/i);
+      expect(html).not.toMatch(/\son\w+\s*=\s*"/i);
+    });
+
+    it('escapes the course in the document title', () => {
+      expect(documentOf({ courseName: '</title><script>x</script>' })).toContain(
+        '<title>Velmora Academy certificate – &lt;/title&gt;&lt;script&gt;x&lt;/script&gt;</title>',
+      );
+    });
+
+    it('escapes the printed check address', () => {
+      expect(documentOf({}, 'https://a.example/?cert=1&x=<b>')).toContain(
+        '<div class="address">https://a.example/?cert=1&amp;x=&lt;b&gt;</div>',
+      );
+    });
+  });
+
+  it.each<[string, string]>([
+    ['Devanagari', 'प्रिया नायर'],
+    ['Malayalam', 'പ്രിയ നായർ'],
+    ['Arabic', 'بريا نير'],
+    ['Latin with marks', 'Zoë Ñúñez-Åkerlund'],
+  ])('writes a %s name unchanged, in its own direction', (_, name) => {
+    const html = documentOf({ studentName: name, courseName: name });
+    expect(html).toContain('<meta charset="utf-8">');
+    expect(html).toContain(`<p class="student" dir="auto" style="font-size:28pt">${name}</p>`);
+    expect(printed(blockOf(html, 'course'))).toBe(name);
+  });
+
+  describe('a long name steps its font down so the page stays one sheet', () => {
+    it.each<[number, string]>([
+      [11, '24pt'],
+      [40, '24pt'],
+      [41, '20pt'],
+      [70, '20pt'],
+      [100, '16pt'],
+      [150, '13pt'],
+      [300, '11pt'],
+      [1000, '9pt'],
+    ])('a course of %p characters: %s', (length, size) => {
+      const html = documentOf({ courseName: 'C'.repeat(length) });
+      expect(fontSizeOf(html, 'course')).toBe(size);
+    });
+
+    it.each<[number, string]>([
+      [10, '28pt'],
+      [40, '22pt'],
+      [80, '17pt'],
+      [150, '13pt'],
+      [400, '11pt'],
+    ])('a student name of %p characters: %s', (length, size) => {
+      expect(fontSizeOf(documentOf({ studentName: 'N'.repeat(length) }), 'student')).toBe(size);
+    });
+
+    it('counts characters, not UTF-16 units', () => {
+      // 40 letters outside the Basic Multilingual Plane are 80 UTF-16 units.
+      expect(fontSizeOf(documentOf({ courseName: '𝐂'.repeat(40) }), 'course')).toBe('24pt');
+    });
+
+    it('wraps long words and prints the whole name', () => {
+      const course = `Diploma in ${'Computerised'.repeat(20)} Accounting`;
+      const html = documentOf({ courseName: course });
+      expect(html).toMatch(/\.student, \.course \{[^}]*overflow-wrap: anywhere;/);
+      expect(printed(blockOf(html, 'course'))).toBe(course);
+    });
+  });
+
+  describe('the page loads and runs nothing', () => {
+    const html = documentOf({});
+
+    it('is A4 portrait with margins, for print', () => {
+      expect(html).toMatch(/^<!DOCTYPE html>/);
+      expect(html).toContain('@page { size: A4 portrait; margin: 12mm; }');
+    });
+
+    it('forbids scripts and loads in its policy', () => {
+      expect(html).toContain(
+        '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; ' +
+          "style-src 'unsafe-inline'; img-src data:; base-uri 'none'; form-action 'none'\">",
+      );
+    });
+
+    it('holds no script, no address it would load, no outside font', () => {
+      expect(html).not.toMatch(/<script/i);
+      expect(html).not.toMatch(/\s(src|href|srcset|action|poster|data)\s*=/i);
+      expect(html).not.toMatch(/url\(|@import|@font-face|<link|<iframe|<object|<embed/i);
+      expect(html).not.toMatch(/javascript:/i);
+    });
+
+    it('draws the mark inline, without its XML prologue', () => {
+      const mark =
+        '<?xml version="1.0" encoding="UTF-8"?><svg xmlns="http://www.w3.org/2000/svg" id="m"/>';
+      const withMark = certificateDocument(PRIYA, { checkUrl: CHECK_URL, markSvg: mark });
+      expect(withMark).toContain(
+        '<div class="mark" aria-hidden="true"><svg xmlns="http://www.w3.org/2000/svg" id="m"/></div>',
+      );
+      expect(withMark).not.toContain('<?xml');
+    });
+
+    it("draws the app's own mark by default", () => {
+      expect(html).toMatch(
+        /<div class="mark" aria-hidden="true"><svg [^>]*viewBox="0 0 1024 1024"/,
+      );
+    });
+
+    it('draws the QR code inline as SVG', () => {
+      expect(html).toMatch(/<svg class="qr" xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox=/);
+    });
+  });
+});
+
+describe('certificateDocumentFor', () => {
+  it.each<[string, string]>([
+    ['VA-CCA-2023-KOC07', 'https://academy.test/?cert=VA-CCA-2023-KOC07'],
+    ['A&b=1#c', 'https://academy.test/?cert=A%26b%3D1%23c'],
+  ])('checks %p on the given server', (code, address) => {
+    const html = certificateDocumentFor({ ...PRIYA, certificateNo: code }, 'https://academy.test');
+    expect(html).toContain(`<div class="address">${address}</div>`);
+  });
+
+  it('has no check page for a certificate without a number', () => {
+    const html = certificateDocumentFor({ ...PRIYA, certificateNo: ' ' }, 'https://academy.test');
+    expect(html).not.toContain('class="qr"');
+  });
+});
