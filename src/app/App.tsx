@@ -1,19 +1,31 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/AlertHost';
 import { AuthProvider } from '@/session/AuthContext';
 import { RootNavigator } from './RootNavigator';
 
+// The web build measures its insets after the first paint; until then nothing is padded.
+const { width, height } = Dimensions.get('window');
+const FIRST_METRICS = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 export function App() {
   return (
-    <AuthProvider>
-      <View style={styles.root}>
-        <RootNavigator />
-        <StatusBar style="light" />
-        <AlertHost />
-      </View>
-    </AuthProvider>
+    <SafeAreaProvider initialMetrics={FIRST_METRICS}>
+      <AuthProvider>
+        <View style={styles.root}>
+          {/* Dark content over the white first frames (the loading view, the splash). Mounted
+              before the navigators: each screen's own bar, mounted later, takes precedence. */}
+          <StatusBar style="dark" />
+          <RootNavigator />
+          <AlertHost />
+        </View>
+      </AuthProvider>
+    </SafeAreaProvider>
   );
 }
 

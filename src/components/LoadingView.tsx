@@ -1,31 +1,42 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, spacing } from '@/config/theme';
 
 type Props = {
-  /** "Loading courses…"; without it the spinner itself is named "Loading". */
+  /** "Loading courses…"; without it the spinner itself is named (`label`). */
   text?: string;
+  /** The spinner's name when no line is shown: "Loading" unless given ("Loading your courses"). */
+  label?: string;
+  /**
+   * A part of a shown screen that loads (a section): a small spinner with the line beside
+   * it, in the flow of the page. Otherwise the view fills the screen, centred.
+   */
+  inline?: boolean;
+  /** The ground of the whole-screen view: `colors.bg` unless given. */
+  background?: string;
 };
 
-/** What a screen shows in place of itself until its first load has ended. */
-export function LoadingView({ text }: Props) {
-  if (text === undefined) {
-    return (
-      <View
-        style={styles.centered}
-        accessibilityLabel="Loading"
-        accessibilityRole="progressbar"
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-      >
-        <ActivityIndicator size="large" color={colors.primary} aria-hidden />
-      </View>
-    );
-  }
+/**
+ * What a screen shows in place of itself until its first load has ended (the screen frame
+ * draws it for `loading`), or a section in place of its content. A polite live region, so
+ * a screen reader hears that something loads.
+ */
+export function LoadingView({ text, label = 'Loading', inline = false, background }: Props) {
+  const named = text === undefined;
   return (
-    <View style={styles.centered} accessibilityLiveRegion="polite" aria-live="polite">
-      <ActivityIndicator size="large" color={colors.primary} aria-hidden />
-      <Text style={styles.text}>{text}</Text>
+    <View
+      style={
+        inline
+          ? styles.inline
+          : [styles.centered, background ? { backgroundColor: background } : null]
+      }
+      accessibilityLabel={named ? label : undefined}
+      accessibilityRole={named ? 'progressbar' : undefined}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+    >
+      <ActivityIndicator size={inline ? 'small' : 'large'} color={colors.primary} aria-hidden />
+      {named ? null : <Text style={inline ? styles.inlineText : styles.text}>{text}</Text>}
     </View>
   );
 }
@@ -35,8 +46,15 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xl,
     backgroundColor: colors.bg,
   },
-  text: { marginTop: 12, fontSize: 14, color: colors.light, textAlign: 'center' },
+  text: { marginTop: spacing.md, fontSize: 14, color: colors.light, textAlign: 'center' },
+  inline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
+  },
+  inlineText: { fontSize: 13, color: colors.light },
 });

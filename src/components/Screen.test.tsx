@@ -1,0 +1,178 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Platform, RefreshControl, StatusBar, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Screen } from './Screen';
+
+type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
+
+/** A phone with a notch and a home indicator. */
+const PHONE = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, right: 0, bottom: 34, left: 0 },
+};
+
+const barStyles = () =>
+  screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle as string);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the body', () => {
+  it('shows the loading view in place of the screen until the first load ends', () => {
+    const view = render(
+      <Screen loading loadingText="Loading news…" header={{ title: 'News & Updates' }}>
+        <Text>Body</Text>
+      </Screen>,
+    );
+    expect(screen.getByText('Loading news…')).toBeTruthy();
+    expect(screen.queryByText('Body')).toBeNull();
+    expect(screen.queryByText('News & Updates')).toBeNull();
+
+    view.rerender(
+      <Screen loading={false} loadingText="Loading news…" header={{ title: 'News & Updates' }}>
+        <Text>Body</Text>
+      </Screen>,
+    );
+    expect(screen.queryByText('Loading news…')).toBeNull();
+    expect(screen.getByText('Body')).toBeTruthy();
+  });
+
+  it('heads the screen with a level-2 title and its count pill', () => {
+    render(<Screen header={{ title: 'Certificates', count: '2 issued', countTone: 'success' }} />);
+    expect(screen.getByRole('header', { name: 'Certificates' }).props['aria-level']).toBe(2);
+    expect(screen.getByText('2 issued')).toHaveStyle({ color: '#22C55E' });
+  });
+
+  it('draws no pill for an empty count', () => {
+    render(<Screen header={{ title: 'Courses', count: '' }} />);
+    expect(screen.getByText('Courses')).toBeTruthy();
+    expect(screen.queryByText(/\d/)).toBeNull();
+  });
+
+  it('lists the rows of a list, and its empty state when there are none', () => {
+    const list = (data: string[]) => (
+      <Screen
+        preset="list"
+        data={data}
+        keyExtractor={(item) => item}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        empty={{ emoji: '📰', text: 'No news yet' }}
+      />
+    );
+    const view = render(list(['First', 'Second']));
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.queryByText('No news yet')).toBeNull();
+
+    view.rerender(list([]));
+    expect(screen.getByText('No news yet')).toBeTruthy();
+    expect(screen.queryByText('📰')).toBeNull();
+  });
+});
+
+describe('the refresh', () => {
+  it.each(['scroll', 'list'] as const)('a pull on the %s body runs the refresh', (preset) => {
+    const refresh = jest.fn();
+    render(
+      preset === 'list' ? (
+        <Screen preset="list" data={[]} renderItem={() => null} refresh={refresh} refreshing />
+      ) : (
+        <Screen refresh={refresh} refreshing />
+      ),
+    );
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props.refreshing).toBe(true);
+    act(() => control.props.onRefresh());
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no pull without a refresh', () => {
+    render(<Screen />);
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toEqual([]);
+  });
+
+  it('puts "Refresh" in the title bar on the web, running the same refresh', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    let right: (() => ReactNode) | undefined;
+    const navigation = {
+      setOptions: (options: { headerRight?: () => ReactNode }) => {
+        right = options.headerRight;
+      },
+      isFocused: () => true,
+      addListener: () => () => {},
+    } as unknown as Navigation;
+    const refresh = jest.fn();
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <Screen preset="fixed" refresh={refresh} refreshing={false} />
+      </NavigationContext.Provider>,
+    );
+    render(<>{right?.()}</>);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('safe areas on a phone with a notch', () => {
+  const frameOf = (id: string) => screen.getByTestId(id);
+
+  it.each([
+    ['a screen without a title bar starts below the notch', ['top'] as const, 47],
+    ['a screen under a title bar leaves the top to the bar', [] as const, 0],
+  ])('%s', (_case, edges, top) => {
+    render(
+      <SafeAreaProvider initialMetrics={PHONE}>
+        <Screen preset="fixed" edges={edges} testID="frame" />
+      </SafeAreaProvider>,
+    );
+    expect(frameOf('frame')).toHaveStyle({ paddingTop: top });
+  });
+
+  it('ends a fixed body above the home indicator when asked to', () => {
+    render(
+      <SafeAreaProvider initialMetrics={PHONE}>
+        <Screen preset="fixed" edges={['top', 'bottom']} testID="frame" />
+      </SafeAreaProvider>,
+    );
+    expect(frameOf('frame')).toHaveStyle({ paddingTop: 47, paddingBottom: 34 });
+  });
+
+  it('pads nothing outside a safe-area provider', () => {
+    render(<Screen preset="fixed" edges={['top']} testID="frame" />);
+    expect(frameOf('frame')).toHaveStyle({ paddingTop: 0 });
+  });
+});
+
+describe('the status bar', () => {
+  it('is dark by default and light where asked, drawn even outside a navigator', () => {
+    const view = render(<Screen preset="fixed" />);
+    expect(barStyles()).toEqual(['dark-content']);
+    view.rerender(<Screen preset="fixed" statusBar="light" />);
+    expect(barStyles()).toEqual(['light-content']);
+  });
+
+  it('follows the focused tab: a tab left behind stays mounted but draws no bar', async () => {
+    const Tab = createBottomTabNavigator();
+    const Navy = () => <Screen preset="fixed" statusBar="light" />;
+    const White = () => <Screen preset="fixed" statusBar="dark" />;
+    render(
+      <NavigationContainer>
+        <Tab.Navigator screenOptions={{ headerShown: false }}>
+          <Tab.Screen name="Navy" component={Navy} />
+          <Tab.Screen name="White" component={White} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByRole('button', { name: 'White' })).toBeTruthy();
+    expect(barStyles()).toEqual(['light-content']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'White' }));
+    expect(barStyles()).toEqual(['dark-content']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Navy' }));
+    expect(barStyles()).toEqual(['light-content']);
+  });
+});

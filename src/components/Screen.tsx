@@ -1,0 +1,247 @@
+import { useContext, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type RefreshControlProps,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/config/theme';
+
+import { EmptyState, type EmptyStateProps } from './EmptyState';
+import { LoadingView } from './LoadingView';
+import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+import { ScreenStatusBar, type StatusBarContent } from './ScreenStatusBar';
+import { useScreenRefresh } from './useScreenRefresh';
+
+export type ScreenEdge = 'top' | 'bottom' | 'left' | 'right';
+
+/** What every screen sets on its frame, whatever its body. */
+export type ScreenFrameProps = {
+  /** The ground behind the whole screen; `colors.bg` unless given (`colors.card`, `colors.primary`). */
+  background?: string;
+  /**
+   * The safe-area edges this screen keeps clear of. Under a title bar none is needed at the
+   * top (the bar clears the notch), nor at the bottom above the tab bar. A screen without a
+   * title bar (splash, sign-in, "Page not found", the crash notice) passes `['top']`.
+   * 'bottom' pads the end of a scroll view or list, so its content scrolls behind the
+   * home indicator and stops above it; the other edges pad the frame.
+   */
+  edges?: readonly ScreenEdge[];
+  /**
+   * The status bar's content over this screen while it is focused: 'dark' (the default)
+   * over the white title bars and light grounds, 'light' over navy.
+   */
+  statusBar?: StatusBarContent;
+  /**
+   * Lifts the body above the on-screen keyboard (a form). Pass a boolean that changes
+   * (`avoidKeyboard={mode === 'register'}`) rather than adding and removing the prop.
+   */
+  avoidKeyboard?: boolean;
+  /**
+   * Pull-to-refresh on phones and the title bar's "Refresh" on the web, from this one
+   * function (`useLoad`'s `refresh`). Absent: neither, as for a guest's screen.
+   */
+  refresh?: () => void;
+  /** `useLoad`'s `refreshing`: the pull's spinner and a busy "Refresh". */
+  refreshing?: boolean;
+  /** Until the first load ends, the loading view stands in for the whole screen. */
+  loading?: boolean;
+  /** The loading view's line ("Loading news…"); without it the spinner is named "Loading". */
+  loadingText?: string;
+  /**
+   * The white band with a title and a count pill. A scroll view carries it at the top of
+   * its content (it scrolls away); over a list or a fixed body it stays put.
+   */
+  header?: ScreenHeaderProps;
+  testID?: string;
+};
+
+/** A scroll view (the default): every ScrollView prop but the refresh control passes through. */
+export type ScrollBodyProps = Omit<ScrollViewProps, 'refreshControl' | 'style' | 'children'> & {
+  preset?: 'scroll';
+  /** For `scrollTo` (the home screen's quick link to a section). */
+  scrollRef?: Ref<ScrollView>;
+  children?: ReactNode;
+};
+
+/**
+ * A body that does not scroll, or scrolls itself (the course grid, a notice). It gets the
+ * web "Refresh" from `refresh`; a list inside it takes its pull from `refreshControlFor`.
+ */
+export type FixedBodyProps = {
+  preset: 'fixed';
+  /** The body's own layout (padding, centring); the frame already fills the screen. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** A FlatList: every FlatList prop passes through; `empty` is its empty state. */
+export type ListBodyProps<T> = Omit<
+  FlatListProps<T>,
+  'refreshControl' | 'style' | 'ListEmptyComponent'
+> & {
+  preset: 'list';
+  /** Drawn when `data` is empty, in the room the list leaves. */
+  empty?: EmptyStateProps;
+  listRef?: Ref<FlatList<T>>;
+};
+
+export type ScreenProps<T = unknown> = ScreenFrameProps &
+  (ScrollBodyProps | FixedBodyProps | ListBodyProps<T>);
+
+const NO_EDGES: readonly ScreenEdge[] = [];
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+const FRAME_KEYS = [
+  'background',
+  'edges',
+  'statusBar',
+  'avoidKeyboard',
+  'refresh',
+  'refreshing',
+  'loading',
+  'loadingText',
+  'header',
+  'testID',
+  'preset',
+] as const;
+
+/**
+ * The frame every screen stands in: its ground, the safe-area edges, the status bar, the
+ * keyboard, the refresh (pull and web button), the header band, the loading view and the
+ * body (`preset`: 'scroll', 'fixed' or 'list').
+ *
+ *   <Screen preset="list" header={{ title: 'News & Updates', count: '3 articles' }}
+ *     loading={loading} loadingText="Loading news…" refresh={refresh} refreshing={refreshing}
+ *     data={articles} renderItem={renderItem} empty={{ emoji: '📰', text: 'No news yet' }} />
+ */
+export function Screen<T>(props: ScreenProps<T>) {
+  const {
+    background = colors.bg,
+    edges = NO_EDGES,
+    statusBar = 'dark',
+    avoidKeyboard,
+    refresh,
+    refreshing = false,
+    loading = false,
+    loadingText,
+    header,
+    testID,
+  } = props;
+  // Outside a safe-area provider (a test rendering one screen) nothing is padded.
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const refreshControl = useScreenRefresh(refresh, refreshing);
+  const scrolls = !loading && props.preset !== 'fixed';
+  const bottom = edges.includes('bottom') ? insets.bottom : 0;
+
+  let body: ReactNode;
+  if (loading) {
+    body = <LoadingView text={loadingText} />;
+  } else if (props.preset === 'list') {
+    body = <ListBody {...props} refreshControl={refreshControl} bottom={bottom} />;
+  } else if (props.preset === 'fixed') {
+    const { style, children } = props;
+    body = (
+      <>
+        {header ? <ScreenHeader {...header} /> : null}
+        <View style={[styles.fill, style]}>{children}</View>
+      </>
+    );
+  } else {
+    const { scrollRef, children, ...scroll } = omitFrame(props);
+    body = (
+      <ScrollView {...scroll} ref={scrollRef} style={styles.fill} refreshControl={refreshControl}>
+        {header ? <ScreenHeader {...header} /> : null}
+        {children}
+        {bottom > 0 ? <View style={{ height: bottom }} /> : null}
+      </ScrollView>
+    );
+  }
+
+  const frame: ViewStyle = {
+    backgroundColor: background,
+    paddingTop: edges.includes('top') ? insets.top : 0,
+    paddingLeft: edges.includes('left') ? insets.left : 0,
+    paddingRight: edges.includes('right') ? insets.right : 0,
+    paddingBottom: scrolls ? 0 : bottom,
+  };
+
+  return (
+    <View style={[styles.fill, frame]} testID={testID}>
+      <ScreenStatusBar content={statusBar} />
+      {avoidKeyboard === undefined ? (
+        body
+      ) : (
+        <KeyboardAvoidingView
+          style={styles.fill}
+          enabled={avoidKeyboard}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
+          {body}
+        </KeyboardAvoidingView>
+      )}
+    </View>
+  );
+}
+
+type ListBodyInnerProps<T> = ScreenFrameProps &
+  ListBodyProps<T> & {
+    refreshControl: ReactElement<RefreshControlProps> | undefined;
+    bottom: number;
+  };
+
+function ListBody<T>(props: ListBodyInnerProps<T>) {
+  const { header } = props;
+  const { empty, listRef, refreshControl, bottom, ListFooterComponent, ...list } = omitFrame(props);
+  // The bottom inset follows the list's own footer, so the last row clears the home indicator.
+  const footer =
+    bottom > 0 ? (
+      <>
+        {renderFooter(ListFooterComponent)}
+        <View style={{ height: bottom }} />
+      </>
+    ) : (
+      ListFooterComponent
+    );
+  return (
+    <>
+      {header ? <ScreenHeader {...header} /> : null}
+      <FlatList
+        {...list}
+        ref={listRef}
+        style={styles.fill}
+        refreshControl={refreshControl}
+        ListEmptyComponent={empty ? <EmptyState {...empty} /> : undefined}
+        ListFooterComponent={footer}
+      />
+    </>
+  );
+}
+
+function renderFooter(footer: FlatListProps<unknown>['ListFooterComponent']): ReactNode {
+  if (footer === null || footer === undefined) return null;
+  if (typeof footer === 'function') {
+    const Footer = footer;
+    return <Footer />;
+  }
+  return footer;
+}
+
+/** The body's own props: the frame's are taken off, so none reaches a ScrollView or FlatList. */
+function omitFrame<P extends object>(props: P): Omit<P, (typeof FRAME_KEYS)[number]> {
+  const rest = { ...props } as Record<string, unknown>;
+  for (const key of FRAME_KEYS) delete rest[key];
+  return rest as Omit<P, (typeof FRAME_KEYS)[number]>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
