@@ -12,7 +12,7 @@ import type {
   ProfileStackParamList,
 } from '@/navigation/routes';
 import { lazyScreen } from './lazyScreen';
-import { paramTitle, stackScreenOptions, titleOr } from './screenOptions';
+import { paramTitle, stackScreenOptions, titleBesideControls, titleOr } from './screenOptions';
 
 // Each screen's code comes in the first time it is shown (see lazyScreen).
 const CourseDetailScreen = lazyScreen(() =>
@@ -67,6 +67,7 @@ function certificateWebOptions({ route }: { route: { params?: CertificateWebPara
   const title = titleOr(route.params?.title, 'Certificate');
   const code = route.params?.code;
   return {
+    ...titleBesideControls,
     title,
     headerRight: () =>
       typeof code === 'string' ? (

@@ -50,6 +50,10 @@ export async function shareCertificate(
   else showAlert('Could not copy the link', content.url);
 }
 
+// In a title bar the controls keep to the bar's height and leave the title its room with
+// large text, as the bar's "Refresh" does.
+const HEADER_TEXT_SCALE = 1.3;
+
 type Props = {
   code: string;
   courseName: string;
@@ -83,7 +87,12 @@ export function CertificateShareActions({ code, courseName, variant = 'card' }: 
         accessibilityHint="Shares the certificate's public page"
         hitSlop={header ? 8 : undefined}
       >
-        <Text style={header ? styles.headerText : styles.cardText}>Share</Text>
+        <Text
+          style={header ? styles.headerText : styles.cardText}
+          maxFontSizeMultiplier={header ? HEADER_TEXT_SCALE : undefined}
+        >
+          Share
+        </Text>
       </Pressable>
       <Pressable
         style={({ pressed }) => [
@@ -96,7 +105,10 @@ export function CertificateShareActions({ code, courseName, variant = 'card' }: 
         accessibilityHint="Opens LinkedIn to add the certificate to your profile"
         hitSlop={header ? 8 : undefined}
       >
-        <Text style={header ? styles.headerText : styles.cardText}>
+        <Text
+          style={header ? styles.headerText : styles.cardText}
+          maxFontSizeMultiplier={header ? HEADER_TEXT_SCALE : undefined}
+        >
           {header ? 'LinkedIn' : 'Add to LinkedIn'}
         </Text>
       </Pressable>
