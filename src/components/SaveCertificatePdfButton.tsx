@@ -45,8 +45,8 @@ export function SaveCertificatePdfButton({ certificate, courseName, variant = 'c
       const values = typeof certificate === 'function' ? await certificate() : certificate;
       await saveCertificatePdf(values);
     } catch {
-      // Only the values' loader can throw here; the save itself reports its own failure.
-      if (mounted.current) alertPdfFailed();
+      // Only the values' loader can throw here; the save reports its own failures.
+      alertPdfFailed();
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);
