@@ -1,0 +1,183 @@
+import { longDate, shortDate } from '@/rules/dates';
+import { enrollmentStatus, shownValue } from '@/rules/enrollment';
+import { centreLine, hasCertificate } from '@/rules/records';
+
+import {
+  readCertificate,
+  readEnrollment,
+  readEnrollmentList,
+  type EnrollmentItem,
+} from './enrollmentRecords';
+
+const issued = {
+  course_name: 'Diploma in Computer Applications',
+  verification_code: 'VA-DCA-2024-0042',
+  grade: 'A+',
+  student_name: 'Priya Nair',
+  roll_no: 'R-17',
+  registration_no: 'VA/2024/KOC/0042',
+  session_year: '2024-25',
+  duration: '12 Months',
+  total_marks: 87,
+  center_name: 'Velmora Academy, Kochi',
+  reg_date: '2024-01-15 10:30:00',
+};
+
+const EMPTY: Omit<EnrollmentItem, 'record'> = {
+  courseName: '',
+  code: '',
+  grade: '',
+  studentName: '',
+  rollNo: '',
+  registrationNo: '',
+  sessionYear: '',
+  duration: '',
+  marks: '',
+  centreName: '',
+  regDate: '',
+  status: 'enrolled',
+  issued: false,
+  shown: { duration: null, sessionYear: null, marks: null },
+};
+
+describe('readEnrollment', () => {
+  it('reads every field of an issued certificate', () => {
+    expect(readEnrollment(issued)).toEqual({
+      courseName: 'Diploma in Computer Applications',
+      code: 'VA-DCA-2024-0042',
+      grade: 'A+',
+      studentName: 'Priya Nair',
+      rollNo: 'R-17',
+      registrationNo: 'VA/2024/KOC/0042',
+      sessionYear: '2024-25',
+      duration: '12 Months',
+      marks: '87',
+      centreName: 'Velmora Academy, Kochi',
+      regDate: '2024-01-15 10:30:00',
+      status: 'issued',
+      issued: true,
+      shown: { duration: '12 Months', sessionYear: '2024-25', marks: '87' },
+      record: issued,
+    });
+  });
+
+  const every = (value: unknown) =>
+    Object.fromEntries(Object.keys(issued).map((key) => [key, value]));
+
+  // A present value of any kind in `total_marks` counts as declared marks.
+  it.each([
+    ['absent', {}, 'enrolled'],
+    ['null', every(null), 'enrolled'],
+    ['objects and lists', every([{}]), 'declared'],
+    ['booleans', every(true), 'declared'],
+  ] as const)('reads every field as empty when they are %s', (_case, record, status) => {
+    expect(readEnrollment(record)).toEqual({ ...EMPTY, status, record });
+  });
+
+  it.each([
+    ['null', null],
+    ['a string', 'VA-DCA-2024-0042'],
+    ['a number', 42],
+    ['a list', [issued]],
+  ])('reads %s in place of a record as an empty record', (_case, value) => {
+    expect(readEnrollment(value)).toEqual({ ...EMPTY, record: {} });
+  });
+
+  it.each([
+    ['numbers as their decimal strings', { roll_no: 17, session_year: 2024 }, '17', '2024'],
+    ['numbers sent as strings unchanged', { roll_no: '017', session_year: '2024' }, '017', '2024'],
+    ['whitespace kept as sent', { roll_no: '  ', session_year: ' 2024 ' }, '  ', ' 2024 '],
+  ])('reads %s', (_case, record, rollNo, sessionYear) => {
+    expect(readEnrollment(record)).toMatchObject({ rollNo, sessionYear });
+  });
+
+  it.each([
+    ['a certificate number', { verification_code: 'VA-1' }, 'issued'],
+    ['a number as the certificate number', { verification_code: 1042 }, 'issued'],
+    ['marks of 0', { total_marks: 0 }, 'declared'],
+    ['marks of an empty string', { total_marks: '' }, 'declared'],
+    [
+      'marks and an empty certificate number',
+      { verification_code: '', total_marks: 70 },
+      'declared',
+    ],
+    ['a certificate number of another type', { verification_code: { code: 'VA-1' } }, 'enrolled'],
+    ['nothing', {}, 'enrolled'],
+  ])('reads the status from %s', (_case, record, status) => {
+    const read = readEnrollment(record);
+    expect(read.status).toBe(status);
+    expect(read.issued).toBe(status === 'issued');
+  });
+
+  it.each([
+    ['the number 0 hidden', 0, null],
+    ['the string "0" shown', '0', '0'],
+    ['an empty string hidden', '', null],
+    ['a number shown as its string', 87, '87'],
+    ['a string shown as sent', '87.5', '87.5'],
+    ['null hidden', null, null],
+    ['a value of another type hidden', { value: 87 }, null],
+  ])('shows chip values: %s', (_case, value, shown) => {
+    const read = readEnrollment({ duration: value, session_year: value, total_marks: value });
+    expect(read.shown).toEqual({ duration: shown, sessionYear: shown, marks: shown });
+  });
+});
+
+describe('the lists and the certificate of an answer', () => {
+  it('lists the records of "data" in order, dropping entries that are not records', () => {
+    const list = readEnrollmentList({
+      data: [issued, null, 'x', 7, [], { course_name: 'Tally Prime' }],
+    });
+    expect(list.map((item) => item.courseName)).toEqual([
+      'Diploma in Computer Applications',
+      'Tally Prime',
+    ]);
+  });
+
+  it.each([
+    ['no data', { success: true }],
+    ['data of another kind', { data: 'none' }],
+    ['a body that is not an object', 'Internal Server Error'],
+    ['nothing', undefined],
+  ])('lists nothing for %s', (_case, body) => {
+    expect(readEnrollmentList(body)).toEqual([]);
+  });
+
+  it('reads the certificate of a verify answer from its data record', () => {
+    expect(readCertificate({ success: true, data: issued })?.studentName).toBe('Priya Nair');
+  });
+
+  it.each([
+    ['no data', { success: true }],
+    ['data that is a list', { data: [issued] }],
+    ['data that is null', { data: null }],
+    ['the certificate at the top level', issued],
+  ])('has no certificate for %s', (_case, body) => {
+    expect(readCertificate(body)).toBeNull();
+  });
+});
+
+describe('the typed values read as the rules read the record', () => {
+  const records: Record<string, unknown>[] = [
+    issued,
+    {},
+    { reg_date: 20240115, center_name: 42, total_marks: 0, duration: 0, session_year: '0' },
+    { reg_date: '2024-13-40', center_name: '  ', verification_code: '  ', total_marks: '' },
+    { reg_date: null, center_name: 'Velmora Academy', verification_code: null },
+    { reg_date: ['2024-01-15'], center_name: { name: 'Kochi' }, total_marks: false },
+  ];
+
+  it.each(records.map((record) => [JSON.stringify(record), record]))('%s', (_label, record) => {
+    const read = readEnrollment(record);
+    expect(read.status).toBe(enrollmentStatus(record));
+    expect(read.issued).toBe(hasCertificate(record));
+    expect(read.shown.marks).toBe(shownValue(record.total_marks));
+    expect(read.shown.duration).toBe(shownValue(record.duration));
+    expect(read.shown.sessionYear).toBe(shownValue(record.session_year));
+    expect(centreLine(read.centreName)).toBe(centreLine(record.center_name));
+    expect(longDate(read.regDate, 'Asia/Kolkata')).toBe(longDate(record.reg_date, 'Asia/Kolkata'));
+    expect(shortDate(read.regDate, 'Asia/Kolkata')).toBe(
+      shortDate(record.reg_date, 'Asia/Kolkata'),
+    );
+  });
+});
