@@ -15,6 +15,15 @@ import { journeyHooks } from './harness';
 
 const { begin } = journeyHooks();
 
+/** Waits for a condition the page or the server reaches on its own. */
+async function until(condition: () => boolean, timeoutMs = 15000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('Timed out waiting.');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function openProfile(page: Page): Promise<void> {
   await tab(page, 'Profile').click();
   await visible(page.getByText('✓ Verified Account'));
@@ -111,6 +120,47 @@ describe('the certificates screen', () => {
     );
     await visible(page.frameLocator('iframe').getByText('Priya Nair'));
     expect(journey.pageErrors).toEqual([]);
+  });
+
+  it('keeps the certificates through a refresh without a connection, and takes the next answer', async () => {
+    const journey = await begin();
+    const { page } = journey;
+    await signInWithEmailCode(journey, DEMO.linkedEmail);
+    await openProfile(page);
+    await button(page, 'My Certificates').click();
+    await visible(page.getByText('2 issued'));
+    const refresh = button(page, 'Refresh').filter({ visible: true });
+    const certificate = button(page, 'View Certificate Diploma in Computer Applications (DCA)');
+    // Home and the profile load the list too: count from here.
+    const loads = requestsOf(journey, 'my-courses');
+
+    await journey.context.setOffline(true);
+    await refresh.click();
+    // The refresh has ended once its failure is logged.
+    await until(() =>
+      journey.pageErrors.some((line) => line.includes('CertificatesScreen error:')),
+    );
+    await visible(page.getByText('2 issued'));
+    await visible(certificate);
+    await visible(page.getByText('Enrolled Courses'));
+    expect(await page.getByText('No Certificates Yet').count()).toBe(0);
+    // Nothing reached the server.
+    expect(requestsOf(journey, 'my-courses')).toEqual(loads);
+
+    await journey.context.setOffline(false);
+    await refresh.click();
+    await until(() => requestsOf(journey, 'my-courses').length > loads.length);
+    await visible(certificate);
+    await visible(page.getByText('2 issued'));
+    expect(requestsOf(journey, 'my-courses')).toEqual([...loads, '[api] GET my-courses 200']);
+    // The offline refresh is logged, and the browser reports the request it could not send.
+    expect(
+      journey.pageErrors.filter(
+        (line) =>
+          !line.includes('CertificatesScreen error: Network Error') &&
+          !line.includes('ERR_INTERNET_DISCONNECTED'),
+      ),
+    ).toEqual([]);
   });
 
   it('shows "No Certificates Yet" to a linked student without one', async () => {
