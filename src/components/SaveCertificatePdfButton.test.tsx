@@ -148,17 +148,25 @@ describe('SaveCertificatePdfButton', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
-  it('finishes its work without an error when it has gone meanwhile', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const file = deferred<{ uri: string; numberOfPages: number }>();
-    print.mockReturnValueOnce(file.promise);
-    const { unmount } = render(<SaveCertificatePdfButton certificate={TALLY} />);
+  it('finishes its work when it has gone meanwhile, and says nothing of a failure then', async () => {
+    const files = [
+      deferred<{ uri: string; numberOfPages: number }>(),
+      deferred<{ uri: string; numberOfPages: number }>(),
+    ];
+    print.mockReturnValueOnce(files[0].promise).mockReturnValueOnce(files[1].promise);
+
+    const first = render(<SaveCertificatePdfButton certificate={TALLY} />);
     fireEvent.press(button());
     await waitFor(() => expect(print).toHaveBeenCalledTimes(1));
-    unmount();
-    await act(async () => file.resolve({ uri: FILE, numberOfPages: 1 }));
+    first.unmount();
+    await act(async () => files[0].resolve({ uri: FILE, numberOfPages: 1 }));
     expect(share).toHaveBeenCalledTimes(1);
-    expect(error).not.toHaveBeenCalled();
+
+    const second = render(<SaveCertificatePdfButton certificate={TALLY} />);
+    fireEvent.press(button());
+    await waitFor(() => expect(print).toHaveBeenCalledTimes(2));
+    second.unmount();
+    await act(async () => files[1].reject(new Error('PdfNotRendered')));
     expect(alert).not.toHaveBeenCalled();
   });
 

@@ -1,11 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/config/theme';
+import { useAction } from '@/hooks/useAction';
 import type { CertificateValues } from '@/rules/certificateValues';
 
-import { alertPdfFailed } from './certificatePdfAlert';
 import { saveCertificatePdf } from './saveCertificatePdf';
+import { showAlert } from './showAlert';
+
+export const PDF_FAILED_TITLE = 'Could not make the PDF';
+export const PDF_FAILED_MESSAGE =
+  'The certificate could not be saved as a PDF. Please try again in a moment.';
 
 type Props = {
   /**
@@ -21,16 +25,8 @@ type Props = {
 
 /** "Save as PDF": the certificate as a PDF to keep or send, or the web's print dialog. */
 export function SaveCertificatePdfButton({ certificate, courseName, variant = 'card' }: Props) {
-  const [busy, setBusy] = useState(false);
-  // A ref as well as state: two presses in one frame both see the state before either render.
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const saving = useAction();
+  const busy = saving.busy;
 
   const header = variant === 'header';
   const course = (courseName ?? (typeof certificate === 'function' ? '' : certificate.courseName))
@@ -38,19 +34,12 @@ export function SaveCertificatePdfButton({ certificate, courseName, variant = 'c
     .replace(/\s+/g, ' ');
 
   async function handleSavePdf() {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
+    const outcome = await saving.run(async () => {
       const values = typeof certificate === 'function' ? await certificate() : certificate;
       await saveCertificatePdf(values);
-    } catch {
-      // Only the values' loader can throw here; the save reports its own failures.
-      alertPdfFailed();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
+    // A closed share sheet or print dialog ends as 'done': nothing more to say.
+    if (outcome.status === 'failed') showAlert(PDF_FAILED_TITLE, PDF_FAILED_MESSAGE);
   }
 
   return (

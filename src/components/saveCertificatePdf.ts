@@ -5,10 +5,6 @@ import { settings } from '@/config/settings';
 import { certificateDocumentFor } from '@/rules/certificateDocument';
 import type { CertificateValues } from '@/rules/certificateValues';
 
-import { alertPdfFailed, type SaveOutcome } from './certificatePdfAlert';
-
-export type { SaveOutcome } from './certificatePdfAlert';
-
 // A4 in points: printToFileAsync's own page is US Letter.
 const A4_WIDTH = 595;
 const A4_HEIGHT = 842;
@@ -22,32 +18,27 @@ function fileUriOf(result: unknown): string | null {
 
 /**
  * Makes the certificate's PDF and opens the share sheet, where the student saves it to Files
- * or sends it. Closing the sheet without choosing is no failure; a PDF that cannot be made,
- * or a sheet that cannot open, gives one alert.
+ * or sends it. A sheet closed without a choice resolves like a choice (both phones say
+ * nothing of it); a PDF that cannot be made, or a sheet that cannot open, rejects.
  */
 export async function saveCertificatePdf(
   values: CertificateValues,
   serverUrl: string = settings.serverUrl,
-): Promise<SaveOutcome> {
-  try {
-    const file = await printToFileAsync({
-      html: certificateDocumentFor(values, serverUrl),
-      width: A4_WIDTH,
-      height: A4_HEIGHT,
-      margins: { top: MARGIN, right: MARGIN, bottom: MARGIN, left: MARGIN },
-      // The page is laid out for paper; the phone's text size would push it onto two sheets.
-      textZoom: 100,
-    });
-    const uri = fileUriOf(file);
-    if (uri === null) throw new Error('no file');
-    await shareAsync(uri, {
-      mimeType: 'application/pdf',
-      UTI: 'com.adobe.pdf',
-      dialogTitle: 'Save or send your certificate',
-    });
-    return 'done';
-  } catch {
-    alertPdfFailed();
-    return 'failed';
-  }
+): Promise<void> {
+  const file = await printToFileAsync({
+    html: certificateDocumentFor(values, serverUrl),
+    width: A4_WIDTH,
+    height: A4_HEIGHT,
+    margins: { top: MARGIN, right: MARGIN, bottom: MARGIN, left: MARGIN },
+    // The page is laid out for paper; the phone's text size would push it onto two sheets.
+    textZoom: 100,
+  });
+  // iOS resolves with an error in place of the file when its renderer hands back no data.
+  const uri = fileUriOf(file);
+  if (uri === null) throw new Error('The PDF was not written.');
+  await shareAsync(uri, {
+    mimeType: 'application/pdf',
+    UTI: 'com.adobe.pdf',
+    dialogTitle: 'Save or send your certificate',
+  });
 }

@@ -1,5 +1,3 @@
-import { Alert } from 'react-native';
-
 import type { CertificateValues } from '@/rules/certificateValues';
 
 import { saveCertificatePdf } from './saveCertificatePdf.web';
@@ -82,16 +80,9 @@ const TALLY: CertificateValues = {
   certificateNo: 'A&B',
 };
 const SERVER = 'https://academy.test';
-const FAILED = [
-  'Could not make the PDF',
-  'The certificate could not be saved as a PDF. Please try again in a moment.',
-  undefined,
-];
 
-let alert: jest.SpyInstance;
 let page: FakePage;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   page = new FakePage();
 });
 afterEach(() => {
@@ -101,7 +92,7 @@ afterEach(() => {
 
 describe('saveCertificatePdf on the web build', () => {
   it("prints the certificate's document from a hidden frame that runs no script", async () => {
-    await expect(saveCertificatePdf(TALLY, SERVER, page.asDocument())).resolves.toBe('done');
+    await expect(saveCertificatePdf(TALLY, SERVER, page.asDocument())).resolves.toBeUndefined();
 
     expect(page.frames).toHaveLength(1);
     const [frame] = page.frames;
@@ -117,7 +108,6 @@ describe('saveCertificatePdf on the web build', () => {
     expect(frame.srcdoc).not.toMatch(/<script/i);
     expect(frame.srcdoc).toContain('<div class="address">https://academy.test/?cert=A%26B</div>');
     expect(frame.contentWindow?.print).toHaveBeenCalledTimes(1);
-    expect(alert).not.toHaveBeenCalled();
   });
 
   it('prints only once the frame has read its document', async () => {
@@ -128,17 +118,16 @@ describe('saveCertificatePdf on the web build', () => {
     expect(page.body.children).toEqual([frame]);
     expect(frame.contentWindow?.print).not.toHaveBeenCalled();
     frame.fire('load');
-    await expect(saving).resolves.toBe('done');
+    await expect(saving).resolves.toBeUndefined();
     expect(frame.contentWindow?.print).toHaveBeenCalledTimes(1);
   });
 
-  it('takes the frame out when the dialog closes, saved or not, and says nothing', async () => {
+  it('takes the frame out when the dialog closes, saved or not', async () => {
     await saveCertificatePdf(TALLY, SERVER, page.asDocument());
     const [frame] = page.frames;
     expect(page.body.children).toEqual([frame]);
     frame.contentWindow?.fire('afterprint');
     expect(page.body.children).toEqual([]);
-    expect(alert).not.toHaveBeenCalled();
   });
 
   it('takes out a frame left by a browser that never said its print was over', async () => {
@@ -157,34 +146,31 @@ describe('saveCertificatePdf on the web build', () => {
         }),
     ],
     ['the frame has no window', (frame) => (frame.contentWindow = null)],
-  ])('gives one alert and leaves no frame when %s', async (_, spoil) => {
+  ])('fails and leaves no frame when %s', async (_, spoil) => {
     const original = page.createElement.bind(page);
     page.createElement = (tag: string) => {
       const frame = original(tag);
       spoil(frame);
       return frame;
     };
-    await expect(saveCertificatePdf(TALLY, SERVER, page.asDocument())).resolves.toBe('failed');
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(...FAILED);
+    await expect(saveCertificatePdf(TALLY, SERVER, page.asDocument())).rejects.toThrow();
     expect(page.body.children).toEqual([]);
   });
 
-  it('gives one alert when the frame never reads its document', async () => {
+  it('fails when the frame never reads its document', async () => {
     jest.useFakeTimers();
     page.loads = false;
     const saving = saveCertificatePdf(TALLY, SERVER, page.asDocument());
+    const failed = expect(saving).rejects.toThrow('The print frame did not load.');
     await jest.advanceTimersByTimeAsync(10_000);
-    await expect(saving).resolves.toBe('failed');
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(...FAILED);
+    await failed;
     expect(page.body.children).toEqual([]);
     expect(page.frames[0].contentWindow?.print).not.toHaveBeenCalled();
   });
 
-  it('gives one alert where there is no page to print from', async () => {
-    await expect(saveCertificatePdf(TALLY, SERVER, undefined)).resolves.toBe('failed');
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(...FAILED);
+  it('fails where there is no page to print from', async () => {
+    await expect(saveCertificatePdf(TALLY, SERVER, undefined)).rejects.toThrow(
+      'There is no page to print from.',
+    );
   });
 });

@@ -2,10 +2,6 @@ import { settings } from '@/config/settings';
 import { certificateDocumentFor } from '@/rules/certificateDocument';
 import type { CertificateValues } from '@/rules/certificateValues';
 
-import { alertPdfFailed, type SaveOutcome } from './certificatePdfAlert';
-
-export type { SaveOutcome } from './certificatePdfAlert';
-
 /** How long the hidden frame may take to read its document before the print counts as failed. */
 export const FRAME_LOAD_TIMEOUT_MS = 10_000;
 
@@ -22,7 +18,10 @@ function removeFrame(frame: HTMLIFrameElement) {
 
 function loaded(frame: HTMLIFrameElement): Promise<void> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('frame did not load')), FRAME_LOAD_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => reject(new Error('The print frame did not load.')),
+      FRAME_LOAD_TIMEOUT_MS,
+    );
     frame.addEventListener(
       'load',
       () => {
@@ -37,17 +36,17 @@ function loaded(frame: HTMLIFrameElement): Promise<void> {
 /**
  * Hands the certificate's document to the browser's print dialog, where "Save as PDF" is one
  * of the choices. It prints from a hidden, script-less frame, so the app's page is not what
- * prints. A closed dialog is no failure (the browser does not say); a frame that cannot
- * load or print gives one alert.
+ * prints. A closed dialog resolves like a save (the browser does not say which it was); a
+ * frame that cannot load or print rejects.
  */
 export async function saveCertificatePdf(
   values: CertificateValues,
   serverUrl: string = settings.serverUrl,
   page: Document | undefined = typeof document === 'undefined' ? undefined : document,
-): Promise<SaveOutcome> {
+): Promise<void> {
   let frame: HTMLIFrameElement | null = null;
   try {
-    if (!page?.body) throw new Error('no page');
+    if (!page?.body) throw new Error('There is no page to print from.');
     // A browser that never said the last print was over leaves its frame behind.
     if (leftover) removeFrame(leftover);
 
@@ -65,15 +64,13 @@ export async function saveCertificatePdf(
     await ready;
 
     const view = frame.contentWindow;
-    if (!view) throw new Error('no frame window');
+    if (!view) throw new Error('The print frame has no window.');
     const printed = frame;
     view.addEventListener('afterprint', () => removeFrame(printed), { once: true });
     // Most browsers hold here until the dialog closes, whatever the student chose.
     view.print();
-    return 'done';
-  } catch {
+  } catch (error) {
     if (frame) removeFrame(frame);
-    alertPdfFailed();
-    return 'failed';
+    throw error;
   }
 }
