@@ -36,6 +36,7 @@ module.exports = {
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/assets/**/*.test.ts',
+        '<rootDir>/scripts/phone-check/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },

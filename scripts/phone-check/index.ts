@@ -1,0 +1,233 @@
+/// <reference types="node" />
+// npm run check:phone: what a phone build would get, checked without a phone. Exports
+// both phone bundles and prebuilds both native projects (in a temporary copy: prebuild
+// writes into the project it runs in), then reads what they hold. Exits 1 on any failure.
+import plist from '@expo/plist';
+import { spawn } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { XML } from 'expo/config-plugins';
+
+import {
+  type AppConfig,
+  type Check,
+  androidDebugPermissions,
+  androidManifest,
+  androidValues,
+  expectedFrom,
+  hermesBundle,
+  iosProject,
+  namedAsset,
+  namedFiles,
+  webOnlyModules,
+} from './checks';
+
+const root = join(__dirname, '..', '..');
+// Not copied for the prebuild: large, generated, or the native folders it makes itself.
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  '.expo',
+  'android',
+  'ios',
+  'server',
+  'e2e',
+  'bench',
+]);
+
+type Run = { code: number; seconds: number; output: string };
+
+function run(command: string, args: string[], cwd: string): Promise<Run> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) =>
+      resolve({ code: code ?? 1, seconds: (Date.now() - started) / 1000, output }),
+    );
+  });
+}
+
+const readOrNull = (file: string) => (existsSync(file) ? readFileSync(file) : null);
+const tail = (text: string) => text.trim().split('\n').slice(-15).join('\n');
+
+type Section = { title: string; checks: Check[]; notes: string[] };
+
+function exportChecks(out: string, result: Run): Section {
+  const section: Section = {
+    title: `bundles (expo export, ${result.seconds.toFixed(0)} s)`,
+    checks: [],
+    notes: [],
+  };
+  if (result.code !== 0) {
+    section.checks.push({ ok: false, text: `expo export failed:\n${tail(result.output)}` });
+    return section;
+  }
+  const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8')) as {
+    fileMetadata?: Record<string, { bundle?: string }>;
+  };
+  for (const platform of ['android', 'ios']) {
+    const bundlePath = metadata.fileMetadata?.[platform]?.bundle;
+    const bundle = bundlePath ? readOrNull(join(out, bundlePath)) : null;
+    const map = bundlePath ? readOrNull(join(out, `${bundlePath}.map`)) : null;
+    const sources: string[] = map ? (JSON.parse(map.toString('utf8')).sources ?? []) : [];
+    section.checks.push(hermesBundle(platform, bundle, sources.length));
+    section.checks.push(
+      map
+        ? webOnlyModules(platform, sources)
+        : { ok: false, text: `${platform}: no source map to read the modules from` },
+    );
+  }
+  return section;
+}
+
+async function nativeChecks(
+  project: string,
+  result: Run,
+  expected: ReturnType<typeof expectedFrom>,
+) {
+  const time = `expo prebuild, ${result.seconds.toFixed(0)} s`;
+  const android: Section = { title: `android (${time})`, checks: [], notes: [] };
+  const ios: Section = { title: 'ios', checks: [], notes: [] };
+  if (result.code !== 0) {
+    android.checks.push({ ok: false, text: `expo prebuild failed:\n${tail(result.output)}` });
+    return [android];
+  }
+
+  const main = join(project, 'android', 'app', 'src', 'main');
+  const values = join(main, 'res', 'values');
+  android.checks.push(
+    ...androidManifest(
+      await XML.readXMLAsync({ path: join(main, 'AndroidManifest.xml') }),
+      expected,
+    ),
+    ...androidValues(
+      {
+        strings: readFileSync(join(values, 'strings.xml'), 'utf8'),
+        colors: readFileSync(join(values, 'colors.xml'), 'utf8'),
+        buildGradle: readFileSync(join(project, 'android', 'app', 'build.gradle'), 'utf8'),
+      },
+      expected,
+    ),
+  );
+  const debugOnly = androidDebugPermissions(
+    readOrNull(join(project, 'android', 'app', 'src', 'debug', 'AndroidManifest.xml'))?.toString(
+      'utf8',
+    ) ?? null,
+    expected,
+  );
+  if (debugOnly.length > 0) {
+    android.notes.push(
+      `debug builds only: ${debugOnly.join(', ')} (React Native's developer menu; a release has none)`,
+    );
+  }
+
+  const iosRoot = join(project, 'ios');
+  const appFolder = readdirSync(iosRoot).find((name) =>
+    existsSync(join(iosRoot, name, 'Info.plist')),
+  );
+  if (!appFolder) {
+    ios.checks.push({ ok: false, text: 'no Info.plist in ios/' });
+    return [android, ios];
+  }
+  const info = plist.parse(readFileSync(join(iosRoot, appFolder, 'Info.plist'), 'utf8'));
+  const entitlementsFile = join(iosRoot, appFolder, `${appFolder}.entitlements`);
+  const entitlements = existsSync(entitlementsFile)
+    ? plist.parse(readFileSync(entitlementsFile, 'utf8'))
+    : {};
+  ios.checks.push(...iosProject(info, entitlements, expected));
+  return [android, ios];
+}
+
+function assetChecks(config: AppConfig): Section {
+  return {
+    title: 'files app.json names',
+    checks: [...new Set(namedFiles(config))].map((file) =>
+      namedAsset(file, readOrNull(join(root, file))),
+    ),
+    notes: [],
+  };
+}
+
+async function main() {
+  const started = Date.now();
+  const config = (JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as { expo: AppConfig })
+    .expo;
+  const expected = expectedFrom(config);
+
+  const work = mkdtempSync(join(tmpdir(), 'velmora-phone-'));
+  const out = join(work, 'export');
+  const project = join(work, 'project');
+  try {
+    cpSync(root, project, {
+      recursive: true,
+      filter: (src) => !NOT_COPIED.has(src.slice(root.length + 1).split('/')[0]),
+    });
+    symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+
+    // The two are independent: side by side, the check takes as long as the export.
+    const [exported, prebuilt] = await Promise.all([
+      run(
+        'npx',
+        [
+          'expo',
+          'export',
+          '--platform',
+          'android',
+          '--platform',
+          'ios',
+          '--output-dir',
+          out,
+          '--source-maps',
+        ],
+        root,
+      ),
+      run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], project),
+    ]);
+
+    const sections = [
+      exportChecks(out, exported),
+      ...(await nativeChecks(project, prebuilt, expected)),
+      assetChecks(config),
+    ];
+
+    console.log('Phone check');
+    for (const section of sections) {
+      console.log(`\n  ${section.title}`);
+      for (const check of section.checks) {
+        const [first, ...rest] = check.text.split('\n');
+        console.log(`    ${check.ok ? 'ok  ' : 'FAIL'}  ${first}`);
+        for (const line of rest) console.log(`          ${line}`);
+      }
+      for (const note of section.notes) console.log(`    note  ${note}`);
+    }
+    const all = sections.flatMap((section) => section.checks);
+    const failed = all.filter((check) => !check.ok).length;
+    const seconds = ((Date.now() - started) / 1000).toFixed(0);
+    console.log(`\n  ${all.length - failed} passed, ${failed} failed (${seconds} s)`);
+    process.exitCode = failed === 0 ? 0 : 1;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('phone check:', error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
