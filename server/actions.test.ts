@@ -449,16 +449,23 @@ describe('the demo data shows every state the screens tell apart', () => {
     expect(news.some((n) => !n.published_at && n.created_at)).toBe(true);
   });
 
-  it.each([
-    [DEMO.linkedEmail, true],
-    [DEMO.unlinkedEmail, false],
-    [DEMO.newcomerEmail, false],
-  ])('my-courses for %s says linked %s', async (email, linked) => {
-    const { access } = await t.signIn(email);
+  it('my-courses for the linked student lists the courses', async () => {
+    const { access } = await t.signIn(DEMO.linkedEmail);
     const answer = await t.call('GET', 'my-courses', { token: access });
-    expect(answer.body.linked).toBe(linked);
-    expect(list(answer.body).length > 0).toBe(linked);
+    expect(answer.status).toBe(200);
+    expect(answer.body.linked).toBe(true);
+    expect(list(answer.body).length).toBeGreaterThan(0);
   });
+
+  it.each([DEMO.unlinkedEmail, DEMO.newcomerEmail])(
+    'my-courses for %s says not linked',
+    async (email) => {
+      const { access } = await t.signIn(email);
+      const answer = await t.call('GET', 'my-courses', { token: access });
+      expect(answer.status).toBe(404);
+      expect(answer.body).toEqual({ error: 'Student record not linked to this account.' });
+    },
+  );
 
   it('news and courses honour limit and offset', async () => {
     const first = list((await t.call('GET', 'news', { query: { limit: '2' } })).body);

@@ -79,7 +79,9 @@ describe('the app client signs in against the local server', () => {
     const failure = await failureOf(authAPI.verifyOTP(DEMO.linkedEmail, wrong));
     expect(failure).toEqual({
       status: 403,
-      body: { error: 'The code is incorrect. 4 tries left.' },
+      body: {
+        error: 'The code is incorrect or has expired. Please check it or request a new code.',
+      },
     });
   });
 });

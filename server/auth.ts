@@ -1,21 +1,8 @@
 import crypto from 'node:crypto';
 
+import { sha256 } from './codes';
 import type { Db } from './db';
 import { HttpError } from './http';
-
-export const CODE_TTL_MS = 10 * 60 * 1000;
-export const CODE_TRIES = 5;
-export const CODE_WINDOW_MS = 60 * 60 * 1000;
-
-/**
- * Codes one client may have sent within CODE_WINDOW_MS: to one address (so the tries
- * cannot be renewed for ever) and to all addresses. Counted per client, so a flood
- * from elsewhere never stops a student asking from their own phone.
- */
-export type CodeLimits = { perAddressAndClient: number; perClient: number };
-export const DEFAULT_CODE_LIMITS: CodeLimits = { perAddressAndClient: 10, perClient: 30 };
-export const CERT_FAILURES_PER_WINDOW = 5;
-export const CERT_WINDOW_MS = 15 * 60 * 1000;
 
 export type Account = {
   id: number;
@@ -30,18 +17,7 @@ export type TokenRules = {
   refreshTokenTtlSeconds: number;
 };
 
-export const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
-
 const newToken = () => crypto.randomBytes(32).toString('base64url');
-
-/** Six digits, uniformly from the system's secure generator. */
-export const newCode = () => String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-
-function sameHash(a: string, b: string): boolean {
-  const left = Buffer.from(a, 'hex');
-  const right = Buffer.from(b, 'hex');
-  return left.length === right.length && crypto.timingSafeEqual(left, right);
-}
 
 /** "priya@example.com" → "p****@example.com". */
 export function maskEmail(email: string): string {
@@ -81,89 +57,6 @@ function unclaimedStudentsByEmail(db: Db, email: string): StudentRow[] {
 export function isRegisteredEmail(db: Db, email: string): boolean {
   if (findAccountByEmail(db, email)) return true;
   return db.prepare('SELECT 1 FROM students WHERE email = ?').get(email) !== undefined;
-}
-
-/**
- * Stores a new code for the address and returns it in the clear, for the mail only.
- * Earlier codes stay valid until their own expiry: somebody else asking for a code
- * must not end the one a student is typing.
- */
-export function issueCode(
-  db: Db,
-  email: string,
-  client: string,
-  now: number,
-  limits: CodeLimits = DEFAULT_CODE_LIMITS,
-): string {
-  const since = now - CODE_WINDOW_MS;
-  const toAddress = db
-    .prepare(
-      'SELECT COUNT(*) AS n FROM otp_codes WHERE email = ? AND client = ? AND created_at > ?',
-    )
-    .get(email, client, since) as { n: number };
-  const fromClient = db
-    .prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE client = ? AND created_at > ?')
-    .get(client, since) as { n: number };
-  if (toAddress.n >= limits.perAddressAndClient || fromClient.n >= limits.perClient) {
-    throw new HttpError(429, 'Too many codes requested. Please try again in an hour.');
-  }
-  const code = newCode();
-  const salt = crypto.randomBytes(16).toString('hex');
-  db.transaction(() => {
-    db.prepare('DELETE FROM otp_codes WHERE created_at < ?').run(now - 24 * CODE_WINDOW_MS);
-    db.prepare(
-      'INSERT INTO otp_codes (email, salt, code_hash, created_at, expires_at, client) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(email, salt, sha256(salt + code), now, now + CODE_TTL_MS, client);
-  })();
-  return code;
-}
-
-type CodeRow = {
-  id: number;
-  salt: string;
-  code_hash: string;
-  expires_at: number;
-  attempts: number;
-};
-
-/**
- * Accepts any live code of the address once. A wrong try counts against every live
- * code of the address, so several live codes never give more guesses than one; after
- * CODE_TRIES of them a code is dead even for the right digits.
- */
-export function consumeCode(db: Db, email: string, code: string, now: number): void {
-  const rows = db
-    .prepare(
-      `SELECT id, salt, code_hash, expires_at, attempts FROM otp_codes
-       WHERE email = ? AND used = 0 ORDER BY id DESC`,
-    )
-    .all(email) as CodeRow[];
-  if (rows.length === 0) {
-    throw new HttpError(403, 'No active code for this address. Please request a new code.');
-  }
-  const live = rows.filter((row) => now < row.expires_at);
-  if (live.length === 0) {
-    throw new HttpError(403, 'This code has expired. Please request a new code.');
-  }
-  const usable = live.filter((row) => row.attempts < CODE_TRIES);
-  if (usable.length === 0) {
-    throw new HttpError(429, 'Too many wrong tries. Please request a new code.');
-  }
-  const match = usable.find((row) => sameHash(sha256(row.salt + code), row.code_hash));
-  if (!match) {
-    const ids = usable.map((row) => row.id);
-    db.prepare(
-      `UPDATE otp_codes SET attempts = attempts + 1 WHERE id IN (${ids.map(() => '?').join(', ')})`,
-    ).run(...ids);
-    const left = Math.max(...usable.map((row) => CODE_TRIES - row.attempts - 1));
-    if (left === 0) throw new HttpError(429, 'Too many wrong tries. Please request a new code.');
-    throw new HttpError(
-      403,
-      `The code is incorrect. ${left} ${left === 1 ? 'try' : 'tries'} left.`,
-    );
-  }
-  // Signed in: no other code of the address is needed any more.
-  db.prepare('UPDATE otp_codes SET used = 1 WHERE email = ? AND used = 0').run(email);
 }
 
 /**
@@ -207,36 +100,6 @@ export function accountForStudent(db: Db, studentId: number, now: number): Accou
     )
     .run(student.name, byEmail ? null : student.email, student.phone, studentId, isoText(now));
   return findAccount(db, Number(result.lastInsertRowid)) as Account;
-}
-
-// Failures count per registration number and client together: wrong guesses from
-// one client must not lock the student out on their own phone.
-export function recordCertificateFailure(
-  db: Db,
-  registrationNo: string,
-  client: string,
-  now: number,
-): void {
-  db.prepare('DELETE FROM login_failures WHERE at < ?').run(now - CERT_WINDOW_MS);
-  db.prepare('INSERT INTO login_failures (registration_no, client, at) VALUES (?, ?, ?)').run(
-    registrationNo,
-    client,
-    now,
-  );
-}
-
-export function certificateSignInBlocked(
-  db: Db,
-  registrationNo: string,
-  client: string,
-  now: number,
-): boolean {
-  const row = db
-    .prepare(
-      'SELECT COUNT(*) AS n FROM login_failures WHERE registration_no = ? AND client = ? AND at > ?',
-    )
-    .get(registrationNo, client, now - CERT_WINDOW_MS) as { n: number };
-  return row.n >= CERT_FAILURES_PER_WINDOW;
 }
 
 export type IssuedTokens = { access_token: string; refresh_token: string; expires_in: number };

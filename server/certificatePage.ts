@@ -69,15 +69,12 @@ export function longDate(value: string | null): string | null {
 }
 
 /**
- * "VA/2023/KOC/0007" → "••••/0007": the page is public, and the registration number
- * with the certificate's code would sign in as its student.
+ * The registration number as the public page shows it: never any of its characters.
+ * Printed on receipts and ID cards, it is half of a certificate sign-in, and the page's
+ * address carries the other half.
  */
 export function maskedRegistration(value: string | null): string | null {
-  if (!value) return value;
-  if (value.length <= 4) return '••••';
-  const before = value[value.length - 5];
-  const separator = /[/\-\s.]/.test(before) ? before : '';
-  return `••••${separator}${value.slice(-4)}`;
+  return value ? '••••' : value;
 }
 
 export function certificateHtml(record: EnrollmentRecord, logoUrl: string): string {

@@ -97,7 +97,6 @@ CREATE TABLE IF NOT EXISTS otp_codes (
   code_hash TEXT NOT NULL,
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0,
   used INTEGER NOT NULL DEFAULT 0,
   client TEXT NOT NULL DEFAULT ''
 );
@@ -113,11 +112,26 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
   expires_at INTEGER NOT NULL,
   revoked INTEGER NOT NULL DEFAULT 0
 );
+CREATE TABLE IF NOT EXISTS code_requests (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL COLLATE NOCASE,
+  client TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS code_requests_client ON code_requests (client, at);
+CREATE TABLE IF NOT EXISTS otp_failures (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL COLLATE NOCASE,
+  client TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS otp_failures_email ON otp_failures (email, at);
 CREATE TABLE IF NOT EXISTS login_failures (
   id INTEGER PRIMARY KEY,
   registration_no TEXT NOT NULL COLLATE NOCASE,
   at INTEGER NOT NULL,
-  client TEXT NOT NULL DEFAULT ''
+  client TEXT NOT NULL DEFAULT '',
+  code TEXT NOT NULL DEFAULT '' COLLATE NOCASE
 );
 CREATE TABLE IF NOT EXISTS course_enrollments (
   id INTEGER PRIMARY KEY,
@@ -159,15 +173,27 @@ export function openDatabase(dbPath: string): Db {
   return db;
 }
 
-/** Database files made before the throttles counted per client get the column. */
+/**
+ * Database files made before the limits counted per client, or before failed
+ * certificate sign-ins kept the code tried, get the columns.
+ */
 function addClientColumns(db: Db): void {
-  for (const table of ['otp_codes', 'login_failures']) {
+  const added: [table: string, column: string, definition: string][] = [
+    ['otp_codes', 'client', "TEXT NOT NULL DEFAULT ''"],
+    ['login_failures', 'client', "TEXT NOT NULL DEFAULT ''"],
+    ['login_failures', 'code', "TEXT NOT NULL DEFAULT '' COLLATE NOCASE"],
+  ];
+  for (const [table, column, definition] of added) {
     const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
-    if (!columns.some((column) => column.name === 'client')) {
-      db.exec(`ALTER TABLE ${table} ADD COLUMN client TEXT NOT NULL DEFAULT ''`);
+    if (!columns.some((existing) => existing.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
     }
   }
   db.exec('CREATE INDEX IF NOT EXISTS otp_codes_client ON otp_codes (client, created_at)');
+  db.exec(
+    'CREATE INDEX IF NOT EXISTS login_failures_number ON login_failures (registration_no, at)',
+  );
+  db.exec('CREATE INDEX IF NOT EXISTS login_failures_code ON login_failures (code, at)');
 }
 
 /** True when the catalogue has never been filled, so demo data may be written. */

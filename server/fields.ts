@@ -25,14 +25,15 @@ export function optionalText(body: JsonObject, name: string, rule: TextRule = {}
 }
 
 /**
- * C0 controls other than tab and line breaks, DEL, and the bidirectional embeddings,
- * overrides and isolates: stored, they would cut a text short in other programs or
- * show it in another order than it was written.
+ * C0 controls other than tab and line breaks, DEL, the C1 controls, and the
+ * bidirectional embeddings, overrides and isolates: stored, they would cut a text
+ * short in other programs, drive a terminal, or show a text in another order than it
+ * was written.
  */
 function isRefusedCharacter(code: number): boolean {
   return (
     (code < 0x20 && code !== 0x09 && code !== 0x0a && code !== 0x0d) ||
-    code === 0x7f ||
+    (code >= 0x7f && code <= 0x9f) ||
     (code >= 0x202a && code <= 0x202e) ||
     (code >= 0x2066 && code <= 0x2069)
   );
@@ -54,18 +55,43 @@ function limited(name: string, text: string, rule: TextRule): string {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/**
+ * What an address never holds: controls, format characters (zero-width spaces and
+ * joiners, the byte-order mark, soft hyphens, direction marks), other characters that
+ * draw nothing, and separators. With one, "priya.nair@example.com" and a look-alike
+ * would be two accounts that read the same.
+ */
+const UNSEEN = /[\p{Cc}\p{Cf}\p{Z}\p{Default_Ignorable_Code_Point}]/u;
+
+/**
+ * `text` is the field as read (trimmed); the check looks at the value as sent, since
+ * trimming also takes a byte-order mark or a no-break space off its ends.
+ */
+function emailText(body: JsonObject, name: string, text: string): string {
+  const sent = String(body[name]).replace(/^[\t\n\r ]+|[\t\n\r ]+$/g, '');
+  if (UNSEEN.test(sent)) {
+    throw new HttpError(400, `${name} must not contain invisible or control characters.`);
+  }
+  const address = text.toLowerCase();
+  if (!EMAIL.test(address)) throw new HttpError(400, `${name} is not a valid e-mail address.`);
+  return address;
+}
+
 export function requiredEmail(body: JsonObject, name = 'email'): string {
-  const text = requiredText(body, name, { max: 254 }).toLowerCase();
-  if (!EMAIL.test(text)) throw new HttpError(400, `${name} is not a valid e-mail address.`);
-  return text;
+  return emailText(body, name, requiredText(body, name, { max: 254 }));
 }
 
 export function optionalEmail(body: JsonObject, name = 'email'): string {
-  const text = optionalText(body, name, { max: 254 }).toLowerCase();
-  if (text !== '' && !EMAIL.test(text)) {
-    throw new HttpError(400, `${name} is not a valid e-mail address.`);
-  }
-  return text;
+  const text = optionalText(body, name, { max: 254 });
+  return text === '' ? '' : emailText(body, name, text);
+}
+
+/** A text for a console line: controls and characters that draw nothing as \u{…}. */
+export function printable(text: string): string {
+  return text.replace(
+    /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}]/gu,
+    (char) => `\\u{${(char.codePointAt(0) ?? 0).toString(16).toUpperCase()}}`,
+  );
 }
 
 /** A phone number as people type it; at least `minDigits` digits, at most 15. */

@@ -20,7 +20,7 @@ import {
 
 const MINUTE = 60 * 1000;
 const PRIYA_REG = 'VA/2024/KOC/0012';
-const ARJUN_CODE = 'VA-CAD-2025-KOC31';
+const ARJUN_CODE = 'VA-CAD-2025-G64FWZEK';
 
 /** Every request names its client in a header, so one test can be several phones. */
 const fromHeader = (req: http.IncomingMessage) => String(req.headers['x-test-client'] ?? 'a');
@@ -152,8 +152,9 @@ describe('the certificate page', () => {
     const html = await (
       await fetch(`${t.origin}/?cert=${DEMO.certificate.verificationCode}`)
     ).text();
-    expect(html).toContain('••••/0007');
+    expect(html).toContain('<tr><th>Registration No.</th><td>••••</td></tr>');
     expect(html).not.toContain(DEMO.certificate.registrationNo);
+    expect(html).not.toContain('0007');
     for (const text of ['Anjali Thomas', 'Grade', 'Enrolled']) expect(html).toContain(text);
   });
 });
@@ -168,7 +169,9 @@ describe('certificate checks and certificate sign-ins from one client', () => {
     ['verify-my-cert', (i) => ({ body: { code: `VA-GUESS-${i}` } })],
     [
       'login-certificate',
-      (i) => ({ body: { registration_no: `VA/0000/XXX/${i}`, verification_code: 'VA-GUESS' } }),
+      (i) => ({
+        body: { registration_no: `VA/0000/XXX/${i}`, verification_code: `VA-GUESS-${i}` },
+      }),
     ],
   ];
 
@@ -289,8 +292,8 @@ describe('one-time codes asked from several clients', () => {
     let wrong = '000000';
     while (wrong === first || wrong === second) wrong = String(Number(wrong) + 1).padStart(6, '0');
     const statuses: number[] = [];
-    for (let i = 0; i < 5; i++) statuses.push((await verify(wrong)).status);
-    expect(statuses).toEqual([403, 403, 403, 403, 429]);
+    for (let i = 0; i < 6; i++) statuses.push((await verify(wrong)).status);
+    expect(statuses).toEqual([403, 403, 403, 403, 403, 429]);
     expect((await verify(first)).status).toBe(429);
     expect((await verify(second)).status).toBe(429);
   });

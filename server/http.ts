@@ -37,44 +37,73 @@ export function sendError(res: ServerResponse, error: HttpError): void {
   sendJson(res, error.status, { error: error.message }, error.headers);
 }
 
+/** True when the request carries a body, whatever its length. */
+export function hasBody(req: IncomingMessage): boolean {
+  const length = req.headers['content-length'];
+  if (length !== undefined) return length.trim() !== '0';
+  return req.headers['transfer-encoding'] !== undefined;
+}
+
+/** How long a connection whose body goes unread stays open after the answer. */
+const LINGER_MS = 1000;
+
 /**
- * Reads the whole body, refusing more than MAX_BODY_BYTES without buffering it.
- * Resolves to the raw text ('' when there is none).
+ * For a request whose body will not be read: the answer says `Connection: close`, and
+ * once it is written the connection is half-closed and read no further (the sender is
+ * held back by the socket's own buffers), then dropped a moment later. Closing at once
+ * would reset a connection that still has unread bytes, and the client could lose the
+ * answer; reading on would take whatever a client chose to send.
+ */
+export function closeAfterAnswer(req: IncomingMessage, res: ServerResponse): void {
+  if (!hasBody(req) || req.complete) return;
+  const socket = req.socket;
+  if (!res.headersSent) res.setHeader('Connection', 'close');
+  // Node ends a `Connection: close` answer with destroySoon; this replaces it.
+  socket.destroySoon = () => {
+    req.pause();
+    socket.pause();
+    const timer = setTimeout(() => socket.destroy(), LINGER_MS);
+    socket.once('close', () => clearTimeout(timer));
+    socket.end();
+  };
+}
+
+/**
+ * Reads the whole body, refusing more than MAX_BODY_BYTES without buffering it: a
+ * declared length over the limit is refused before any of it is read, a longer
+ * stream as soon as it passes the limit. Resolves to the raw text ('' when none).
  */
 export function readBodyText(req: IncomingMessage): Promise<string> {
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
-    req.resume();
     return Promise.reject(tooLarge());
   }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let refused = false;
-    req.on('data', (chunk: Buffer) => {
-      if (refused) return;
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        refused = true;
+        req.off('data', onData);
+        req.pause();
         reject(tooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => {
-      if (!refused) resolve(Buffer.concat(chunks).toString('utf8'));
+      if (size <= MAX_BODY_BYTES) resolve(Buffer.concat(chunks).toString('utf8'));
     });
     req.on('error', () => {
-      if (!refused) reject(new HttpError(400, 'The request body could not be read.'));
+      if (size <= MAX_BODY_BYTES) reject(new HttpError(400, 'The request body could not be read.'));
     });
   });
 }
 
 function tooLarge(): HttpError {
-  // The rest of the upload is discarded; closing stops a client that keeps sending.
-  return new HttpError(413, `Request body is larger than ${MAX_BODY_BYTES / 1024} KiB.`, {
-    Connection: 'close',
-  });
+  // The answer closes the connection (closeAfterAnswer): the rest is never read.
+  return new HttpError(413, `Request body is larger than ${MAX_BODY_BYTES / 1024} KiB.`);
 }
 
 /** Parses a JSON body that must be an object; an empty body counts as `{}`. */

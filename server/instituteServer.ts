@@ -1,12 +1,24 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { callerFor, resolveAction, type Method, type UnlinkedCoursesAnswer } from './actions';
-import { DEFAULT_CODE_LIMITS, maskEmail, type CodeLimits, type TokenRules } from './auth';
+import {
+  callerFor,
+  resolveAction,
+  type ClientLimitName,
+  type Method,
+  type UnlinkedCoursesAnswer,
+} from './actions';
+import { maskEmail, type TokenRules } from './auth';
+import { DEFAULT_CERTIFICATE_CEILING, type CertificateCeiling } from './certificateLimits';
 import { certificateHtml, certificateMissingHtml, landingHtml } from './certificatePage';
+import { clientKey, createClientReader } from './clients';
+import { DEFAULT_CODE_LIMITS, retryAfter, type CodeLimits } from './codes';
 import { isEmpty, openDatabase, type Db } from './db';
+import { printable } from './fields';
 import {
   bearerToken,
   close,
+  closeAfterAnswer,
+  hasBody,
   HttpError,
   listen,
   parseJsonObject,
@@ -18,7 +30,7 @@ import {
 import { pictureFor } from './pictures';
 import { certificateByCode } from './records';
 import { seedDemoData } from './seed';
-import { createThrottle, type ThrottleRule } from './throttle';
+import { createThrottle, type Throttle, type ThrottleRule } from './throttle';
 
 export const API_PATH = '/api/mobile.php';
 
@@ -42,11 +54,20 @@ export type InstituteServerOptions = {
   seed?: boolean;
   /** Called for every code sent, after it is recorded in `outbox`. */
   onMail?: (mail: Mail) => void;
-  /** How my-courses answers an account with no student record; default 'empty'. */
+  /**
+   * How my-courses answers an account with no student record: 'not-found' (the
+   * default), 404 "Student record not linked to this account."; 'empty', 200
+   * `{ linked: false, data: [] }`.
+   */
   myCoursesWhenUnlinked?: UnlinkedCoursesAnswer;
   /**
-   * The caller's address, the key of every per-client limit; by default the socket's
-   * remote address. Behind a proxy of one's own, read its forwarding header here.
+   * Addresses of the proxies in front of the server (none by default). From these alone
+   * the client is read from X-Forwarded-For; anybody else could write any address there.
+   */
+  trustedProxies?: readonly string[];
+  /**
+   * The caller, in place of the socket's address and `trustedProxies` (tests name
+   * their clients with it). An IPv6 address still counts as its /64.
    */
   clientOf?: (req: IncomingMessage) => string;
   /**
@@ -54,8 +75,17 @@ export type InstituteServerOptions = {
    * verify-my-cert, login-certificate together); default 30 a minute, on the `now` clock.
    */
   certificateChecks?: Partial<ThrottleRule>;
-  /** Codes per hour one client may have sent: to one address (10), to all (30). */
+  /** Failed certificate sign-ins at one number or code over all clients: when tries are held. */
+  certificateCeiling?: Partial<CertificateCeiling>;
+  /** Code requests per client, live codes per address, wrong tries per client and address. */
   codeLimits?: Partial<CodeLimits>;
+  /**
+   * Requests per client of code requests for unknown addresses, register, contact and
+   * link-student (with link_student); by default 10, 5, 10 and 10 an hour.
+   */
+  clientLimits?: Partial<Record<ClientLimitName, Partial<ThrottleRule>>>;
+  /** How a held certificate sign-in waits; tests pass one that records and returns. */
+  sleep?: (ms: number) => Promise<void>;
 };
 
 export type InstituteServer = {
@@ -73,13 +103,6 @@ export type InstituteServer = {
   handle(req: IncomingMessage, res: ServerResponse): void;
 };
 
-/** True when the request carries a body, whatever its length. */
-function hasBody(req: IncomingMessage): boolean {
-  const length = req.headers['content-length'];
-  if (length !== undefined) return length.trim() !== '0';
-  return req.headers['transfer-encoding'] !== undefined;
-}
-
 /** "application/json", with or without parameters such as the charset. */
 function isJson(contentType: string | undefined): boolean {
   return contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
@@ -95,6 +118,20 @@ const DEFAULT_ACCESS_TTL = 15 * 60;
 const DEFAULT_CERTIFICATE_CHECKS: ThrottleRule = { limit: 30, windowMs: 60 * 1000 };
 const DEFAULT_REFRESH_TTL = 30 * 24 * 60 * 60;
 const OUTBOX_LIMIT = 200;
+const HOUR = 60 * 60 * 1000;
+const DEFAULT_CLIENT_LIMITS: Record<ClientLimitName, ThrottleRule> = {
+  unknownAddress: { limit: 10, windowMs: HOUR },
+  register: { limit: 5, windowMs: HOUR },
+  contact: { limit: 10, windowMs: HOUR },
+  linkStudent: { limit: 10, windowMs: HOUR },
+};
+const CLIENT_LIMIT_TEXT: Record<ClientLimitName, string> = {
+  unknownAddress: 'Too many sign-in requests. Please try again later.',
+  register: 'Too many registrations. Please try again later.',
+  contact: 'Too many messages. Please try again later.',
+  linkStudent: 'Too many link requests. Please try again later.',
+};
+const sleepFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function createInstituteServer(options: InstituteServerOptions = {}): InstituteServer {
   const db = openDatabase(options.dbPath ?? ':memory:');
@@ -107,12 +144,24 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
     refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TTL,
   };
   const corsOrigins = new Set(options.corsOrigins ?? []);
-  const clientOf = options.clientOf ?? ((req: IncomingMessage) => req.socket.remoteAddress ?? '');
+  const readClient = options.clientOf ?? createClientReader(options.trustedProxies);
+  const clientOf = (req: IncomingMessage) => clientKey(readClient(req));
   const certificateChecks = createThrottle({
     ...DEFAULT_CERTIFICATE_CHECKS,
     ...options.certificateChecks,
   });
+  const certificateCeiling: CertificateCeiling = {
+    ...DEFAULT_CERTIFICATE_CEILING,
+    ...options.certificateCeiling,
+  };
   const codeLimits: CodeLimits = { ...DEFAULT_CODE_LIMITS, ...options.codeLimits };
+  const clientLimits = Object.fromEntries(
+    (Object.keys(DEFAULT_CLIENT_LIMITS) as ClientLimitName[]).map((name) => [
+      name,
+      createThrottle({ ...DEFAULT_CLIENT_LIMITS[name], ...options.clientLimits?.[name] }),
+    ]),
+  ) as Record<ClientLimitName, Throttle>;
+  const sleep = options.sleep ?? sleepFor;
   const outbox: Mail[] = [];
   let origin = options.publicOrigin ?? '';
 
@@ -120,8 +169,8 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
     const mail: Mail = { to, masked: maskEmail(to), code, at: now() };
     outbox.push(mail);
     if (outbox.length > OUTBOX_LIMIT) outbox.shift();
-    // The console is the demo's mailbox.
-    log(`[mail] code ${code} sent to ${mail.masked}`);
+    // The console is the demo's mailbox; no address may drive the terminal it prints to.
+    log(`[mail] code ${code} sent to ${printable(mail.masked)}`);
     options.onMail?.(mail);
   };
 
@@ -140,14 +189,20 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
     const method = req.method ?? 'GET';
     if (hasBody(req) && !isJson(req.headers['content-type'])) {
       // A form or text body is what a page of another site may send without asking.
-      req.resume();
+      closeAfterAnswer(req, res);
       throw new HttpError(415, 'The request body must be JSON (Content-Type: application/json).');
     }
     let body: JsonObject = {};
     if (method === 'POST' || method === 'PUT') {
-      body = parseJsonObject(await readBodyText(req));
+      try {
+        body = parseJsonObject(await readBodyText(req));
+      } catch (error) {
+        closeAfterAnswer(req, res);
+        throw error;
+      }
     } else {
-      req.resume();
+      // GET and DELETE take no body; whatever was sent with one is not read.
+      closeAfterAnswer(req, res);
     }
     const { name, definition } = resolveAction(method, url.searchParams, body);
     const at = now();
@@ -155,13 +210,20 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
     if (definition.throttled) {
       const waitMs = certificateChecks.take(client, at);
       if (waitMs !== null) {
-        throw new HttpError(429, 'Too many certificate checks. Please try again in a minute.', {
-          'Retry-After': String(Math.max(1, Math.ceil(waitMs / 1000))),
-        });
+        throw new HttpError(
+          429,
+          'Too many certificate checks. Please try again in a minute.',
+          retryAfter(waitMs),
+        );
       }
     }
     const account = callerFor(definition.access, bearerToken(req), db, at);
-    const result = definition.handle({
+    const limit = (limitName: ClientLimitName) => {
+      const waitMs = clientLimits[limitName].take(client, at);
+      if (waitMs !== null)
+        throw new HttpError(429, CLIENT_LIMIT_TEXT[limitName], retryAfter(waitMs));
+    };
+    const result = await definition.handle({
       db,
       now: at,
       query: url.searchParams,
@@ -169,10 +231,13 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
       account,
       client,
       codeLimits,
+      certificateCeiling,
+      limit,
+      hold: sleep,
       origin,
       tokens,
       sendCode,
-      myCoursesWhenUnlinked: options.myCoursesWhenUnlinked ?? 'empty',
+      myCoursesWhenUnlinked: options.myCoursesWhenUnlinked ?? 'not-found',
     });
     const status = result.status ?? 200;
     sendJson(res, status, result.body, cors);
@@ -198,12 +263,14 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
     try {
       url = new URL(req.url ?? '/', 'http://institute.local');
     } catch {
+      closeAfterAnswer(req, res);
       throw new HttpError(400, 'Malformed address.');
     }
     const method = req.method ?? 'GET';
 
     if (url.pathname === API_PATH) {
       if (method === 'OPTIONS') {
+        closeAfterAnswer(req, res);
         res.writeHead(204, {
           ...cors,
           'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -230,12 +297,13 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
       return;
     }
 
+    // The pages and pictures take no body.
+    closeAfterAnswer(req, res);
     if (method !== 'GET' && method !== 'HEAD') {
       throw new HttpError(405, 'Method not allowed.', { Allow: 'GET, HEAD' });
     }
 
     if (url.pathname === '/') {
-      req.resume();
       const code = url.searchParams.get('cert');
       if (code === null) return sendHtml(res, 200, landingHtml());
       const record = code.trim() && code.length <= 100 ? certificateByCode(db, code.trim()) : null;
@@ -245,7 +313,6 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
 
     const picture = pictureFor(url.pathname);
     if (picture) {
-      req.resume();
       res.writeHead(200, {
         'Content-Type': 'image/png',
         'Content-Length': String(picture.length),

@@ -10,6 +10,8 @@ import { API_PATH, createInstituteServer } from './instituteServer';
 //   CORS_ORIGINS comma-separated web origins allowed to call the API
 //                (the Expo web dev server: http://localhost:8081)
 //   PUBLIC_URL   the origin that picture addresses in answers use
+//   TRUSTED_PROXY comma-separated addresses of the proxies in front of the server, whose
+//                X-Forwarded-For names the client (none: every client is its socket)
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -18,11 +20,16 @@ const corsOrigins = (process.env.CORS_ORIGINS ?? 'http://localhost:8081,http://1
   .split(',')
   .map((origin) => origin.trim())
   .filter(Boolean);
+const trustedProxies = (process.env.TRUSTED_PROXY ?? '')
+  .split(',')
+  .map((address) => address.trim())
+  .filter(Boolean);
 
 async function main() {
   const server = createInstituteServer({
     dbPath,
     corsOrigins,
+    trustedProxies,
     publicOrigin: process.env.PUBLIC_URL ?? `http://localhost:${port}`,
   });
   const origin = await server.start(port, host);

@@ -77,7 +77,7 @@ describe('the app and the API on one origin', () => {
   it('serves the certificate page the viewer frames', async () => {
     const answer = await get(`/?cert=${DEMO.linkedCertificateCode}`);
     expect(answer.status).toBe(200);
-    expect(await answer.text()).toContain('••••/0012');
+    expect(await answer.text()).toContain('Priya Nair');
   });
 
   it('serves the pictures', async () => {

@@ -42,7 +42,7 @@ describe('the certificate page', () => {
       'Diploma in Computer Applications (DCA)',
       'A+',
       '92',
-      '••••/0012',
+      '<td>••••</td>',
       'KOC-DCA-118',
       '2024-25',
       '15 January 2024',
@@ -52,6 +52,7 @@ describe('the certificate page', () => {
     }
     // With the code in the address, the whole number would sign in as the student.
     expect(html).not.toContain('VA/2024/KOC/0012');
+    expect(html).not.toContain('0012');
   });
 
   it('escapes every value it shows', async () => {

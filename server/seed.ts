@@ -18,9 +18,9 @@ export const DEMO = {
   /** Linked to a student record whose results are not in yet: no certificate issued. */
   linkedNoCertificateEmail: 'nikhil.varma@example.com',
   /** A certificate whose student has no account yet: the sign-in creates one. */
-  certificate: { registrationNo: 'VA/2023/KOC/0007', verificationCode: 'VA-CCA-2023-KOC07' },
+  certificate: { registrationNo: 'VA/2023/KOC/0007', verificationCode: 'VA-CCA-2023-BQK4KBK8' },
   /** One of the linked student's issued certificates. */
-  linkedCertificateCode: 'VA-DCA-2024-KOC12',
+  linkedCertificateCode: 'VA-DCA-2024-AFXG2CXY',
 } as const;
 
 type Row = Record<string, string | number | null>;
@@ -210,6 +210,8 @@ const STUDENTS: Row[] = [
   },
 ];
 
+// Verification codes: the course, the year and eight random characters, so nothing in
+// a code tells its registration number.
 const ENROLLMENTS: Row[] = [
   // Priya: two certificates issued, one result declared, one course running.
   {
@@ -222,7 +224,7 @@ const ENROLLMENTS: Row[] = [
     roll_no: 'KOC-DCA-118',
     total_marks: 92,
     grade: 'A+',
-    verification_code: 'VA-DCA-2024-KOC12',
+    verification_code: 'VA-DCA-2024-AFXG2CXY',
   },
   {
     student_id: 1,
@@ -234,7 +236,7 @@ const ENROLLMENTS: Row[] = [
     roll_no: 'KOC-HWN-052',
     total_marks: 68,
     grade: 'B',
-    verification_code: 'VA-HWN-2023-KOC12',
+    verification_code: 'VA-HWN-2023-54A6Z9HF',
   },
   {
     student_id: 1,
@@ -271,7 +273,7 @@ const ENROLLMENTS: Row[] = [
     roll_no: 'DUN-CAD-014',
     total_marks: 55,
     grade: 'C',
-    verification_code: 'VA-CAD-2025-KOC31',
+    verification_code: 'VA-CAD-2025-G64FWZEK',
   },
   {
     student_id: 2,
@@ -296,7 +298,7 @@ const ENROLLMENTS: Row[] = [
     roll_no: 'KOC-CCA-009',
     total_marks: 88,
     grade: 'A',
-    verification_code: 'VA-CCA-2023-KOC07',
+    verification_code: 'VA-CCA-2023-BQK4KBK8',
   },
   // Rahul: no e-mail on record.
   {
@@ -309,7 +311,7 @@ const ENROLLMENTS: Row[] = [
     roll_no: 'TCR-MSO-101',
     total_marks: 71,
     grade: 'A-',
-    verification_code: 'VA-MSO-2022-TCR101',
+    verification_code: 'VA-MSO-2022-TZ3L8LYN',
   },
   // Nikhil: linked, a result declared and a course running, no certificate yet.
   {

@@ -66,23 +66,51 @@ describe('one-time codes', () => {
 
   it('allows five tries: four wrong ones leave the fifth for the right code', async () => {
     const code = await requestCode();
-    const errors: unknown[] = [];
-    for (let i = 0; i < 4; i++) errors.push((await verify(otherCode(code))).body.error);
-    expect(errors).toEqual([
-      'The code is incorrect. 4 tries left.',
-      'The code is incorrect. 3 tries left.',
-      'The code is incorrect. 2 tries left.',
-      'The code is incorrect. 1 try left.',
-    ]);
+    const refusals: unknown[] = [];
+    for (let i = 0; i < 4; i++) {
+      const answer = await verify(otherCode(code));
+      refusals.push([answer.status, answer.body.error]);
+    }
+    // The same words every time: nothing tells how many tries are left.
+    const refused = [
+      403,
+      'The code is incorrect or has expired. Please check it or request a new code.',
+    ];
+    expect(refusals).toEqual([refused, refused, refused, refused]);
     expect((await verify(code)).status).toBe(200);
   });
 
-  it('kills the code after five wrong tries, even for the right digits', async () => {
+  it('stops the client after five wrong tries, even for the right digits, for ten minutes', async () => {
     const code = await requestCode();
     for (let i = 0; i < 5; i++) await verify(otherCode(code));
     const answer = await verify(code);
     expect(answer.status).toBe(429);
     expect(answer.body.access_token).toBeUndefined();
+    expect(answer.headers.get('retry-after')).toBe('600');
+    clock.advance(10 * MINUTE);
+    expect((await verify(await requestCode())).status).toBe(200);
+  });
+
+  it.each([
+    ['wrong', async () => otherCode(await requestCode()), 0],
+    ['expired', () => requestCode(), 10 * MINUTE],
+    [
+      'used',
+      async () => {
+        const code = await requestCode();
+        await verify(code);
+        return code;
+      },
+      0,
+    ],
+  ] as const)('refuses a %s code with the same words', async (_label, codeToTry, wait) => {
+    const code = await codeToTry();
+    clock.advance(wait);
+    const answer = await verify(code);
+    expect(answer.status).toBe(403);
+    expect(answer.body).toEqual({
+      error: 'The code is incorrect or has expired. Please check it or request a new code.',
+    });
   });
 
   it('keeps an earlier code valid until its own expiry when a new one is sent', async () => {
@@ -132,7 +160,7 @@ describe('certificate sign-in', () => {
     t.call('POST', 'login-certificate', { body: { registration_no, verification_code } });
 
   it('signs in with a registration number and its verification code, in any case', async () => {
-    const answer = await signIn('va/2024/koc/0012', 'va-dca-2024-koc12');
+    const answer = await signIn('va/2024/koc/0012', 'va-dca-2024-afxg2cxy');
     expect(answer.status).toBe(200);
     expect(answer.body.user).toMatchObject({ id: 1, name: 'Priya Nair' });
   });
@@ -256,7 +284,8 @@ describe('linking an account to a student record', () => {
 
     expect((await t.call('DELETE', 'link-student', { token: access })).status).toBe(200);
     const unlinked = await t.call('GET', 'my-courses', { token: access });
-    expect(unlinked.body).toMatchObject({ linked: false, data: [] });
+    expect(unlinked.status).toBe(404);
+    expect(unlinked.body).toEqual({ error: 'Student record not linked to this account.' });
   });
 
   it.each([

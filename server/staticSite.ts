@@ -3,7 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { createFileSender } from './compression';
-import { close, listen } from './http';
+import { close, closeAfterAnswer, listen } from './http';
 import { siteHeaders, type SiteHeaderOptions } from './siteHeaders';
 
 // Serves the exported web app: files as they are, every other path the single
@@ -73,7 +73,8 @@ export function createStaticSite(dir: string, options: SiteHeaderOptions = {}): 
   }
 
   function handle(req: IncomingMessage, res: ServerResponse) {
-    req.resume();
+    // The site takes no body: whatever was sent is not read.
+    closeAfterAnswer(req, res);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { ...security, Allow: 'GET, HEAD', 'Content-Type': 'text/plain' });
       res.end('Method not allowed');

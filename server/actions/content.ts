@@ -23,6 +23,7 @@ export const CONTENT_ACTIONS: ActionTable = {
     POST: {
       access: 'optional',
       handle: (ctx) => {
+        ctx.limit('contact');
         const name = requiredText(ctx.body, 'name', { max: 100 });
         const email = optionalEmail(ctx.body);
         const phone = optionalPhone(ctx.body, 'phone');

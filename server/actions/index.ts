@@ -19,6 +19,7 @@ export type {
   ActionContext,
   ActionDefinition,
   ActionResult,
+  ClientLimitName,
   Method,
   UnlinkedCoursesAnswer,
 } from './types';

@@ -1,19 +1,16 @@
 import {
   accountForStudent,
   accountForVerifiedEmail,
-  certificateSignInBlocked,
-  consumeCode,
   findAccount,
-  findAccountByEmail,
   isoText,
   isRegisteredEmail,
-  issueCode,
   issueTokens,
   maskEmail,
-  recordCertificateFailure,
   refreshAccess,
   type Account,
 } from '../auth';
+import { certificateTryHold, recordCertificateFailure } from '../certificateLimits';
+import { consumeCode, issueCode } from '../codes';
 import { phoneText, requiredEmail, requiredText } from '../fields';
 import { HttpError, type JsonObject } from '../http';
 import {
@@ -39,18 +36,23 @@ export const SIGN_IN_ACTIONS: ActionTable = {
       handle: (ctx) => {
         const email = requiredEmail(ctx.body);
         if (!isRegisteredEmail(ctx.db, email)) {
+          // Counted apart: a run of unknown addresses is someone finding out which are known.
+          ctx.limit('unknownAddress');
           throw new HttpError(
             404,
             'This e-mail address is not registered. Please contact Velmora Academy.',
           );
         }
         const code = issueCode(ctx.db, email, ctx.client, ctx.now, ctx.codeLimits);
-        ctx.sendCode(email, code);
+        if (code !== null) ctx.sendCode(email, code);
         const masked = maskEmail(email);
         return {
           body: {
             success: true,
-            message: `A 6-digit code was sent to ${masked}.`,
+            message:
+              code === null
+                ? `Codes were sent to ${masked} a few minutes ago. Please use the newest one.`
+                : `A 6-digit code was sent to ${masked}.`,
             email_masked: masked,
             expires_in: 600,
           },
@@ -67,7 +69,7 @@ export const SIGN_IN_ACTIONS: ActionTable = {
         const otp = requiredText(ctx.body, 'otp', { max: 6 });
         if (!/^[0-9]{6}$/.test(otp)) throw new HttpError(400, 'otp must be six digits.');
         // Not one transaction: a wrong try must stay counted when the answer is a refusal.
-        consumeCode(ctx.db, email, otp, ctx.now);
+        consumeCode(ctx.db, email, otp, ctx.client, ctx.now, ctx.codeLimits);
         const account = accountForVerifiedEmail(ctx.db, email, ctx.now);
         return { body: signInAnswer(ctx, account) };
       },
@@ -78,16 +80,20 @@ export const SIGN_IN_ACTIONS: ActionTable = {
     POST: {
       access: 'public',
       throttled: true,
-      handle: (ctx) => {
+      handle: async (ctx) => {
         const registrationNo = requiredText(ctx.body, 'registration_no', { max: 50 });
         const code = requiredText(ctx.body, 'verification_code', { max: 50 });
-        if (certificateSignInBlocked(ctx.db, registrationNo, ctx.client, ctx.now)) {
-          throw new HttpError(429, 'Too many failed attempts. Please try again in 15 minutes.');
+        const rules = [ctx.db, registrationNo, code, ctx.client] as const;
+        const hold = certificateTryHold(...rules, ctx.now, ctx.certificateCeiling);
+        if (hold > 0) {
+          await ctx.hold(hold);
+          // Tries sent side by side were all held: the ones after a failure go no further.
+          certificateTryHold(...rules, ctx.now, ctx.certificateCeiling);
         }
         const certificate = certificateByCode(ctx.db, code);
         const student = studentByRegistration(ctx.db, registrationNo);
         if (!certificate || !student || certificate.registration_no !== student.registration_no) {
-          recordCertificateFailure(ctx.db, registrationNo, ctx.client, ctx.now);
+          recordCertificateFailure(...rules, ctx.now, ctx.certificateCeiling);
           throw new HttpError(
             403,
             'Invalid Registration Number or Verification Code. Please check your certificate.',
@@ -103,10 +109,13 @@ export const SIGN_IN_ACTIONS: ActionTable = {
     POST: {
       access: 'public',
       handle: (ctx) => {
+        ctx.limit('register');
         const name = requiredText(ctx.body, 'name', { max: 100 });
         const email = requiredEmail(ctx.body);
         const phone = phoneText('phone', requiredText(ctx.body, 'phone', { max: 20 }), 10);
-        if (findAccountByEmail(ctx.db, email)) {
+        // Compared as the sign-in compares: an address a student record holds signs in as
+        // that student, so an account made for it first would take their sign-in.
+        if (isRegisteredEmail(ctx.db, email)) {
           throw new HttpError(409, 'This e-mail address is already registered. Please sign in.');
         }
         const id = insertAccount(ctx.db, { name, email, phone, createdAt: isoText(ctx.now) });

@@ -119,6 +119,8 @@ export const STUDENT_RECORD_ACTIONS: ActionTable = {
       access: 'account',
       handle: (ctx) => {
         const account = signedIn(ctx);
+        // The answers tell which registration numbers exist.
+        ctx.limit('linkStudent');
         const regNo = requiredText(ctx.body, 'reg_no', { max: 50 });
         const student = studentByRegistration(ctx.db, regNo);
         if (!student) throw new HttpError(404, 'No student record has this registration number.');
@@ -211,6 +213,7 @@ export const STUDENT_RECORD_BODY_ACTIONS: Record<string, ActionDefinition> = {
     access: 'account',
     handle: (ctx) => {
       const account = signedIn(ctx);
+      ctx.limit('linkStudent');
       ownUserId(ctx.body.user_id, account);
       const student = studentById(ctx.db, idValue(ctx.body.student_id, 'student_id'));
       if (!student) throw new HttpError(404, 'Student record not found.');

@@ -1,4 +1,6 @@
-import type { Account, CodeLimits, TokenRules } from '../auth';
+import type { Account, TokenRules } from '../auth';
+import type { CertificateCeiling } from '../certificateLimits';
+import type { CodeLimits } from '../codes';
 import type { Db } from '../db';
 import { HttpError, type JsonObject } from '../http';
 
@@ -15,12 +17,15 @@ export type Access = 'public' | 'account' | 'optional';
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /**
- * How "my-courses" answers an account without a student record: 'empty' is 200
- * with `linked` false and an empty list (the certificates screen then offers its
- * link card); 'not-found' is 404 "Student record not linked" (the learning path
- * then opens its link section).
+ * How "my-courses" answers an account without a student record: 'not-found' (the
+ * default) is 404 "Student record not linked to this account." (the learning path
+ * then opens its link section); 'empty' is 200 with `linked` false and an empty list
+ * (the certificates screen then offers its link card).
  */
 export type UnlinkedCoursesAnswer = 'empty' | 'not-found';
+
+/** The per-client limits of actions that anybody may call and that write or look up. */
+export type ClientLimitName = 'unknownAddress' | 'register' | 'contact' | 'linkStudent';
 
 export type ActionContext = {
   db: Db;
@@ -28,9 +33,14 @@ export type ActionContext = {
   query: URLSearchParams;
   body: JsonObject;
   account: Account | null;
-  /** The caller's address, the key of the per-client limits. */
+  /** The caller's address (an IPv6 caller's /64), the key of the per-client limits. */
   client: string;
   codeLimits: CodeLimits;
+  certificateCeiling: CertificateCeiling;
+  /** Counts a request against a per-client limit; throws 429 with Retry-After past it. */
+  limit: (name: ClientLimitName) => void;
+  /** Waits before a held try is checked. */
+  hold: (ms: number) => Promise<void>;
   origin: string;
   tokens: TokenRules;
   sendCode: (email: string, code: string) => void;
@@ -39,7 +49,7 @@ export type ActionContext = {
 
 export type ActionResult = { status?: number; body: JsonObject };
 
-export type Handler = (ctx: ActionContext) => ActionResult;
+export type Handler = (ctx: ActionContext) => ActionResult | Promise<ActionResult>;
 
 export type ActionDefinition = {
   access: Access;
