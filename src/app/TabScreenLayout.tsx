@@ -1,6 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useShownLayer } from '@/components/useDialogFocus';
 
 /**
  * Around each tab's stack. The tab navigator keeps the other tabs mounted, hidden with
@@ -11,21 +13,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 export function TabScreenLayout({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
-
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as Element | null;
-    if (!node || typeof node.setAttribute !== 'function') return;
-    // Set on the element itself: as a prop, a changed role makes react-native-web draw
-    // another element (<main>), and the whole tab would mount afresh on every switch.
-    if (focused) {
-      node.removeAttribute('inert');
-      node.setAttribute('role', 'main');
-    } else {
-      node.setAttribute('inert', '');
-      node.removeAttribute('role');
-    }
-  }, [focused]);
+  useShownLayer(ref, focused, 'main');
 
   return (
     <View ref={ref} style={styles.fill}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost } from './AlertHost';
+import { AlertHost } from './AlertHost.web';
 import { escapeButton, initialFocusIndex, publishAlert, type AlertButton } from './alertBus';
 
 describe('AlertHost (the in-page dialog of the web build)', () => {

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, pressedLook } from '@/config/theme';
 
 type ButtonProps = { refreshing: boolean; onPress: () => void };
 
@@ -17,7 +17,7 @@ export function RefreshButton({ refreshing, onPress }: ButtonProps) {
       aria-busy={refreshing}
       aria-disabled={refreshing}
       hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, pressed && pressedLook]}
     >
       <View style={styles.glyph} aria-hidden>
         {refreshing ? (
@@ -69,7 +69,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 8,
   },
-  pressed: { opacity: 0.7 },
   glyph: { width: 20, alignItems: 'center' },
   glyphText: { fontSize: 17, fontWeight: '700', color: colors.primary },
   label: { fontSize: 15, fontWeight: '700', color: colors.primary },
