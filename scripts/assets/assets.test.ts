@@ -54,6 +54,13 @@ describe('the app config names them', () => {
       expect.objectContaining({ image: './assets/splash-icon.png', backgroundColor: '#FFFFFF' }),
     ]);
   });
+
+  it('the splash badge whole on Android, which shows the splash icon inside a 192-unit circle', () => {
+    const [, splash] = appJson.plugins.find(
+      (plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    );
+    expect(splash.imageWidth).toBeLessThanOrEqual(192);
+  });
 });
 
 describe('what each picture shows', () => {
