@@ -50,7 +50,10 @@ export const CourseCard = memo(function CourseCard({ course, onPress }: Props) {
         </View>
       </View>
       <View style={styles.body}>
-        <Text style={styles.title}>{course.title}</Text>
+        {/* The card's name carries the whole title, and the detail screen shows it. */}
+        <Text style={styles.title} numberOfLines={2}>
+          {course.title}
+        </Text>
         {course.duration !== '' && <Text style={styles.duration}>{`⏱ ${course.duration}`}</Text>}
         <View style={styles.more}>
           <Text style={styles.moreText}>View Details →</Text>

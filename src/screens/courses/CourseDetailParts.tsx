@@ -55,7 +55,10 @@ export function FactsRow({ facts }: { facts: CourseFacts }) {
           <Text style={styles.factIcon} aria-hidden>
             {icon}
           </Text>
-          <Text style={styles.factValue}>{value}</Text>
+          {/* One line; the box's name carries the whole value. */}
+          <Text style={styles.factValue} numberOfLines={1}>
+            {value}
+          </Text>
           <Text style={styles.factLabel}>{label}</Text>
         </View>
       ))}

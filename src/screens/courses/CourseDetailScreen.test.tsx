@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Alert, Image, Text } from 'react-native';
 
+import { asWritten } from '../../../test/asWritten';
 import { deferred } from '../../../test/deferred';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { mockedOperation } from '../../../test/mockedOperation';
@@ -157,7 +158,7 @@ describe('the course', () => {
     getCourse.mockResolvedValue({ data: course });
     await renderLoaded();
     expect(pictureUris()).toEqual(['https://example.test/web.png']);
-    expect(screen.getByText('✦ FEATURED')).toBeTruthy();
+    expect(screen.getByText('✦ FEATURED', asWritten)).toBeTruthy();
     expect(screen.getByText('Web Development')).toBeTruthy();
     expect(screen.getByLabelText('Duration: 6 Months')).toBeTruthy();
     expect(screen.getByLabelText('Category: Web')).toBeTruthy();
@@ -168,8 +169,19 @@ describe('the course', () => {
     for (const topic of ['HTML5', 'CSS3', 'JavaScript'])
       expect(screen.getByText(topic)).toBeTruthy();
     expect(screen.getByText('Why Join Velmora Academy?')).toBeTruthy();
-    expect(screen.getByText('🎓  Enroll Now')).toBeTruthy();
-    expect(screen.getByText('📩  Enquire')).toBeTruthy();
+    expect(screen.getByText('← Back', asWritten)).toBeTruthy();
+    expect(screen.getByText('🎓  Enroll Now', asWritten)).toBeTruthy();
+    expect(screen.getByText('📩  Enquire', asWritten)).toBeTruthy();
+  });
+
+  it('shows each fact value on one line, its box named by the whole value', async () => {
+    const duration = '12 Months with weekend practicals';
+    getCourse.mockResolvedValue({ data: { ...course, duration, category: 'Accounting and GST' } });
+    await renderLoaded();
+    expect(screen.getByLabelText(`Duration: ${duration}`)).toBeTruthy();
+    for (const value of [duration, 'Accounting', 'All Levels']) {
+      expect(screen.getByText(value).props.numberOfLines).toBe(1);
+    }
   });
 
   it('falls back without category, duration, picture or description', async () => {
@@ -226,7 +238,7 @@ describe('enroll', () => {
       'You have successfully enrolled in Web Design & Development.',
       undefined,
     );
-    expect(screen.getByText('✅  Enrolled')).toBeTruthy();
+    expect(screen.getByText('✅  Enrolled', asWritten)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Enrolled' })).toBeDisabled();
   });
 
@@ -234,7 +246,7 @@ describe('enroll', () => {
     enrollCourse.mockResolvedValue({ already_enrolled: false });
     const view = await renderLoaded();
     fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
-    expect(await screen.findByText('✅  Enrolled')).toBeTruthy();
+    expect(await screen.findByText('✅  Enrolled', asWritten)).toBeTruthy();
 
     getCourse.mockResolvedValue({ data: { ...course, id: 8, title: 'Python Programming' } });
     const route = { key: 'CourseDetail-1', name: 'CourseDetail', params: { id: 8 } };
@@ -248,7 +260,7 @@ describe('enroll', () => {
       </AuthProvider>,
     );
     expect(await screen.findByRole('header', { name: 'Python Programming' })).toBeTruthy();
-    expect(screen.getByText('🎓  Enroll Now')).toBeTruthy();
+    expect(screen.getByText('🎓  Enroll Now', asWritten)).toBeTruthy();
   });
 
   it.each([true, 1, '1'])(
@@ -264,7 +276,7 @@ describe('enroll', () => {
           undefined,
         ),
       );
-      expect(screen.getByText('🎓  Enroll Now')).toBeTruthy();
+      expect(screen.getByText('🎓  Enroll Now', asWritten)).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Enroll Now' })).toBeEnabled();
     },
   );
@@ -307,13 +319,21 @@ describe('enquiry', () => {
 
   it('shows the form with its labels, keypad and limit', async () => {
     await openSheet();
-    expect(screen.getByText('Your Name *')).toHaveStyle({ textTransform: 'uppercase' });
+    for (const label of ['Your Name *', 'Phone Number *', 'Message (optional)']) {
+      expect(screen.getByText(label, asWritten)).toHaveStyle({ textTransform: 'uppercase' });
+    }
     const phone = screen.getByPlaceholderText('10-digit mobile number');
     expect(phone.props.keyboardType).toBe('phone-pad');
     expect(phone.props.maxLength).toBe(12);
     expect(
       screen.getByText('Your information will only be used to contact you about this course.'),
     ).toBeTruthy();
+  });
+
+  it('shows at most two lines of the course in its band; the course screen shows it whole', async () => {
+    await openSheet();
+    const titles = screen.getAllByText('Web Design & Development');
+    expect(titles.map((title) => title.props.numberOfLines)).toEqual([undefined, 2]);
   });
 
   it.each([
@@ -350,6 +370,7 @@ describe('enquiry', () => {
       expect(
         screen.getByText(
           `Thank you,   Asha Menon ! Our team will contact you at ${phone} within 24 hours.`,
+          asWritten,
         ),
       ).toBeTruthy();
 

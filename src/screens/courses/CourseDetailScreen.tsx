@@ -208,7 +208,7 @@ export function CourseDetailScreen({ navigation, route }: Props) {
           accessibilityLabel="Enquire"
         >
           <Text style={[styles.enquireText, { color: accentText }]} maxFontSizeMultiplier={1.6}>
-            📩 Enquire
+            {'📩  Enquire'}
           </Text>
         </Pressable>
       </View>

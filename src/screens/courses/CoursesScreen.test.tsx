@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, RefreshControl, Text } from 'react-native';
 
+import { asWritten } from '../../../test/asWritten';
 import { deferred } from '../../../test/deferred';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { mockedOperation } from '../../../test/mockedOperation';
@@ -81,7 +82,7 @@ describe('first load', () => {
 
     await act(async () => answer.resolve({ data: [dca, webDesign] }));
     expect(screen.getByText('Courses')).toBeTruthy();
-    expect(screen.getByText('2 available')).toBeTruthy();
+    expect(screen.getByText('2 available', asWritten)).toBeTruthy();
     expect(screen.getByPlaceholderText('Search courses…')).toBeTruthy();
     for (const name of ['All', 'Computer', 'Accounts', 'Hardware', 'DTP', 'Tailoring', 'Web']) {
       expect(chip(name)).toBeTruthy();
@@ -97,8 +98,16 @@ describe('course card', () => {
     await renderLoaded();
     expect(screen.getByText('COMPUTER')).toBeTruthy();
     expect(screen.getByText('Diploma in Computer Applications')).toBeTruthy();
-    expect(screen.getByText('⏱ 6 Months')).toBeTruthy();
-    expect(screen.getByText('View Details →')).toBeTruthy();
+    expect(screen.getByText('⏱ 6 Months', asWritten)).toBeTruthy();
+    expect(screen.getByText('View Details →', asWritten)).toBeTruthy();
+  });
+
+  it('shows at most two lines of the title; the card is named by the whole title', async () => {
+    const long = 'Post Graduate Diploma in Computer Applications with Financial Accounting';
+    getCourses.mockResolvedValue({ data: [{ ...dca, title: long }] });
+    await renderLoaded();
+    expect(screen.getByText(long).props.numberOfLines).toBe(2);
+    expect(screen.getByRole('button', { name: `${long}, featured` })).toBeTruthy();
   });
 
   it('reads "COURSE" without a category, and has no duration line without a duration', async () => {

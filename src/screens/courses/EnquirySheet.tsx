@@ -65,7 +65,10 @@ export function EnquirySheet({
         </View>
         <View style={[styles.courseBand, { backgroundColor: `${accent}18` }]}>
           <View style={[styles.dot, { backgroundColor: accent }]} aria-hidden />
-          <Text style={[styles.courseTitle, { color: strong }]}>{courseTitle}</Text>
+          {/* Two lines; the course screen under the sheet shows the whole title. */}
+          <Text style={[styles.courseTitle, { color: strong }]} numberOfLines={2}>
+            {courseTitle}
+          </Text>
         </View>
         {submitted ? (
           <View style={styles.thanks}>

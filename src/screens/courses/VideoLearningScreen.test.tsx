@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { asWritten } from '../../../test/asWritten';
 import { PLANNED_FEATURES, UPCOMING_COURSES } from '@/config/videoLearning';
 import { VideoLearningScreen } from './VideoLearningScreen';
 
@@ -19,7 +20,7 @@ describe('video learning', () => {
     expect(
       screen.getByText('Step-by-step video tutorials for all Velmora Academy courses'),
     ).toBeTruthy();
-    expect(screen.getByText('🚀  Coming Soon')).toBeTruthy();
+    expect(screen.getByText('🚀  Coming Soon', asWritten)).toBeTruthy();
     expect(screen.getByText('What to expect')).toBeTruthy();
     expect(screen.getByText('Upcoming Courses')).toBeTruthy();
     expect(PLANNED_FEATURES).toHaveLength(5);
@@ -32,7 +33,7 @@ describe('video learning', () => {
 
   it('"Go to Profile  →" switches to the Profile tab', () => {
     render(<VideoLearningScreen navigation={navigation} route={route} />);
-    expect(screen.getByText('Go to Profile  →')).toBeTruthy();
+    expect(screen.getByText('Go to Profile  →', asWritten)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go to Profile' }));
     expect(navigate).toHaveBeenCalledWith('Profile');
   });

@@ -34,7 +34,7 @@ export function VideoLearningScreen({ navigation }: Props) {
         </Text>
         <View style={styles.soonBadge}>
           <Text style={styles.soonBadgeText} maxFontSizeMultiplier={1.6}>
-            🚀 Coming Soon
+            {'🚀  Coming Soon'}
           </Text>
         </View>
       </View>
@@ -89,7 +89,7 @@ export function VideoLearningScreen({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Go to Profile"
         >
-          <Text style={styles.ctaButtonText}>Go to Profile →</Text>
+          <Text style={styles.ctaButtonText}>{'Go to Profile  →'}</Text>
         </Pressable>
       </View>
     </ScrollView>

@@ -52,7 +52,10 @@ export function CertificateCard({ record, onOpen, actions }: Props) {
               ✓ VERIFIED
             </Text>
           </View>
-          <Text style={styles.courseName}>{courseName}</Text>
+          {/* Two lines; "View Certificate" names the whole course. */}
+          <Text style={styles.courseName} numberOfLines={2}>
+            {courseName}
+          </Text>
           <Text style={styles.centre}>{centreLine(fieldOf(record, 'center_name'))}</Text>
         </View>
       </ImageBackground>

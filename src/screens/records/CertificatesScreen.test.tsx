@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { asWritten } from '../../../test/asWritten';
 import { deferred } from '../../../test/deferred';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { mockedOperation } from '../../../test/mockedOperation';
@@ -59,10 +60,12 @@ describe('linked view', () => {
       data: [issuedRecord, runningRecord, secondIssued],
     });
     await renderCertificates();
-    expect(screen.getByText('2 issued')).toBeTruthy();
+    expect(screen.getByText('2 issued', asWritten)).toBeTruthy();
     expect(screen.getByText('My Certificates')).toBeTruthy();
-    expect(screen.getByText('Velmora Academy, Kochi')).toBeTruthy();
-    expect(screen.getByText('Velmora Academy, Main Road North Town, East Side')).toBeTruthy();
+    expect(screen.getByText('Velmora Academy, Kochi', asWritten)).toBeTruthy();
+    expect(
+      screen.getByText('Velmora Academy, Main Road North Town, East Side', asWritten),
+    ).toBeTruthy();
     expect(screen.getByText('15 January 2024')).toBeTruthy();
     expect(screen.getByText('15 July 2024')).toBeTruthy();
     expect(screen.getByText('92')).toBeTruthy();
@@ -72,10 +75,29 @@ describe('linked view', () => {
     expect(screen.getAllByText('—')).toHaveLength(3);
     expect(screen.getByText('1 June 2023')).toBeTruthy();
     expect(screen.getByText('Enrolled Courses')).toBeTruthy();
-    expect(screen.getByText('📚 Enrolled')).toBeTruthy();
-    expect(screen.getByText('⏱ 4 Months  |  📅 Session 2025-26')).toBeTruthy();
-    expect(screen.getByText('Enrolled: 3 November 2025')).toBeTruthy();
+    expect(screen.getByText('📚 Enrolled', asWritten)).toBeTruthy();
+    expect(screen.getByText('⏱ 4 Months  |  📅 Session 2025-26', asWritten)).toBeTruthy();
+    expect(screen.getByText('Enrolled: 3 November 2025', asWritten)).toBeTruthy();
     expect(screen.queryByText('Verify Your Certificate')).toBeNull();
+  });
+
+  it('draws the card band, its badges and its button as written', async () => {
+    getMyCourses.mockResolvedValue({ linked: true, data: [issuedRecord] });
+    await renderCertificates();
+    for (const text of ['ISO 9001:2015', '✓ VERIFIED', 'View Certificate →']) {
+      expect(screen.getByText(text, asWritten)).toBeTruthy();
+    }
+  });
+
+  it('shows at most two lines of the course in the band; "View Certificate" names it whole', async () => {
+    const long = 'Post Graduate Diploma in Computer Applications with Financial Accounting';
+    getMyCourses.mockResolvedValue({
+      linked: true,
+      data: [{ ...issuedRecord, course_name: long }],
+    });
+    await renderCertificates();
+    expect(screen.getByText(long).props.numberOfLines).toBe(2);
+    expect(screen.getByRole('button', { name: `View Certificate ${long}` })).toBeTruthy();
   });
 
   it('opens a certificate in the viewer with its code and course name', async () => {
@@ -120,7 +142,7 @@ describe('link card', () => {
     await renderCertificates();
     expect(screen.queryByText('Verify Your Certificate')).toBeNull();
     expect(screen.queryByText('My Certificates')).toBeNull();
-    expect(screen.getByText('🔍  Verify a Certificate')).toBeTruthy();
+    expect(screen.getByText('🔍  Verify a Certificate', asWritten)).toBeTruthy();
   });
 
   it('links with the code trimmed and in capitals, then loads the linked view', async () => {
@@ -131,7 +153,7 @@ describe('link card', () => {
     await renderCertificates();
     fireEvent.changeText(screen.getByLabelText('Certificate code to link'), ' va-dca-2024-koc12 ');
     fireEvent.press(screen.getByRole('button', { name: 'Verify & Link Account' }));
-    expect(await screen.findByText('1 issued')).toBeTruthy();
+    expect(await screen.findByText('1 issued', asWritten)).toBeTruthy();
     expect(verifyAndLink).toHaveBeenCalledWith('VA-DCA-2024-KOC12');
     expect(getMyCourses).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Verify Your Certificate')).toBeNull();
@@ -176,12 +198,13 @@ describe('guest', () => {
     expect(getMyCourses).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByLabelText('Certificate code to verify'), 'VA-DCA-2024-KOC12');
     fireEvent.press(screen.getByRole('button', { name: 'Verify Certificate' }));
-    expect(await screen.findByText('✅ Certificate Verified')).toBeTruthy();
+    expect(await screen.findByText('✅ Certificate Verified', asWritten)).toBeTruthy();
     expect(verifyMyCert).toHaveBeenCalledWith('VA-DCA-2024-KOC12');
   });
 
   it('"Sign In  →" goes to the profile', async () => {
     await renderCertificates(guestSession);
+    expect(screen.getByText('Sign In  →', asWritten)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(await screen.findByText('opened ProfileMain {}')).toBeTruthy();
   });
@@ -198,7 +221,7 @@ describe('verify box', () => {
     await renderCertificates();
     fireEvent.changeText(field(), ' va-dca-2024-koc12  ');
     verify();
-    expect(await screen.findByText('✅ Certificate Verified')).toBeTruthy();
+    expect(await screen.findByText('✅ Certificate Verified', asWritten)).toBeTruthy();
     expect(verifyMyCert).toHaveBeenCalledWith('VA-DCA-2024-KOC12');
     expect(screen.getByText('VA/2024/KOC/0012')).toBeTruthy();
     expect(screen.getByText('Velmora Academy')).toBeTruthy();
@@ -212,7 +235,7 @@ describe('verify box', () => {
     await renderCertificates();
     fireEvent.changeText(field(), 'X1');
     verify();
-    expect(await screen.findByText('✅ Certificate Verified')).toBeTruthy();
+    expect(await screen.findByText('✅ Certificate Verified', asWritten)).toBeTruthy();
     expect(screen.queryByText('Grade')).toBeNull();
     expect(screen.queryByText('Marks')).toBeNull();
   });
@@ -244,7 +267,7 @@ describe('verify box', () => {
     await renderCertificates();
     fireEvent.changeText(field(), 'X1');
     verify();
-    expect(await screen.findByText('✅ Certificate Verified')).toBeTruthy();
+    expect(await screen.findByText('✅ Certificate Verified', asWritten)).toBeTruthy();
     verify();
     expect(await screen.findByText('Certificate not found. Please check the code.')).toBeTruthy();
     expect(screen.queryByText('✅ Certificate Verified')).toBeNull();
@@ -258,14 +281,14 @@ describe('pull-to-refresh', () => {
       .mockResolvedValueOnce({ linked: true, data: [issuedRecord] })
       .mockReturnValueOnce(second.promise);
     await renderCertificates();
-    expect(screen.getByText('1 issued')).toBeTruthy();
+    expect(screen.getByText('1 issued', asWritten)).toBeTruthy();
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.getByText('No Certificates Yet')).toBeTruthy();
     expect(screen.queryByText('1 issued')).toBeNull();
 
     await act(async () => second.resolve({ linked: true, data: [issuedRecord, secondIssued] }));
-    expect(screen.getByText('2 issued')).toBeTruthy();
+    expect(screen.getByText('2 issued', asWritten)).toBeTruthy();
   });
 
   it.each([
@@ -281,7 +304,7 @@ describe('pull-to-refresh', () => {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.getByText('No Certificates Yet')).toBeTruthy();
     await act(async () => second.reject(failure));
-    expect(screen.getByText('1 issued')).toBeTruthy();
+    expect(screen.getByText('1 issued', asWritten)).toBeTruthy();
     expect(
       screen.getByRole('button', {
         name: 'View Certificate Diploma in Computer Applications (DCA)',

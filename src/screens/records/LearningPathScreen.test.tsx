@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
+import { asWritten } from '../../../test/asWritten';
 import { deferred } from '../../../test/deferred';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { mockedOperation } from '../../../test/mockedOperation';
@@ -88,10 +89,10 @@ describe('load', () => {
   ])('shows the strip, the badge and the cards', async (data, badge, heading) => {
     getMyCourses.mockResolvedValue({ linked: true, data });
     await renderPath();
-    expect(screen.getByText(badge)).toBeTruthy();
-    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByText(badge, asWritten)).toBeTruthy();
+    expect(screen.getByText(heading, asWritten)).toBeTruthy();
     expect(screen.getByText('Priya Nair')).toBeTruthy();
-    expect(screen.getByText('Reg: VA/2024/KOC/0012')).toBeTruthy();
+    expect(screen.getByText('Reg: VA/2024/KOC/0012', asWritten)).toBeTruthy();
     expect(screen.getByText('Desktop Publishing (DTP)')).toBeTruthy();
   });
 
@@ -100,12 +101,13 @@ describe('load', () => {
     await renderPath();
     expect(screen.getByText('🏆 Certificate Issued')).toBeTruthy();
     expect(screen.getByText('VA-DCA-2024-KOC12')).toBeTruthy();
-    expect(screen.getByText('Reg: —')).toBeTruthy();
+    expect(screen.getByText('Reg: —', asWritten)).toBeTruthy();
   });
 
   it('a guest sees the prompt and nothing is loaded', async () => {
     await renderPath(guestSession);
     expect(screen.getByText('Sign in to view your learning path')).toBeTruthy();
+    expect(screen.getByText('Sign In  →', asWritten)).toBeTruthy();
     expect(getMyCourses).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(await screen.findByText('opened ProfileMain {}')).toBeTruthy();
@@ -128,13 +130,22 @@ describe('linking', () => {
     expect(alert).not.toHaveBeenCalled();
 
     await act(async () => reloaded.resolve({ linked: true, data: [runningRecord] }));
-    expect(screen.getByText('Your Courses (1)')).toBeTruthy();
+    expect(screen.getByText('Your Courses (1)', asWritten)).toBeTruthy();
     expect(alert).toHaveBeenCalledWith(
       'Linked!',
       'Your student record has been linked successfully.',
       undefined,
     );
     expect(getMyCourses).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the link section as written', async () => {
+    await renderPath();
+    expect(screen.getByText('+ Link Registration Number', asWritten)).toBeTruthy();
+    expect(screen.getByText('📋  Where to find your registration number?', asWritten)).toBeTruthy();
+    expect(
+      screen.getByRole('header', { name: /Where to find your registration number\?$/ }),
+    ).toBeTruthy();
   });
 
   it('refuses a blank number without a call', async () => {
@@ -208,7 +219,7 @@ describe('unlinking', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Unlink' }));
     await pressAlertButton('Unlink');
     expect(alert).toHaveBeenLastCalledWith('Error', 'Network Error', undefined);
-    expect(screen.getByText('Your Courses (1)')).toBeTruthy();
+    expect(screen.getByText('Your Courses (1)', asWritten)).toBeTruthy();
   });
 
   it('"Cancel" in the question does nothing', async () => {
@@ -216,7 +227,7 @@ describe('unlinking', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Unlink' }));
     await pressAlertButton('Cancel');
     expect(unlinkStudent).not.toHaveBeenCalled();
-    expect(screen.getByText('Your Courses (1)')).toBeTruthy();
+    expect(screen.getByText('Your Courses (1)', asWritten)).toBeTruthy();
   });
 });
 
@@ -230,7 +241,7 @@ describe('pull-to-refresh', () => {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(linkSection()).toBeTruthy();
     await act(async () => second.resolve({ data: [runningRecord, issuedRecord] }));
-    expect(screen.getByText('Your Courses (2)')).toBeTruthy();
+    expect(screen.getByText('Your Courses (2)', asWritten)).toBeTruthy();
   });
 
   async function refreshWith(first: () => void, outcome: (second: Deferred) => void) {
@@ -250,8 +261,8 @@ describe('pull-to-refresh', () => {
       () => getMyCourses.mockResolvedValueOnce({ data: [runningRecord] }),
       (second) => second.reject(failure),
     );
-    expect(screen.getByText('Your Courses (1)')).toBeTruthy();
-    expect(screen.getByText('1 course')).toBeTruthy();
+    expect(screen.getByText('Your Courses (1)', asWritten)).toBeTruthy();
+    expect(screen.getByText('1 course', asWritten)).toBeTruthy();
     expect(screen.queryByText('No courses found')).toBeNull();
     expect(linkSection()).toBeNull();
   });

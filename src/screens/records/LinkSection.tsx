@@ -87,18 +87,10 @@ export function LinkSection({
       )}
 
       <View style={styles.hint}>
-        <View style={styles.hintTitleRow}>
-          <Text style={styles.hintTitle} aria-hidden>
-            📋
-          </Text>
-          <Text
-            style={[styles.hintTitle, styles.hintTitleText]}
-            accessibilityRole="header"
-            aria-level={3}
-          >
-            Where to find your registration number?
-          </Text>
-        </View>
+        <Text style={styles.hintTitle} accessibilityRole="header" aria-level={3}>
+          <Text aria-hidden>{'📋  '}</Text>
+          Where to find your registration number?
+        </Text>
         <Text style={styles.hintText}>
           Your registration number is printed on your enrollment receipt, admit card, or the ID card
           issued by Velmora Academy. Contact the front desk if you need help.
@@ -154,8 +146,6 @@ const styles = StyleSheet.create({
   },
   showText: { fontSize: 15, fontWeight: '700', color: colors.white },
   hint: { padding: 14, borderRadius: 14, backgroundColor: colors.accentLight },
-  hintTitleRow: { flexDirection: 'row', gap: 8 },
   hintTitle: { fontSize: 14, fontWeight: '700', color: colors.dark },
-  hintTitleText: { flex: 1 },
   hintText: { marginTop: 4, fontSize: 13, lineHeight: 19, color: colors.text },
 });

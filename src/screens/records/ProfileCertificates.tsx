@@ -75,7 +75,10 @@ function CertificateRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.rowText}>
-        <Text style={styles.rowTitle}>{courseName}</Text>
+        {/* One line; the row's name carries the whole course. */}
+        <Text style={styles.rowTitle} numberOfLines={1}>
+          {courseName}
+        </Text>
         <Text style={styles.rowCode}>{code}</Text>
       </View>
       {gradeStyle !== null ? (

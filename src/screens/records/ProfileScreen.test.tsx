@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { asWritten } from '../../../test/asWritten';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { resetSecureStore, storedKeys } from '../../../test/memorySecureStore';
 import { mockedOperation } from '../../../test/mockedOperation';
@@ -88,14 +89,27 @@ describe('signed-in view', () => {
     expect(screen.getByText('AN', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Anita Nair')).toBeTruthy();
     expect(screen.getByText('anita@example.com')).toBeTruthy();
-    expect(screen.getByText('✓ Verified Account')).toBeTruthy();
+    expect(screen.getByText('✓ Verified Account', asWritten)).toBeTruthy();
+    expect(screen.getByText('✏️ Edit', asWritten)).toBeTruthy();
     expect(screen.getByText('VA-DCA-2024-KOC12')).toBeTruthy();
     expect(screen.getByText('A+')).toBeTruthy();
     expect(screen.queryByText('Desktop Publishing (DTP)')).toBeNull();
     expect(screen.queryByText('Certificate Not Issued Yet')).toBeNull();
-    expect(screen.getByText('Velmora Academy v1.0.0  ·  in.velmora.academy')).toBeTruthy();
+    expect(
+      screen.getByText('Velmora Academy v1.0.0  ·  in.velmora.academy', asWritten),
+    ).toBeTruthy();
     expect(getMyCourses).toHaveBeenCalledTimes(1);
     expect(getProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the course of a certificate row on one line; the row is named by all of it', async () => {
+    await renderProfile();
+    expect(screen.getByText('Diploma in Computer Applications (DCA)').props.numberOfLines).toBe(1);
+    expect(
+      screen.getByRole('button', {
+        name: 'Diploma in Computer Applications (DCA), certificate VA-DCA-2024-KOC12',
+      }),
+    ).toBeTruthy();
   });
 
   it('opens a certificate row in the viewer', async () => {
@@ -128,6 +142,7 @@ describe('certificates section', () => {
     getMyCourses.mockResolvedValue({ data: [runningRecord] });
     await renderProfile();
     expect(screen.getByText('Certificate Not Issued Yet')).toBeTruthy();
+    expect(screen.getByText('📞 Request Certificate from Admin', asWritten)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Request Certificate from Admin' }));
     expect(alert).toHaveBeenCalledWith(
       'Request Certificate',
@@ -152,7 +167,7 @@ describe('certificates section', () => {
     getMyCourses.mockResolvedValue({ data: [] });
     await renderProfile();
     expect(screen.queryByText('Certificate Not Issued Yet')).toBeNull();
-    expect(screen.getByText('🔍  Verify any Certificate')).toBeTruthy();
+    expect(screen.getByText('🔍  Verify any Certificate', asWritten)).toBeTruthy();
   });
 
   it('stays silent when both loads fail: no rows, an empty phone field', async () => {
@@ -162,7 +177,7 @@ describe('certificates section', () => {
     await renderProfile();
     expect(screen.queryByText('Certificate Not Issued Yet')).toBeNull();
     expect(screen.queryByText('Database down')).toBeNull();
-    expect(screen.getByText('🔍  Verify any Certificate')).toBeTruthy();
+    expect(screen.getByText('🔍  Verify any Certificate', asWritten)).toBeTruthy();
     await openEdit();
     expect(screen.getByLabelText('Phone Number').props.value).toBe('');
     expect(alert).not.toHaveBeenCalled();
@@ -260,11 +275,12 @@ describe('verify box', () => {
     await renderProfile();
     fireEvent.changeText(field(), '  va-dca-2024-koc12 ');
     verify();
-    expect(await screen.findByText('✅ VERIFIED')).toBeTruthy();
+    expect(await screen.findByText('✅ VERIFIED', asWritten)).toBeTruthy();
     expect(verifyMyCert).toHaveBeenCalledWith('VA-DCA-2024-KOC12');
     expect(screen.getByText('KOC-DCA-118')).toBeTruthy();
     expect(screen.getByText('Priya Nair')).toBeTruthy();
-    expect(screen.getByText('Grade: A+')).toBeTruthy();
+    expect(screen.getByText('Grade: A+', asWritten)).toBeTruthy();
+    expect(screen.getByText('View Full Certificate →', asWritten)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'View Full Certificate' }));
     expect(await screen.findByText(/^opened CertificateWeb .*VA-DCA-2024-KOC12/)).toBeTruthy();
   });
@@ -274,7 +290,7 @@ describe('verify box', () => {
     await renderProfile();
     fireEvent.changeText(field(), 'X1');
     verify();
-    expect(await screen.findByText('✅ VERIFIED')).toBeTruthy();
+    expect(await screen.findByText('✅ VERIFIED', asWritten)).toBeTruthy();
     expect(screen.getAllByText('—')).toHaveLength(2);
     expect(screen.queryByText('View Full Certificate →')).toBeNull();
   });
