@@ -157,6 +157,34 @@ describe('the certificate page', () => {
     expect(html).not.toContain('0007');
     for (const text of ['Anjali Thomas', 'Grade', 'Enrolled']) expect(html).toContain(text);
   });
+
+  // Down to numbers of four characters or fewer: the cell shows the same four dots for all.
+  let masked = 0;
+  it.each([
+    ['VA/2019/KOC/0058', '0058'],
+    ['VA-2024-001234', '1234'],
+    ['KOC 2024 0101', '0101'],
+    ['12345', '2345'],
+    ['1234', '1234'],
+    ['A-12', 'A-12'],
+    ['123', '123'],
+    ['7', '7'],
+  ])('shows nothing of the registration number %s', async (registrationNo, tail) => {
+    const code = `VA-MASK-${++masked}`;
+    const student = t.server.db
+      .prepare("INSERT INTO students (registration_no, name, email) VALUES (?, 'Asha Menon', NULL)")
+      .run(registrationNo);
+    t.server.db
+      .prepare(
+        "INSERT INTO enrollments (student_id, course_name, verification_code) VALUES (?, 'DCA', ?)",
+      )
+      .run(student.lastInsertRowid, code);
+    const html = await (await fetch(`${t.origin}/?cert=${encodeURIComponent(code)}`)).text();
+    expect(html).toContain('<tr><th>Registration No.</th><td>••••</td></tr>');
+    const table = html.slice(html.indexOf('<table>'));
+    expect(table).not.toContain(registrationNo);
+    expect(table).not.toContain(tail);
+  });
 });
 
 describe('certificate checks and certificate sign-ins from one client', () => {
@@ -331,39 +359,51 @@ describe('request bodies', () => {
 
   const email = JSON.stringify({ email: DEMO.linkedEmail });
 
+  // 'chunked': no Content-Length, the body sent in chunks (as a stream is).
   it.each([
-    ['text/plain', 'POST', 'request-otp', 'text/plain', email],
+    ['text/plain', 'POST', 'request-otp', 'text/plain', email, 'length'],
     [
       'a form',
       'POST',
       'login-certificate',
       'application/x-www-form-urlencoded',
-      'registration_no=VA%2F2023%2FKOC%2F0007&verification_code=VA-CCA-2023-KOC07',
+      `registration_no=VA%2F2023%2FKOC%2F0007&verification_code=${DEMO.certificate.verificationCode}`,
+      'length',
     ],
-    ['multipart', 'POST', 'contact', 'multipart/form-data; boundary=x', '--x\r\n\r\nhi\r\n--x--'],
-    ['JSON-like text', 'POST', 'register-interest', 'text/json', '{}'],
-    ['no type at all', 'POST', 'request-otp', null, email],
-    ['text/plain on PUT', 'PUT', 'profile', 'text/plain', JSON.stringify({ name: 'X' })],
-    ['a body on DELETE', 'DELETE', 'link-student', 'text/plain', 'x'],
-    ['a body on GET', 'GET', 'news', 'text/plain', 'x'],
-  ])('refuses %s with 415 and changes nothing', async (_label, method, action, type, text) => {
-    const before = dumpDatabase(t.server.db);
-    const headers: Record<string, string> = {
-      Authorization: `Bearer ${access}`,
-      'Content-Length': String(Buffer.byteLength(text)),
-    };
-    if (type !== null) headers['Content-Type'] = type;
-    const answer = await rawRequest(
-      t.origin,
-      method,
-      `/api/mobile.php?action=${action}`,
-      headers,
-      text,
-    );
-    expect(answer.status).toBe(415);
-    expect(answer.body.error).toEqual(expect.any(String));
-    expect(dumpDatabase(t.server.db)).toBe(before);
-  });
+    [
+      'multipart',
+      'POST',
+      'contact',
+      'multipart/form-data; boundary=x',
+      '--x\r\n\r\nhi\r\n--x--',
+      'length',
+    ],
+    ['JSON-like text', 'POST', 'register-interest', 'text/json', '{}', 'length'],
+    ['no type at all', 'POST', 'request-otp', null, email, 'length'],
+    ['text/plain without a length, chunked', 'POST', 'request-otp', 'text/plain', email, 'chunked'],
+    ['text/plain on PUT', 'PUT', 'profile', 'text/plain', JSON.stringify({ name: 'X' }), 'length'],
+    ['a body on DELETE', 'DELETE', 'link-student', 'text/plain', 'x', 'length'],
+    ['a body on GET', 'GET', 'news', 'text/plain', 'x', 'length'],
+  ] as const)(
+    'refuses %s with 415 and changes nothing',
+    async (_label, method, action, type, text, framing) => {
+      const before = dumpDatabase(t.server.db);
+      const headers: Record<string, string> = { Authorization: `Bearer ${access}` };
+      if (framing === 'length') headers['Content-Length'] = String(Buffer.byteLength(text));
+      else headers['Transfer-Encoding'] = 'chunked';
+      if (type !== null) headers['Content-Type'] = type;
+      const answer = await rawRequest(
+        t.origin,
+        method,
+        `/api/mobile.php?action=${action}`,
+        headers,
+        text,
+      );
+      expect(answer.status).toBe(415);
+      expect(answer.body.error).toEqual(expect.any(String));
+      expect(dumpDatabase(t.server.db)).toBe(before);
+    },
+  );
 
   it.each([
     [
@@ -466,12 +506,37 @@ describe('stored texts', () => {
     ['an escape in a course name', 'POST', 'contact', contact({ course_name: 'DCA\u001B[2J' })],
     ['a backspace in a message', 'POST', 'contact', contact({ message: 'Hi\u0008' })],
     ['a DEL in a name', 'POST', 'register-interest', interest('Asha\u007F')],
+    ['a C1 control in a name', 'POST', 'register-interest', interest('Asha\u009BMenon')],
+    ['a next-line control in a message', 'POST', 'contact', contact({ message: 'Hi\u0085there' })],
   ] as const)('refuses %s with 400 and changes nothing', async (_label, method, action, body) => {
     const before = dumpDatabase(t.server.db);
     const answer = await t.call(method, action, { token: access, body });
     expect(answer.status).toBe(400);
     expect(answer.body.error).toMatch(/control characters/);
     expect(dumpDatabase(t.server.db)).toBe(before);
+  });
+
+  // Every C0 control and DEL, in the middle of a name: only tab and the line breaks pass.
+  const controls = [...Array.from({ length: 0x20 }, (_, code) => code), 0x7f];
+  const allowed = new Set([0x09, 0x0a, 0x0d]);
+  const named = (code: number) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
+  it.each([
+    ...controls.map((code) => [named(code), allowed.has(code) ? 201 : 400, code] as const),
+    [named(0x20), 201, 0x20] as const,
+  ])('answers a name holding %s with %i', async (_label, status, code) => {
+    const before = dumpDatabase(t.server.db);
+    const name = `Asha${String.fromCharCode(code)}Menon`;
+    const answer = await t.call('POST', 'register-interest', { body: interest(name) });
+    expect(answer.status).toBe(status);
+    if (status === 400) {
+      expect(answer.body.error).toBe('name must not contain control characters.');
+      expect(dumpDatabase(t.server.db)).toBe(before);
+    } else {
+      const stored = t.server.db
+        .prepare('SELECT name FROM interest_registrations ORDER BY id DESC LIMIT 1')
+        .get();
+      expect(stored).toEqual({ name });
+    }
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import type { Db } from './db';
 import {
   API_PATH,
@@ -18,6 +20,8 @@ export type CallOptions = {
   rawBody?: string;
   token?: string;
   headers?: Record<string, string>;
+  /** The loopback address the request leaves from (127.0.0.x): another client. */
+  source?: string;
 };
 
 export type TestServer = {
@@ -48,7 +52,9 @@ export async function startTestServer(options: InstituteServerOptions = {}): Pro
     }
     if (payload !== undefined) headers['Content-Type'] ??= 'application/json';
     if (callOptions.token) headers.Authorization = `Bearer ${callOptions.token}`;
-    const response = await fetch(url, { method, headers, body: payload });
+    const response = callOptions.source
+      ? await sendFrom(callOptions.source, url, method, headers, payload)
+      : await fetch(url, { method, headers, body: payload });
     const text = await response.text();
     let body: Record<string, unknown> = {};
     try {
@@ -73,6 +79,38 @@ export async function startTestServer(options: InstituteServerOptions = {}): Pro
   }
 
   return { server, origin, call, signIn, stop: () => server.stop() };
+}
+
+/** A request that leaves from a given local address; fetch cannot choose one. */
+function sendFrom(
+  source: string,
+  url: URL,
+  method: string,
+  headers: Record<string, string>,
+  payload: string | undefined,
+): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers, localAddress: source }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const answerHeaders = new Headers();
+        for (const [name, value] of Object.entries(res.headers)) {
+          if (typeof value === 'string') answerHeaders.set(name, value);
+        }
+        const status = res.statusCode ?? 0;
+        resolve(
+          new Response([204, 205, 304].includes(status) ? null : Buffer.concat(chunks), {
+            status,
+            headers: answerHeaders,
+          }),
+        );
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(payload);
+  });
 }
 
 /** Every row of every table, in a stable order: equal dumps mean nothing changed. */

@@ -1,0 +1,702 @@
+import fs from 'node:fs';
+import type { IncomingMessage } from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { clientKey, createClientReader } from './clients';
+import { printable } from './fields';
+import { DEMO } from './seed';
+import { createStaticSite } from './staticSite';
+import {
+  dumpDatabase,
+  manualClock,
+  startTestServer,
+  type CallOptions,
+  type TestServer,
+} from './testKit';
+
+// What a stranger tried, done again the way they did it: each loopback address
+// (127.0.0.x) is another client to the server. Sign-in must be neither guessable nor
+// blockable from elsewhere.
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const CODE_REFUSED = 'The code is incorrect or has expired. Please check it or request a new code.';
+
+let t: TestServer;
+let clock: ReturnType<typeof manualClock>;
+let holds: number[];
+let lines: string[];
+
+async function start(options: Parameters<typeof startTestServer>[0] = {}) {
+  clock = manualClock();
+  holds = [];
+  lines = [];
+  t = await startTestServer({
+    now: clock.now,
+    log: (line) => lines.push(line),
+    // A held try is recorded and goes on at once: the test asserts the holds, not the time.
+    sleep: async (ms) => {
+      holds.push(ms);
+    },
+    ...options,
+  });
+}
+
+/** The request leaves from 127.0.0.n. */
+const from = (n: number, options: CallOptions = {}): CallOptions => ({
+  ...options,
+  source: `127.0.0.${n}`,
+});
+
+const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+async function requestCode(source: number, email: string = DEMO.linkedEmail) {
+  const answer = await t.call('POST', 'request-otp', from(source, { body: { email } }));
+  return { answer, code: t.server.lastCodeFor(email) as string };
+}
+
+const verify = (source: number, otp: string, email: string = DEMO.linkedEmail) =>
+  t.call('POST', 'verify-otp', from(source, { body: { email, otp } }));
+
+describe('what the certificate page shows', () => {
+  beforeAll(() => start());
+  afterAll(() => t.stop());
+
+  type Issued = { code: string; registrationNo: string };
+  const issued = (): Issued[] =>
+    t.server.db
+      .prepare(
+        `SELECT e.verification_code AS code, s.registration_no AS registrationNo
+         FROM enrollments e JOIN students s ON s.id = e.student_id
+         WHERE e.verification_code IS NOT NULL ORDER BY e.id`,
+      )
+      .all() as Issued[];
+
+  it('is no part of the registration number, for every demo certificate', async () => {
+    expect(issued()).toHaveLength(5);
+    for (const { code, registrationNo } of issued()) {
+      const html = await (await fetch(`${t.origin}/?cert=${code}`)).text();
+      expect(html).toContain('<tr><th>Registration No.</th><td>••••</td></tr>');
+      expect(html).not.toContain(registrationNo.slice(-4));
+    }
+  });
+
+  it('gives codes whose random part holds nothing of the registration number', () => {
+    for (const { code, registrationNo } of issued()) {
+      expect(code).toMatch(/^VA-[A-Z]{3}-20\d\d-[A-HJ-NP-Z2-9]{8}$/);
+      const serial = String(Number(registrationNo.split('/').pop()));
+      expect(code.split('-')[3]).not.toContain(serial);
+    }
+  });
+});
+
+describe('a stranger trying codes at a student’s address', () => {
+  afterEach(() => t.stop());
+
+  it('spends only their own tries: the student signs in nine times out of nine', async () => {
+    await start();
+    const signedIn: number[] = [];
+    const strangerSaw = new Set<unknown>();
+    for (let round = 0; round < 9; round++) {
+      const { code } = await requestCode(2);
+      // Once a second, while the student reads the mail.
+      for (let i = 0; i < 10; i++) {
+        strangerSaw.add((await verify(3, otherCode(code))).body.error);
+        clock.advance(SECOND);
+      }
+      signedIn.push((await verify(2, code)).status);
+    }
+    expect(signedIn).toEqual([200, 200, 200, 200, 200, 200, 200, 200, 200]);
+    // No refusal says how many tries are left.
+    expect([...strangerSaw]).toEqual([
+      CODE_REFUSED,
+      'Too many wrong tries. Please wait a few minutes, then request a new code.',
+    ]);
+  });
+
+  it.each([
+    [19, 200],
+    [20, 429],
+  ])(
+    'ends the address for ten minutes only after %i clients’ five wrong tries each: %i',
+    async (clients, status) => {
+      await start();
+      const { code } = await requestCode(2);
+      for (let c = 0; c < clients; c++) {
+        for (let i = 0; i < 5; i++) await verify(10 + c, otherCode(code));
+      }
+      const answer = await verify(2, code);
+      expect(answer.status).toBe(status);
+      if (status === 429) {
+        expect(answer.body.error).toBe(
+          'Too many wrong tries for this address. Please try again in a few minutes.',
+        );
+        expect(answer.headers.get('retry-after')).toBe('600');
+        clock.advance(10 * MINUTE);
+        expect((await verify(2, (await requestCode(2)).code)).status).toBe(200);
+      }
+    },
+  );
+
+  it('keeps three codes live at most: a fourth request sends none and answers as before', async () => {
+    await start();
+    for (const source of [2, 3, 4]) await requestCode(source);
+    expect(t.server.outbox).toHaveLength(3);
+    const newest = t.server.lastCodeFor(DEMO.linkedEmail) as string;
+
+    const { answer } = await requestCode(5);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({
+      success: true,
+      message: 'Codes were sent to p****@example.com a few minutes ago. Please use the newest one.',
+      email_masked: 'p****@example.com',
+      expires_in: 600,
+    });
+    expect(t.server.outbox).toHaveLength(3);
+    expect((await verify(2, newest)).status).toBe(200);
+  });
+});
+
+describe('clients', () => {
+  it.each([
+    ['127.0.0.5', '127.0.0.5'],
+    ['::ffff:127.0.0.5', '127.0.0.5'],
+    ['::ffff:7f00:5', '127.0.0.5'],
+    ['2001:db8:1:2:3:4:5:6', '2001:0db8:0001:0002::/64'],
+    ['2001:DB8:1:2::ffff', '2001:0db8:0001:0002::/64'],
+    ['2001:db8:1:3::1', '2001:0db8:0001:0003::/64'],
+    ['::1', '0000:0000:0000:0000::/64'],
+    ['fe80::1%lo', 'fe80:0000:0000:0000::/64'],
+    ['2001:db8::192.0.2.1', '2001:0db8:0000:0000::/64'],
+    ['stranger', 'stranger'],
+  ])('counts %s as %s', (address, key) => {
+    expect(clientKey(address)).toBe(key);
+  });
+
+  const request = (socket: string, forwarded?: string) =>
+    ({
+      socket: { remoteAddress: socket },
+      headers: forwarded === undefined ? {} : { 'x-forwarded-for': forwarded },
+    }) as unknown as IncomingMessage;
+
+  it.each([
+    ['no proxy set: the header is not believed', [], '127.0.0.1', '203.0.113.9', '127.0.0.1'],
+    ['from the proxy: its header', ['127.0.0.1'], '127.0.0.1', '203.0.113.9', '203.0.113.9'],
+    [
+      'from the proxy: the right-most address, not what the caller wrote on the left',
+      ['127.0.0.1'],
+      '127.0.0.1',
+      '198.51.100.1, 203.0.113.9',
+      '203.0.113.9',
+    ],
+    [
+      'two proxies: the address before them',
+      ['127.0.0.1', '10.0.0.2'],
+      '127.0.0.1',
+      '203.0.113.9, 10.0.0.2',
+      '203.0.113.9',
+    ],
+    [
+      'from the proxy: an IPv6 caller as its /64',
+      ['::1'],
+      '::1',
+      '2001:db8:7:7::42',
+      '2001:0db8:0007:0007::/64',
+    ],
+    ['from the proxy, no header: the proxy', ['127.0.0.1'], '127.0.0.1', undefined, '127.0.0.1'],
+    ['from the proxy, a header of no address', ['127.0.0.1'], '127.0.0.1', 'x', '127.0.0.1'],
+    [
+      'from anybody else: the header is not believed',
+      ['127.0.0.1'],
+      '127.0.0.2',
+      '203.0.113.9',
+      '127.0.0.2',
+    ],
+    [
+      'the proxy written as an IPv4-mapped address',
+      ['127.0.0.1'],
+      '::ffff:127.0.0.1',
+      '203.0.113.9',
+      '203.0.113.9',
+    ],
+  ])('%s', (_label, proxies, socket, forwarded, client) => {
+    expect(createClientReader(proxies)(request(socket, forwarded))).toBe(client);
+  });
+
+  describe('counted by the server', () => {
+    // Ten codes each: the most one client may ask for one address in an hour.
+    const THREE_ADDRESSES = [DEMO.unlinkedEmail, DEMO.newcomerEmail, DEMO.linkedNoCertificateEmail];
+
+    afterEach(() => t.stop());
+
+    it('takes one IPv6 /64 as one client: 100 of its addresses get 30 certificate checks', async () => {
+      await start({ trustedProxies: ['127.0.0.1'] });
+      const statuses: number[] = [];
+      for (let i = 1; i <= 100; i++) {
+        const answer = await t.call('POST', 'verify-certificate', {
+          headers: { 'X-Forwarded-For': `2001:db8:7:7::${i.toString(16)}` },
+          body: { verification_code: `VA-GUESS-${i}` },
+        });
+        statuses.push(answer.status);
+      }
+      expect(statuses.filter((status) => status === 404)).toHaveLength(30);
+      expect(statuses.slice(30).every((status) => status === 429)).toBe(true);
+      // Another /64 is another client.
+      const other = await t.call('POST', 'verify-certificate', {
+        headers: { 'X-Forwarded-For': '2001:db8:7:8::1' },
+        body: { verification_code: 'VA-GUESS' },
+      });
+      expect(other.status).toBe(404);
+    });
+
+    it('behind the institute’s proxy, an attacker’s thirty code requests leave the student theirs', async () => {
+      await start({ trustedProxies: ['127.0.0.1'] });
+      const attacker = { 'X-Forwarded-For': '203.0.113.9' };
+      for (let i = 0; i < 30; i++) {
+        const email = THREE_ADDRESSES[i % 3];
+        const answer = await t.call('POST', 'request-otp', { headers: attacker, body: { email } });
+        expect(answer.status).toBe(200);
+      }
+      const refused = await t.call('POST', 'request-otp', {
+        headers: attacker,
+        body: { email: DEMO.linkedEmail },
+      });
+      expect(refused.status).toBe(429);
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+
+      const student = await t.call('POST', 'request-otp', {
+        headers: { 'X-Forwarded-For': '198.51.100.20' },
+        body: { email: DEMO.linkedEmail },
+      });
+      expect(student.status).toBe(200);
+    });
+
+    it('without the setting, a forged header makes no new client', async () => {
+      await start();
+      for (let i = 0; i < 30; i++) {
+        await t.call('POST', 'request-otp', {
+          headers: { 'X-Forwarded-For': `203.0.113.${i}` },
+          body: { email: THREE_ADDRESSES[i % 3] },
+        });
+      }
+      const answer = await t.call('POST', 'request-otp', {
+        headers: { 'X-Forwarded-For': '203.0.113.200' },
+        body: { email: DEMO.linkedEmail },
+      });
+      expect(answer.status).toBe(429);
+    });
+  });
+});
+
+describe('certificate sign-ins from many clients', () => {
+  afterEach(() => t.stop());
+
+  const { registrationNo, verificationCode } = DEMO.certificate;
+  const signIn = (source: number, number: string, code: string) =>
+    t.call(
+      'POST',
+      'login-certificate',
+      from(source, { body: { registration_no: number, verification_code: code } }),
+    );
+
+  // Twenty clients, five tries each: ten failures reach the ceiling, then each further
+  // client gets one held try, each held longer, up to eight seconds.
+  const HELD = [500, 1000, 2000, 4000, ...Array<number>(14).fill(8000)];
+
+  it('hold tries at one registration number past the ceiling: 28 checked of 100, not 100', async () => {
+    await start();
+    const statuses: number[] = [];
+    for (let c = 0; c < 20; c++) {
+      for (let i = 0; i < 5; i++) {
+        statuses.push((await signIn(10 + c, registrationNo, `VA-WRONG-${c}-${i}`)).status);
+      }
+    }
+    expect(statuses.filter((status) => status === 403)).toHaveLength(28);
+    expect(holds).toEqual(HELD);
+
+    // The student, from a client that has not failed there: held, then signed in.
+    const student = await signIn(2, registrationNo, verificationCode);
+    expect(student.status).toBe(200);
+    expect(holds.at(-1)).toBe(8000);
+    // A client that failed there waits; the student on their phone was never refused.
+    const again = await signIn(12, registrationNo, verificationCode);
+    expect(again.status).toBe(429);
+    expect(Number(again.headers.get('retry-after'))).toBeGreaterThan(0);
+  });
+
+  it('hold tries with one verification code past the ceiling, whatever the number', async () => {
+    await start();
+    const statuses: number[] = [];
+    for (let c = 0; c < 20; c++) {
+      for (let i = 0; i < 5; i++) {
+        const guess = `VA/2023/KOC/${String(c * 5 + i + 100).padStart(4, '0')}`;
+        statuses.push((await signIn(10 + c, guess, verificationCode)).status);
+      }
+    }
+    expect(statuses.filter((status) => status === 403)).toHaveLength(28);
+    expect(holds).toEqual(HELD);
+    expect((await signIn(2, registrationNo, verificationCode)).status).toBe(200);
+  });
+
+  it('checks tries sent side by side from one client one after another', async () => {
+    await start();
+    for (let c = 0; c < 2; c++) {
+      for (let i = 0; i < 5; i++) await signIn(10 + c, registrationNo, `VA-WRONG-${c}-${i}`);
+    }
+    const before = dumpDatabase(t.server.db);
+    const burst = await Promise.all(
+      [0, 1, 2, 3, 4].map((i) => signIn(20, registrationNo, `VA-BURST-${i}`)),
+    );
+    expect(burst.map((answer) => answer.status).sort()).toEqual([403, 429, 429, 429, 429]);
+    expect(dumpDatabase(t.server.db)).not.toBe(before);
+    const failures = t.server.db
+      .prepare("SELECT COUNT(*) AS n FROM login_failures WHERE client = '127.0.0.20'")
+      .get();
+    expect(failures).toEqual({ n: 1 });
+  });
+});
+
+describe('register', () => {
+  beforeEach(() => start());
+  afterEach(() => t.stop());
+
+  it.each([
+    ['an account holds', 'PRIYA.NAIR@example.com'],
+    ['a student record without an account holds', '  Anjali.Thomas@Example.COM '],
+  ])('refuses an address %s with 409 and changes nothing', async (_label, email) => {
+    const before = dumpDatabase(t.server.db);
+    const answer = await t.call('POST', 'register', {
+      body: { name: 'Stranger', email, phone: '9000000001' },
+    });
+    expect(answer.status).toBe(409);
+    expect(answer.body).toEqual({
+      error: 'This e-mail address is already registered. Please sign in.',
+    });
+    expect(dumpDatabase(t.server.db)).toBe(before);
+  });
+
+  it('leaves the student’s sign-in on their own record', async () => {
+    await t.call('POST', 'register', {
+      body: { name: 'Stranger', email: 'anjali.thomas@example.com', phone: '9000000001' },
+    });
+    const { user } = await t.signIn('anjali.thomas@example.com');
+    expect(user).toMatchObject({ name: 'Anjali Thomas', phone: '9895011122', linked: true });
+  });
+
+  it('registers an address nobody holds', async () => {
+    const answer = await t.call('POST', 'register', {
+      body: { name: 'Asha Menon', email: 'asha.menon@example.com', phone: '9847012345' },
+    });
+    expect(answer.status).toBe(201);
+  });
+});
+
+describe('limits per client', () => {
+  afterEach(() => t.stop());
+
+  type Row = [
+    label: string,
+    limit: number,
+    method: string,
+    action: string | null,
+    options: (i: number, token: string) => CallOptions,
+  ];
+  const ROWS: Row[] = [
+    [
+      'code requests for unknown addresses',
+      10,
+      'POST',
+      'request-otp',
+      (i) => ({ body: { email: `nobody${i}@example.com` } }),
+    ],
+    [
+      'register',
+      5,
+      'POST',
+      'register',
+      (i) => ({ body: { name: 'Asha', email: `asha${i}@example.com`, phone: '9847012345' } }),
+    ],
+    [
+      'contact',
+      10,
+      'POST',
+      'contact',
+      (i) => ({ body: { name: 'Asha', phone: '9847012345', message: `Batch ${i}?` } }),
+    ],
+    [
+      'link-student',
+      10,
+      'POST',
+      'link-student',
+      (i, token) => ({ token, body: { reg_no: `VA/1999/XXX/${i}` } }),
+    ],
+    [
+      'link_student in the body',
+      10,
+      'POST',
+      null,
+      (i, token) => ({
+        token,
+        body: { action: 'link_student', user_id: 2, student_id: 900 + i },
+      }),
+    ],
+  ];
+
+  it.each(ROWS)('%s: %i an hour, then 429 with Retry-After', async (_l, limit, m, action, of) => {
+    await start();
+    const { access } = await t.signIn(DEMO.unlinkedEmail);
+    const call = (source: number, i: number) => t.call(m, action, from(source, of(i, access)));
+    for (let i = 0; i < limit; i++) expect((await call(2, i)).status).not.toBe(429);
+    const before = dumpDatabase(t.server.db);
+    const refused = await call(2, limit);
+    expect(refused.status).toBe(429);
+    expect(refused.body.error).toEqual(expect.any(String));
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(dumpDatabase(t.server.db)).toBe(before);
+
+    expect((await call(3, limit + 1)).status).not.toBe(429);
+    clock.advance(HOUR);
+    expect((await call(2, limit + 2)).status).not.toBe(429);
+  });
+
+  it('counts unknown addresses apart: the client still gets a code for a known one', async () => {
+    await start();
+    for (let i = 0; i <= 10; i++) {
+      await t.call('POST', 'request-otp', from(2, { body: { email: `nobody${i}@example.com` } }));
+    }
+    expect((await requestCode(2)).answer.status).toBe(200);
+  });
+});
+
+describe('addresses', () => {
+  beforeAll(() => start());
+  afterAll(() => t.stop());
+
+  const UNSEEN = [
+    ['a zero-width space', '\u200B'],
+    ['a zero-width non-joiner', '\u200C'],
+    ['a zero-width joiner', '\u200D'],
+    ['a left-to-right mark', '\u200E'],
+    ['a right-to-left mark', '\u200F'],
+    ['the C1 control U+0080', '\u0080'],
+    ['a next-line control', '\u0085'],
+    ['the C1 control U+009F', '\u009F'],
+    ['a byte-order mark', '\uFEFF'],
+    ['a soft hyphen', '\u00AD'],
+    ['a word joiner', '\u2060'],
+    ['a no-break space', '\u00A0'],
+  ];
+  const ROWS = UNSEEN.flatMap(([label, char]) => [
+    [`${label} inside`, `priya.nair${char}@example.com`],
+    [`${label} at the end`, `priya.nair@example.com${char}`],
+  ]);
+
+  let row = 0;
+  it.each(ROWS)('refuses %s, on register and on a code request', async (_label, email) => {
+    const before = dumpDatabase(t.server.db);
+    const mails = t.server.outbox.length;
+    // Each row from a client of its own: register is limited per client.
+    const source = 10 + ++row;
+    const registered = await t.call(
+      'POST',
+      'register',
+      from(source, { body: { name: 'Priya', email, phone: '9847012345' } }),
+    );
+    const requested = await t.call('POST', 'request-otp', from(source, { body: { email } }));
+    for (const answer of [registered, requested]) {
+      expect(answer.status).toBe(400);
+      expect(answer.body.error).toMatch(
+        /^email must not contain (invisible or )?control characters\.$/,
+      );
+    }
+    expect(dumpDatabase(t.server.db)).toBe(before);
+    expect(t.server.outbox).toHaveLength(mails);
+    for (const line of lines) expect(line).not.toMatch(/[\p{Cc}\p{Cf}]/u);
+  });
+
+  it.each([
+    ['p****@exa\u009Bmple.com', 'p****@exa\\u{9B}mple.com'],
+    ['p****@example.com\u001B[2J', 'p****@example.com\\u{1B}[2J'],
+    ['p****@exa\u200Bmple.com', 'p****@exa\\u{200B}mple.com'],
+    ['p****@example.com', 'p****@example.com'],
+  ])('writes %j for a console line as %j', (text, shown) => {
+    expect(printable(text)).toBe(shown);
+  });
+});
+
+type Sent = { status: string; headers: string; closed: boolean; sent: number };
+
+/**
+ * Sends a request head and then a body as slowly or as endlessly as `body` says, and
+ * waits until the server has answered and closed the connection. Sending stops once
+ * the connection closes or `cap` bytes are out, so a server that reads on fails the
+ * test rather than stopping it.
+ */
+function sendHead(
+  port: number,
+  head: string,
+  body: { chunk: Buffer; chunked: boolean; cap: number },
+): Promise<Sent> {
+  return new Promise((resolve) => {
+    const socket = net.connect({ port, host: '127.0.0.1', allowHalfOpen: true });
+    let text = '';
+    let sent = 0;
+    let closed = false;
+    const done = () =>
+      resolve({
+        status: text.split('\r\n')[0],
+        headers: text.slice(0, text.indexOf('\r\n\r\n')).toLowerCase(),
+        closed,
+        sent,
+      });
+    socket.on('data', (chunk) => (text += chunk.toString()));
+    socket.on('end', () => {
+      closed = true;
+      socket.destroy();
+    });
+    socket.on('error', () => {
+      closed = true;
+    });
+    socket.on('close', done);
+    const pump = () => {
+      while (!socket.destroyed && !closed && sent < body.cap) {
+        const piece = body.chunked
+          ? Buffer.concat([
+              Buffer.from(`${body.chunk.length.toString(16)}\r\n`),
+              body.chunk,
+              Buffer.from('\r\n'),
+            ])
+          : body.chunk;
+        sent += body.chunk.length;
+        if (!socket.write(piece)) {
+          socket.once('drain', pump);
+          return;
+        }
+      }
+    };
+    socket.write(head, pump);
+  });
+}
+
+describe('bodies a route will not read', () => {
+  beforeAll(() => start());
+  afterAll(() => t.stop());
+
+  const MB = 1024 * 1024;
+  const chunk = Buffer.alloc(64 * 1024, 'x');
+  const head = (requestLine: string, headers: string[]) =>
+    `${requestLine}\r\nHost: 127.0.0.1\r\n${headers.join('\r\n')}\r\n\r\n`;
+  const API = '/api/mobile.php';
+
+  it.each([
+    [
+      'text/plain with a declared 50 MB: 415',
+      `POST ${API}?action=request-otp HTTP/1.1`,
+      ['Content-Type: text/plain', `Content-Length: ${50 * MB}`],
+      false,
+      '415',
+    ],
+    [
+      'an endless chunked text/plain: 415',
+      `POST ${API}?action=request-otp HTTP/1.1`,
+      ['Content-Type: text/plain', 'Transfer-Encoding: chunked'],
+      true,
+      '415',
+    ],
+    [
+      'a GET with a body: the answer',
+      `GET ${API}?action=news HTTP/1.1`,
+      ['Content-Type: application/json', `Content-Length: ${50 * MB}`],
+      false,
+      '200',
+    ],
+    [
+      'a DELETE with a chunked body: the answer',
+      `DELETE ${API}?action=link-student HTTP/1.1`,
+      ['Content-Type: application/json', 'Transfer-Encoding: chunked'],
+      true,
+      '401',
+    ],
+    [
+      'a site path with a body: the page',
+      'GET /?cert=VA-NOPE HTTP/1.1',
+      ['Content-Type: text/plain', `Content-Length: ${50 * MB}`],
+      false,
+      '404',
+    ],
+    [
+      'a form posted to a page: 405',
+      'POST / HTTP/1.1',
+      ['Content-Type: application/x-www-form-urlencoded', 'Transfer-Encoding: chunked'],
+      true,
+      '405',
+    ],
+    [
+      'JSON declared over the limit: 413',
+      `POST ${API}?action=contact HTTP/1.1`,
+      ['Content-Type: application/json', `Content-Length: ${50 * MB}`],
+      false,
+      '413',
+    ],
+    [
+      'chunked JSON past the limit: 413',
+      `POST ${API}?action=contact HTTP/1.1`,
+      ['Content-Type: application/json', 'Transfer-Encoding: chunked'],
+      true,
+      '413',
+    ],
+  ])('%s, and the connection closes unread', async (_label, line, headers, chunked, status) => {
+    const port = Number(new URL(t.origin).port);
+    const answer = await sendHead(port, head(line, headers), { chunk, chunked, cap: 40 * MB });
+    expect(answer.status.split(' ')[1]).toBe(status);
+    expect(answer.headers).toContain('connection: close');
+    expect(answer.closed).toBe(true);
+    expect(answer.sent).toBeLessThan(40 * MB);
+  });
+
+  it('keeps the connection of a JSON body it read', async () => {
+    const port = Number(new URL(t.origin).port);
+    const body = JSON.stringify({ verification_code: DEMO.linkedCertificateCode });
+    const request = head(`POST ${API}?action=verify-certificate HTTP/1.1`, [
+      'Content-Type: application/json',
+      `Content-Length: ${Buffer.byteLength(body)}`,
+    ]);
+    const replies = await new Promise<string>((resolve) => {
+      const socket = net.connect(port, '127.0.0.1');
+      let text = '';
+      socket.on('data', (data) => {
+        text += data.toString();
+        if (text.split('HTTP/1.1 200').length === 3) {
+          socket.destroy();
+          resolve(text);
+        }
+      });
+      // Two requests on one connection: the second is answered on it too.
+      socket.write(request + body + request + body);
+    });
+    expect(replies.toLowerCase()).not.toContain('connection: close');
+  });
+
+  it('closes the static site’s connection too', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-site-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    const site = createStaticSite(dir);
+    try {
+      const port = Number(new URL(await site.start(0)).port);
+      const answer = await sendHead(
+        port,
+        head('GET /news HTTP/1.1', ['Content-Type: text/plain', 'Transfer-Encoding: chunked']),
+        { chunk, chunked: true, cap: 40 * MB },
+      );
+      expect(answer.status).toBe('HTTP/1.1 200 OK');
+      expect(answer.headers).toContain('connection: close');
+      expect(answer.closed).toBe(true);
+    } finally {
+      await site.stop();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
