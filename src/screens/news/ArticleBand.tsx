@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, pressedLook, spacing } from '@/config/theme';
 
 type Props = {
   imageUrl: string;
@@ -26,7 +26,7 @@ export function ArticleBand({ imageUrl, onBack }: Props) {
         style={({ pressed }) => [
           styles.back,
           hasPicture ? styles.backOnPicture : styles.backOnPlain,
-          pressed && styles.pressed,
+          pressed && pressedLook,
         ]}
         onPress={onBack}
         accessibilityRole="button"
@@ -53,15 +53,14 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     top: 48,
-    left: 16,
-    paddingHorizontal: 12,
+    left: spacing.lg,
+    paddingHorizontal: spacing.md,
     paddingVertical: 7,
     borderRadius: 10,
   },
   // The navy at about half strength, so the picture shows through.
   backOnPicture: { backgroundColor: `${colors.primary}8C` },
   backOnPlain: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
-  pressed: { opacity: 0.8 },
   backText: { fontSize: 14, fontWeight: '700', color: colors.primary },
   backTextOnPicture: { color: colors.white },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pressedLook } from '@/config/theme';
+
 import type { NewsItem } from './articleRecords';
 
 type Props = {
@@ -9,23 +11,15 @@ type Props = {
   /** Read before the title by a screen reader ("Latest: "); nothing by default. */
   labelPrefix?: string;
   style: StyleProp<ViewStyle>;
-  pressedStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
 /** The touchable shell of a news card: an article without an id cannot be opened. */
-export function ArticlePressable({
-  article,
-  onPress,
-  labelPrefix = '',
-  style,
-  pressedStyle,
-  children,
-}: Props) {
+export function ArticlePressable({ article, onPress, labelPrefix = '', style, children }: Props) {
   const closed = article.id === null;
   return (
     <Pressable
-      style={({ pressed }) => [style, pressed && pressedStyle]}
+      style={({ pressed }) => [style, pressed && pressedLook]}
       onPress={() => onPress(article)}
       disabled={closed}
       accessibilityRole="button"

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, spacing } from '@/config/theme';
 import { shortDate } from '@/rules/dates';
 
 import { ArticlePressable } from './ArticlePressable';
@@ -20,7 +20,6 @@ export function FeaturedNewsCard({ article, onPress }: Props) {
       onPress={onPress}
       labelPrefix="Latest: "
       style={styles.card}
-      pressedStyle={styles.pressed}
     >
       <Image source={{ uri: article.imageUrl }} style={styles.picture} resizeMode="cover" />
       <View style={styles.overlay} />
@@ -42,23 +41,22 @@ export function FeaturedNewsCard({ article, onPress }: Props) {
 const styles = StyleSheet.create({
   card: {
     height: 220,
-    marginHorizontal: 16,
-    marginBottom: 16,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
     borderRadius: 16,
     overflow: 'hidden',
     backgroundColor: colors.primary,
   },
-  pressed: { opacity: 0.9 },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.dark, opacity: 0.55 },
-  caption: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  caption: { position: 'absolute', left: spacing.lg, right: spacing.lg, bottom: spacing.lg },
   tag: {
     alignSelf: 'flex-start',
     backgroundColor: colors.accent,
     borderRadius: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   tagText: { fontSize: 11, fontWeight: '800', color: colors.primary, letterSpacing: 1 },
   title: { fontSize: 19, fontWeight: '800', color: colors.white, lineHeight: 25 },

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, spacing } from '@/config/theme';
 import { shortDate } from '@/rules/dates';
 
 import { ArticlePressable } from './ArticlePressable';
@@ -15,12 +15,7 @@ type Props = {
 export function NewsCard({ article, onPress }: Props) {
   const date = shortDate(article.date);
   return (
-    <ArticlePressable
-      article={article}
-      onPress={onPress}
-      style={styles.card}
-      pressedStyle={styles.pressed}
-    >
+    <ArticlePressable article={article} onPress={onPress} style={styles.card}>
       {article.imageUrl !== '' ? (
         <Image source={{ uri: article.imageUrl }} style={styles.picture} resizeMode="cover" />
       ) : (
@@ -49,19 +44,18 @@ export function NewsCard({ article, onPress }: Props) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 12,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    padding: spacing.md,
     borderRadius: 14,
     backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.border,
   },
-  pressed: { opacity: 0.85 },
   picture: { width: 100, height: 100, borderRadius: 10, backgroundColor: colors.primaryLight },
   tile: { alignItems: 'center', justifyContent: 'center' },
   tileEmoji: { fontSize: 36 },
-  body: { flex: 1, marginLeft: 12 },
+  body: { flex: 1, marginLeft: spacing.md },
   date: {
     fontSize: 11,
     fontWeight: '700',
@@ -69,7 +63,13 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
     textTransform: 'uppercase',
   },
-  title: { marginTop: 4, fontSize: 15, fontWeight: '800', color: colors.dark, lineHeight: 20 },
-  excerpt: { marginTop: 4, fontSize: 13, color: colors.text, lineHeight: 18 },
+  title: {
+    marginTop: spacing.xs,
+    fontSize: 15,
+    fontWeight: '800',
+    color: colors.dark,
+    lineHeight: 20,
+  },
+  excerpt: { marginTop: spacing.xs, fontSize: 13, color: colors.text, lineHeight: 18 },
   more: { marginTop: 6, fontSize: 13, fontWeight: '700', color: colors.primary },
 });

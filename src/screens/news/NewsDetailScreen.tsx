@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { NoticeView } from '@/components/NoticeView';
-import { LoadingView } from '@/components/LoadingView';
 import { newsAPI } from '@/api';
 import { Heading } from '@/components/Heading';
+import { NoticeView } from '@/components/NoticeView';
+import { Screen } from '@/components/Screen';
 import { useAnnouncement } from '@/components/useAnnouncement';
 import { idOf } from '@/records/readers';
 import { errorMessage, httpMessage } from '@/api/failures';
 import type { Identifier } from '@/records/types';
 import type { NewsStackProps } from '@/navigation/routes';
-import { colors } from '@/config/theme';
+import { colors, spacing } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { fullDate } from '@/rules/dates';
 
@@ -61,26 +61,28 @@ export function NewsDetailScreen({ navigation, route }: Props) {
   }
 
   if (loading && id !== null) {
-    return <LoadingView text="Loading article…" />;
+    return <Screen loading loadingText="Loading article…" />;
   }
 
   // Without an id there is nothing to ask the server for.
   if (errorText !== null || article === null || id === null) {
     return (
-      <NoticeView
-        icon="⚠️"
-        message={errorText ?? 'Article not found'}
-        action="Go Back"
-        onAction={handleGoBack}
-        alert
-      />
+      <Screen preset="fixed">
+        <NoticeView
+          icon="⚠️"
+          message={errorText ?? 'Article not found'}
+          action="Go Back"
+          onAction={handleGoBack}
+          alert
+        />
+      </Screen>
     );
   }
 
   const date = fullDate(article.date);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.scrollContent}>
+    <Screen background={colors.card} contentContainerStyle={styles.scrollContent}>
       <ArticleBand imageUrl={article.imageUrl} onBack={handleGoBack} />
       <View style={styles.content}>
         <View style={styles.metaRow}>
@@ -106,17 +108,16 @@ export function NewsDetailScreen({ navigation, route }: Props) {
           <Text style={styles.noText}>Full article content is not available yet.</Text>
         )}
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.card },
   scrollContent: { paddingBottom: 40 },
   content: { paddingHorizontal: 20, paddingTop: 20 },
   metaRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   tag: {
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
     borderRadius: 6,
     backgroundColor: colors.accentLight,
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     lineHeight: 31,
   },
   excerpt: {
-    marginTop: 12,
+    marginTop: spacing.md,
     fontSize: 16,
     fontStyle: 'italic',
     color: colors.text,
