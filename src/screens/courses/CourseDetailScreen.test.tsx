@@ -214,9 +214,16 @@ describe('the course', () => {
 describe('enroll', () => {
   beforeEach(() => getCourse.mockResolvedValue({ data: course }));
 
-  it('signs a guest out to the sign-in screen and sends nothing', async () => {
-    await renderLoaded({ session: guestSession });
-    expect(screen.getByText('token: anon_marker')).toBeTruthy();
+  it.each([
+    ['the guest session', guestSession, 'anon_marker'],
+    [
+      'a token whose user record is marked a guest',
+      { ...studentSession, user: { ...studentSession.user, isGuest: true } },
+      'access-student',
+    ],
+  ])('signs %s out to the sign-in screen and sends nothing', async (_l, session, token) => {
+    await renderLoaded({ session });
+    expect(screen.getByText(`token: ${token}`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
     expect(await screen.findByText('token: none')).toBeTruthy();
     expect(enrollCourse).not.toHaveBeenCalled();

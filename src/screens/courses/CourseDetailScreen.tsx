@@ -15,7 +15,7 @@ import { fieldOf, idOf, isSet } from '@/records/readers';
 import type { Identifier } from '@/records/types';
 import { catColor } from '@/rules/courseArt';
 import { courseFacts, courseTopics, enquiryProblem, enquiryRecord } from '@/rules/courseEnquiry';
-import { GUEST_TOKEN, useAuth } from '@/session/AuthContext';
+import { isGuestSession, useAuth } from '@/session/AuthContext';
 
 import { CourseHero, FactsRow, TopicList, WhyJoinCard } from './CourseDetailParts';
 import { EnquirySheet, type EnquiryForm } from './EnquirySheet';
@@ -60,8 +60,8 @@ export function CourseDetailScreen({ navigation, route }: Props) {
   }, [hasParamTitle, loadedTitle, navigation]);
 
   const enrolled = enrolledId !== null && enrolledId === id;
-  // Only a real token counts here; the guest sentinel does not.
-  const signedIn = !!state.userToken && state.userToken !== GUEST_TOKEN;
+  // The session's own guest test: no token, the guest marker, or a user record marked a guest.
+  const signedIn = !isGuestSession(state);
   const errorText =
     error === null ? null : errorMessage(error, httpMessage(error) || COURSE_LOAD_FAILED);
   useAnnouncement(errorText);
