@@ -211,7 +211,8 @@ describe('the title-bar Refresh on the web', () => {
 
 /**
  * Texts of the page that are cut or run off a 320-pixel page: wider than their own box
- * where it clips, or past the page's edge outside a row that scrolls sideways.
+ * where it clips, or past the page's edge outside a row that scrolls sideways. A text held
+ * to its lines on purpose is not cut when the control that holds it is named by all of it.
  */
 const cutTexts = (page: Page) =>
   page.evaluate(() => {
@@ -223,13 +224,18 @@ const cutTexts = (page: Page) =>
       }
       return false;
     };
+    const namedWhole = (node: Element) => {
+      const text = (node.textContent ?? '').trim();
+      const name = node.parentElement?.closest('[aria-label]')?.getAttribute('aria-label') ?? '';
+      return text !== '' && name.includes(text);
+    };
     return Array.from(document.querySelectorAll('[dir="auto"]'))
       .filter((node) => !node.closest('[aria-hidden="true"], [inert]'))
       .filter((node) => {
         const box = node.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) return false;
         const clips = getComputedStyle(node).overflow !== 'visible';
-        const cut = clips && node.scrollWidth > node.clientWidth + 1;
+        const cut = clips && node.scrollWidth > node.clientWidth + 1 && !namedWhole(node);
         const off = !scrollsSideways(node) && (box.left < -1 || box.right > width + 1);
         return cut || off;
       })
