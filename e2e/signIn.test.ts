@@ -41,7 +41,11 @@ describe('signing in with an e-mail code', () => {
 
     await typeCode(page, code === '000000' ? '111111' : '000000');
     await alertShown(page, 'Invalid Code');
-    await visible(page.getByText('The code is incorrect. 4 tries left.'));
+    await visible(
+      page.getByText(
+        'The code is incorrect or has expired. Please check it or request a new code.',
+      ),
+    );
     await dismissAlert(page);
 
     await typeCode(page, code);
