@@ -89,6 +89,11 @@ describe('the refresh', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
+  it('hands the scroll view its own test id, with the pull on it', () => {
+    render(<Screen testID="home-scroll" refresh={jest.fn()} refreshing={false} />);
+    expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('offers no pull without a refresh', () => {
     render(<Screen />);
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toEqual([]);

@@ -62,10 +62,12 @@ export type ScreenFrameProps = {
    * its content (it scrolls away); over a list or a fixed body it stays put.
    */
   header?: ScreenHeaderProps;
-  testID?: string;
 };
 
-/** A scroll view (the default): every ScrollView prop but the refresh control passes through. */
+/**
+ * A scroll view (the default): every ScrollView prop but the refresh control passes
+ * through, `testID` included.
+ */
 export type ScrollBodyProps = Omit<ScrollViewProps, 'refreshControl' | 'style' | 'children'> & {
   preset?: 'scroll';
   /** For `scrollTo` (the home screen's quick link to a section). */
@@ -81,10 +83,12 @@ export type FixedBodyProps = {
   preset: 'fixed';
   /** The body's own layout (padding, centring); the frame already fills the screen. */
   style?: StyleProp<ViewStyle>;
+  /** On the frame itself (a scroll view or list takes its own `testID`). */
+  testID?: string;
   children?: ReactNode;
 };
 
-/** A FlatList: every FlatList prop passes through; `empty` is its empty state. */
+/** A FlatList: every FlatList prop passes through (`testID` too); `empty` is its empty state. */
 export type ListBodyProps<T> = Omit<
   FlatListProps<T>,
   'refreshControl' | 'style' | 'ListEmptyComponent'
@@ -110,7 +114,6 @@ const FRAME_KEYS = [
   'loading',
   'loadingText',
   'header',
-  'testID',
   'preset',
 ] as const;
 
@@ -134,7 +137,6 @@ export function Screen<T>(props: ScreenProps<T>) {
     loading = false,
     loadingText,
     header,
-    testID,
   } = props;
   // Outside a safe-area provider (a test rendering one screen) nothing is padded.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
@@ -175,7 +177,7 @@ export function Screen<T>(props: ScreenProps<T>) {
   };
 
   return (
-    <View style={[styles.fill, frame]} testID={testID}>
+    <View style={[styles.fill, frame]} testID={props.preset === 'fixed' ? props.testID : undefined}>
       <ScreenStatusBar content={statusBar} />
       {avoidKeyboard === undefined ? (
         body
