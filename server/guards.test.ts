@@ -551,7 +551,7 @@ describe('stored texts', () => {
   });
 });
 
-describe('a database file made before the limits counted per client', () => {
+describe('a database file made before the limits counted per client and per code', () => {
   it('gets the client columns and keeps its rows', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-old-db-'));
     const file = path.join(dir, 'institute.db');
@@ -572,8 +572,12 @@ describe('a database file made before the limits counted per client', () => {
         const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
         expect(columns.map((column) => column.name)).toContain('client');
       }
-      expect(db.prepare('SELECT registration_no, client FROM login_failures').all()).toEqual([
-        { registration_no: 'VA/2023/KOC/0007', client: '' },
+      const failureColumns = db.prepare('PRAGMA table_info(login_failures)').all() as {
+        name: string;
+      }[];
+      expect(failureColumns.map((column) => column.name)).toContain('code');
+      expect(db.prepare('SELECT registration_no, client, code FROM login_failures').all()).toEqual([
+        { registration_no: 'VA/2023/KOC/0007', client: '', code: '' },
       ]);
       db.close();
     } finally {
