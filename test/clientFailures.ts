@@ -20,7 +20,7 @@ export type Fault =
   | '200 with an HTML page'
   /** Status 200 and `{"success": false}`, without any `error`. */
   | '200 with success false'
-  /** 401 for every request; the refresh itself is granted a new token. */
+  /** 401 for every request; the refresh is granted a new token twice, then refused. */
   | '401 forever, refresh granted';
 
 export const FAULTS: readonly Fault[] = [

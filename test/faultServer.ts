@@ -17,6 +17,8 @@ import {
 
 export { FAULTS, type Fault };
 
+const REFRESH_REFUSED = { error: 'Refresh token expired' };
+
 type NodeSocket = { destroy(): void };
 
 type NodeRequest = {
@@ -61,7 +63,7 @@ export type FaultServer = {
   endpoint: string;
   /** Every request taken, the refreshes included. */
   requests: FaultRequest[];
-  /** The fault for the requests still to come ('refused' closes the port). */
+  /** The fault for the requests still to come ('refused' closes the port); counts refreshes anew. */
   answerWith(fault: Exclude<Fault, 'refused'>): void;
   close(): Promise<void>;
 };
@@ -83,11 +85,20 @@ function send(res: NodeResponse, status: number, type: string, text: string) {
   res.end(text);
 }
 
+/**
+ * Refreshes granted under '401 forever' since the fault was set. A client repeats a
+ * request once after one refresh; one that lost that bound would refresh and repeat for
+ * as long as refreshes are granted, so the third is refused: such a client fails its
+ * test at once, by the refreshes counted, instead of hanging until the test's time-out.
+ */
+export const REFRESHES_GRANTED = 2;
+
 function answer(
   fault: Exclude<Fault, 'refused'>,
   request: FaultRequest,
   req: NodeRequest,
   res: NodeResponse,
+  refreshesBefore: number,
 ) {
   switch (fault) {
     case 'reset mid-answer': {
@@ -119,8 +130,10 @@ function answer(
       send(res, 200, 'application/json', '{"success":false}');
       return;
     case '401 forever, refresh granted':
-      if (isRefresh(request.rawQuery)) {
+      if (isRefresh(request.rawQuery) && refreshesBefore < REFRESHES_GRANTED) {
         send(res, 200, 'application/json', JSON.stringify({ access_token: 'renewed-token' }));
+      } else if (isRefresh(request.rawQuery)) {
+        send(res, 401, 'application/json', JSON.stringify(REFRESH_REFUSED));
       } else {
         send(res, 401, 'application/json', JSON.stringify(EXPIRED));
       }
@@ -139,6 +152,7 @@ export async function startFaultServer(
 ): Promise<FaultServer> {
   const requests: FaultRequest[] = [];
   let fault = first;
+  let refreshes = 0;
 
   const server = http.createServer((req, res) => {
     let body = '';
@@ -157,7 +171,8 @@ export async function startFaultServer(
         body: body + decoder.decode(),
       };
       requests.push(request);
-      answer(fault, request, req, res);
+      answer(fault, request, req, res, refreshes);
+      if (isRefresh(request.rawQuery)) refreshes += 1;
     });
   });
 
@@ -167,6 +182,7 @@ export async function startFaultServer(
     requests,
     answerWith(next) {
       fault = next;
+      refreshes = 0;
     },
     close() {
       return new Promise<void>((resolve) => {

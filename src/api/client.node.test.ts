@@ -45,6 +45,22 @@ function guardedBy(goodToken: string, refreshReply: Reply) {
   };
 }
 
+/**
+ * `refusal` for every request but the refresh, which is granted twice and then refused: a
+ * client that lost its bound on repeats fails its test at once, by the requests counted,
+ * instead of refreshing and repeating until the test's time-out.
+ */
+function refusingAllButTwoRefreshes(refusal: (request: RecordedRequest) => Reply) {
+  let granted = 0;
+  return (request: RecordedRequest): Reply => {
+    if (!isRefresh(request)) return refusal(request);
+    granted += 1;
+    return granted <= 2
+      ? { status: 200, body: { access_token: 'new' } }
+      : { status: 401, body: { error: 'Refresh token expired' } };
+  };
+}
+
 describe('the client settings', () => {
   it('waits 10 seconds and sends JSON', () => {
     expect(createdWith).toEqual({ timeout: 10000, contentType: 'application/json' });
@@ -208,10 +224,11 @@ describe('a 401 that no refresh cures goes to the caller', () => {
 
   it('when the server answers 401 to everything: one refresh, one repeat, then its 401', async () => {
     resetSecureStore({ userToken: 'old', refreshToken: 'r' });
-    server.answerWith((request) =>
-      isRefresh(request)
-        ? { status: 200, body: { access_token: 'new' } }
-        : { status: 401, body: { error: `Refused ${request.headers.authorization}` } },
+    server.answerWith(
+      refusingAllButTwoRefreshes((request) => ({
+        status: 401,
+        body: { error: `Refused ${request.headers.authorization}` },
+      })),
     );
 
     await expect(userAPI.getMyCourses()).rejects.toMatchObject({
@@ -226,9 +243,7 @@ describe('a 401 that no refresh cures goes to the caller', () => {
 
   it('and a later call may refresh again', async () => {
     resetSecureStore({ userToken: 'old', refreshToken: 'r' });
-    server.answerWith((request) =>
-      isRefresh(request) ? { status: 200, body: { access_token: 'new' } } : { status: 401 },
-    );
+    server.answerWith(refusingAllButTwoRefreshes(() => ({ status: 401 })));
 
     await expect(userAPI.getFaq()).rejects.toMatchObject({ response: { status: 401 } });
     await expect(userAPI.getFaq()).rejects.toMatchObject({ response: { status: 401 } });
