@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { LEAKED_VALUE } from './generatedAnswers';
+import { LEAKED_VALUE } from './leakedValue';
 
 type Button = { text?: string; onPress?: () => void };
 

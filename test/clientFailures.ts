@@ -1,6 +1,7 @@
-// Each network fault of ./faultServer as the app's HTTP client hands it to a screen, for
-// screen tests that mock `@/api`. The fault table test checks `seenFailure` against what
-// the real client gives for the same faults, so the two cannot drift apart.
+// Failed calls as the app's HTTP client hands them to a screen: after each network fault
+// of ./faultServer, or with an answer of any status, for tests that mock `@/api`. The
+// fault table test checks both against what the real client gives, so they cannot drift
+// apart.
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 export type Fault =
@@ -104,19 +105,52 @@ const BROKEN_CONNECTIONS: readonly Fault[] = [
   'closed before answering',
 ];
 
+export type FailureOptions = {
+  /** The client's message, where it is not the one the fault or status gives. */
+  message?: string;
+  /** The bearer token the failed request carried: its config holds it, as a real one does. */
+  token?: string;
+};
+
 /**
- * The failure as a mocked operation rejects with it on a phone or in a browser. There the
- * client's XHR adapter reports any broken connection (refused, reset, closed) as "Network
- * Error" with no answer; Node's adapter, which the fault table runs on, names each.
+ * The one builder of a failed call, as the app's HTTP client rejects with it on a phone or
+ * in a browser, for tests that mock `@/api` or read failures:
+ *
+ * - `clientFailure(fault)`: after a network fault of ./faultServer. There the client's XHR
+ *   adapter reports any broken connection (refused, reset, closed) as "Network Error" with
+ *   no answer; Node's adapter, which the fault table runs on, names each. 'refused' is the
+ *   network down, 'never answers' the time-out.
+ * - `clientFailure(status, data)`: an answer outside the 2xx range, with this body.
  */
-export function clientFailure(fault: Fault): AxiosError {
-  const seen: Seen = BROKEN_CONNECTIONS.includes(fault)
-    ? { message: 'Network Error', code: 'ERR_NETWORK' }
-    : seenFailure(fault);
-  const config = { headers: new AxiosHeaders() };
+export function clientFailure(fault: Fault, options?: FailureOptions): AxiosError;
+export function clientFailure(status: number, data?: unknown, options?: FailureOptions): AxiosError;
+export function clientFailure(
+  what: Fault | number,
+  dataOrOptions?: unknown,
+  lastOptions?: FailureOptions,
+): AxiosError {
+  const options = (typeof what === 'number' ? lastOptions : dataOrOptions) as
+    FailureOptions | undefined;
+  let seen: Seen;
+  if (typeof what === 'number') {
+    seen = {
+      message: `Request failed with status code ${what}`,
+      // As axios words it: 4xx a bad request, anything else a bad response.
+      code: what >= 400 && what < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE',
+      status: what,
+      data: dataOrOptions,
+    };
+  } else if (BROKEN_CONNECTIONS.includes(what)) {
+    seen = { message: 'Network Error', code: 'ERR_NETWORK' };
+  } else {
+    seen = seenFailure(what);
+  }
+  const headers = new AxiosHeaders();
+  if (options?.token !== undefined) headers.set('Authorization', `Bearer ${options.token}`);
+  const config = { headers };
   const response: AxiosResponse | undefined =
     seen.status === undefined
       ? undefined
       : { status: seen.status, statusText: '', headers: {}, config, data: seen.data };
-  return new AxiosError(seen.message, seen.code, config, {}, response);
+  return new AxiosError(options?.message ?? seen.message, seen.code, config, {}, response);
 }

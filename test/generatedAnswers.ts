@@ -3,8 +3,7 @@
 // small so that hundreds of renders a screen remain quick.
 import * as fc from 'fast-check';
 
-/** Words that on screen always mean a value was shown without being read. */
-export const LEAKED_VALUE = /\bundefined\b|\bnull\b|\bNaN\b|Invalid Date|\[object Object\]/;
+import { LEAKED_VALUE } from './leakedValue';
 
 const awkwardTexts = fc.constantFrom(
   '',
@@ -28,7 +27,7 @@ const awkwardTexts = fc.constantFrom(
   'a'.repeat(400),
 );
 
-/** A text that cannot itself spell one of the leaked-value words. */
+/** A string that cannot itself spell one of the leaked-value words. */
 const text = fc.oneof(
   awkwardTexts,
   fc.string({ maxLength: 10 }).filter((value) => !LEAKED_VALUE.test(value)),

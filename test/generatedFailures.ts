@@ -3,13 +3,10 @@
 // `@/api`: every handler and load must survive either.
 import * as fc from 'fast-check';
 
+import { clientFailure } from './clientFailures';
 import { jsonValue } from './generatedAnswers';
 
 export type Outcome = { ok: true; answer: unknown } | { ok: false; failure: unknown };
-
-function clientFailure(message: string, code: string, response?: unknown) {
-  return Object.assign(new Error(message), { isAxiosError: true, code, response });
-}
 
 function answeredFailure(): fc.Arbitrary<unknown> {
   return fc
@@ -17,22 +14,14 @@ function answeredFailure(): fc.Arbitrary<unknown> {
       status: fc.constantFrom(400, 401, 403, 404, 409, 422, 429, 500, 502, 503),
       data: fc.oneof(jsonValue, fc.record({ error: jsonValue }, { requiredKeys: [] })),
     })
-    .map(({ status, data }) => failureWith(status, data));
-}
-
-/** A failure that answered with this status and body. */
-export function failureWith(status: number, data: unknown): unknown {
-  return clientFailure(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', {
-    status,
-    data,
-  });
+    .map(({ status, data }) => clientFailure(status, data));
 }
 
 /** A failed call: an answer of any status and body (an `error` of any kind), or none. */
 export const failureOf: fc.Arbitrary<unknown> = fc.oneof(
   { weight: 4, arbitrary: answeredFailure() },
-  fc.constant(null).map(() => clientFailure('Network Error', 'ERR_NETWORK')),
-  fc.constant(null).map(() => clientFailure('timeout of 10000ms exceeded', 'ECONNABORTED')),
+  fc.constant(null).map(() => clientFailure('refused')),
+  fc.constant(null).map(() => clientFailure('never answers')),
 );
 
 /** Mostly answers (`answer`), sometimes a failure. */

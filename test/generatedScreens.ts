@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
-import { LEAKED_VALUE } from './generatedAnswers';
+import { LEAKED_VALUE } from './leakedValue';
 
 /** Pulls to refresh and lets the answer land. */
 export async function pullToRefresh() {

@@ -1,5 +1,5 @@
 import { operations } from '../../test/apiOperations';
-import { seenFailure } from '../../test/clientFailures';
+import { clientFailure, seenFailure } from '../../test/clientFailures';
 import { FAULTS, refusedEndpoint, startFaultServer } from '../../test/faultServer';
 import type { Fault, FaultServer } from '../../test/faultServer';
 import { resetSecureStore, storedKeys } from '../../test/memorySecureStore';
@@ -150,6 +150,41 @@ describe('the failures that screen tests are given', () => {
     expect(code).toBe(seen.code);
     expect(response?.status).toBe(seen.status);
     expect(response?.data).toEqual(seen.data);
+  });
+});
+
+describe('the failures with an answer that screen tests are given', () => {
+  let recording: RecordingServer;
+
+  beforeAll(async () => {
+    recording = await startRecordingServer();
+  });
+  afterAll(() => recording.close());
+  beforeEach(() => {
+    // No refresh token: a 401 goes to the caller as it came.
+    resetSecureStore({ userToken: 'access-1' });
+    apiClient.defaults.baseURL = recording.endpoint;
+  });
+
+  it.each<[number, unknown]>([
+    [400, { error: 'Invalid email' }],
+    [401, { error: 'Token expired' }],
+    [404, undefined],
+    [422, { error: { message: 'x' } }],
+    [500, { error: 'Database down' }],
+    [503, { success: false }],
+  ])('match what the client gives for status %i', async (status, body) => {
+    recording.answerWith(() => (body === undefined ? { status, raw: '' } : { status, body }));
+
+    const { failure } = await failureOf(() => userAPI.getAbout());
+
+    const built = clientFailure(status, body === undefined ? '' : body);
+    expect(failure).toMatchObject({
+      isAxiosError: true,
+      message: built.message,
+      code: built.code,
+      response: { status: built.response?.status, data: built.response?.data },
+    });
   });
 });
 

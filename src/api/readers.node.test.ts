@@ -1,6 +1,5 @@
-import { AxiosError } from 'axios';
-import type { AxiosResponse } from 'axios';
-
+import { clientFailure } from '../../test/clientFailures';
+import { LEAKED_VALUE } from '../../test/leakedValue';
 import { malformedAnswers } from '../../test/malformedAnswers';
 import {
   dataList,
@@ -23,28 +22,6 @@ import {
   refusalAlert,
   refusalMessage,
 } from './failures';
-
-/** A failure as the client reports an answer outside the 200 range. */
-function answered(
-  status: number,
-  data: unknown,
-  message = `Request failed with status code ${status}`,
-) {
-  const config = { headers: { Authorization: 'Bearer secret-token' } };
-  return new AxiosError(message, 'ERR_BAD_RESPONSE', config as never, {}, {
-    status,
-    statusText: '',
-    data,
-    headers: {},
-    config,
-  } as unknown as AxiosResponse);
-}
-
-/** A failure as the client reports a request that got no answer. */
-function unanswered(message = 'timeout of 10000ms exceeded') {
-  const config = { headers: { Authorization: 'Bearer secret-token' } };
-  return new AxiosError(message, 'ECONNABORTED', config as never, {});
-}
 
 describe('dataList and recordList', () => {
   it.each<[string, unknown, unknown[], unknown[]]>([
@@ -190,24 +167,29 @@ describe('errorMessage, refusalMessage and refusalAlert', () => {
   it.each<[string, unknown, string, string]>([
     [
       'the server error text',
-      answered(404, { error: 'No such student' }),
+      clientFailure(404, { error: 'No such student' }),
       'No such student',
       'No such student',
     ],
-    ['an empty error text', answered(404, { error: '' }), fallback, fallback],
-    ['a blank error text', answered(404, { error: '   ' }), fallback, fallback],
-    ['an error of the wrong type', answered(404, { error: { message: 'x' } }), fallback, fallback],
-    ['a body without error', answered(500, { success: false }), fallback, fallback],
+    ['an empty error text', clientFailure(404, { error: '' }), fallback, fallback],
+    ['a blank error text', clientFailure(404, { error: '   ' }), fallback, fallback],
+    [
+      'an error of the wrong type',
+      clientFailure(404, { error: { message: 'x' } }),
+      fallback,
+      fallback,
+    ],
+    ['a body without error', clientFailure(500, { success: false }), fallback, fallback],
     // The server always answers with a JSON object: anything else never came from it.
     [
       'a body that is not JSON',
-      answered(502, '<html>Bad gateway</html>'),
+      clientFailure(502, '<html>Bad gateway</html>'),
       fallback,
       NO_CONNECTION_MESSAGE,
     ],
-    ['a body that is null', answered(500, null), fallback, NO_CONNECTION_MESSAGE],
-    ['an empty body', answered(502, ''), fallback, NO_CONNECTION_MESSAGE],
-    ['no answer at all', unanswered(), fallback, NO_CONNECTION_MESSAGE],
+    ['a body that is null', clientFailure(500, null), fallback, NO_CONNECTION_MESSAGE],
+    ['an empty body', clientFailure(502, ''), fallback, NO_CONNECTION_MESSAGE],
+    ['no answer at all', clientFailure('never answers'), fallback, NO_CONNECTION_MESSAGE],
     [
       'an error of the app itself',
       new Error('No registration number in certificate'),
@@ -229,10 +211,10 @@ describe('errorMessage, refusalMessage and refusalAlert', () => {
 
 describe('isNoAnswer', () => {
   it.each<[string, unknown, boolean]>([
-    ['a time-out', unanswered(), true],
-    ['a network failure', unanswered('Network Error'), true],
-    ['an error status', answered(500, {}), false],
-    ['a 401', answered(401, { error: 'expired' }), false],
+    ['a time-out', clientFailure('never answers'), true],
+    ['a network failure', clientFailure('refused'), true],
+    ['an error status', clientFailure(500, {}), false],
+    ['a 401', clientFailure(401, { error: 'expired' }), false],
     ['an error of the app itself', new Error('x'), false],
     ['nothing', undefined, false],
   ])('%s: %s', (_label, error, expected) => {
@@ -242,12 +224,12 @@ describe('isNoAnswer', () => {
 
 describe('isUnreadableAnswer', () => {
   it.each<[string, unknown, boolean]>([
-    ['a proxy page', answered(502, '<html>Bad gateway</html>'), true],
-    ['an empty body', answered(500, ''), true],
-    ['a list at the top', answered(400, [{ error: 'x' }]), true],
-    ['a JSON object without error', answered(400, {}), false],
-    ['a JSON object with error', answered(404, { error: 'Not registered' }), false],
-    ['no answer at all', unanswered(), false],
+    ['a proxy page', clientFailure(502, '<html>Bad gateway</html>'), true],
+    ['an empty body', clientFailure(500, ''), true],
+    ['a list at the top', clientFailure(400, [{ error: 'x' }]), true],
+    ['a JSON object without error', clientFailure(400, {}), false],
+    ['a JSON object with error', clientFailure(404, { error: 'Not registered' }), false],
+    ['no answer at all', clientFailure('never answers'), false],
     ['an error of the app itself', new Error('x'), false],
     ['nothing', undefined, false],
   ])('%s: %s', (_label, error, expected) => {
@@ -259,11 +241,16 @@ describe('httpMessage, failureLogText and logFailure', () => {
   it.each<[string, unknown, string, string]>([
     [
       'an error status',
-      answered(500, { error: 'x' }),
+      clientFailure(500, { error: 'x' }),
       'Request failed with status code 500',
       'Request failed with status code 500',
     ],
-    ['a time-out', unanswered(), 'timeout of 10000ms exceeded', 'timeout of 10000ms exceeded'],
+    [
+      'a time-out',
+      clientFailure('never answers'),
+      'timeout of 10000ms exceeded',
+      'timeout of 10000ms exceeded',
+    ],
     ['an error of the app', new TypeError('bad'), 'bad', 'bad'],
     ['an error without message', new Error(''), '', 'Error'],
     ['a thrown text', 'boom', '', 'boom'],
@@ -277,7 +264,10 @@ describe('httpMessage, failureLogText and logFailure', () => {
   it('logs one line of prefix and message, and never the token of the request', () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      logFailure('HomeScreen load error:', answered(401, { error: 'expired' }));
+      logFailure(
+        'HomeScreen load error:',
+        clientFailure(401, { error: 'expired' }, { token: 'secret-token' }),
+      );
 
       expect(spy).toHaveBeenCalledTimes(1);
       expect(spy).toHaveBeenCalledWith(
@@ -307,9 +297,9 @@ describe('every reader survives every malformed answer', () => {
     expect(typeof textOf(fieldOf(body, 'title'))).toBe('string');
     expect(typeof isSet(fieldOf(body, 'already_enrolled'))).toBe('boolean');
 
-    const failure = answered(500, body);
+    const failure = clientFailure(500, body);
     expect(typeof errorMessage(failure, 'fallback')).toBe('string');
-    expect(errorMessage(failure, 'fallback')).not.toMatch(/\[object|undefined|null/);
+    expect(errorMessage(failure, 'fallback')).not.toMatch(LEAKED_VALUE);
     expect(refusalAlert(failure, 'T', 'fallback').title).toBe(
       isRecord(body) ? 'T' : 'No Connection',
     );

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { clientFailure } from '../../test/clientFailures';
 import { deferred } from '../../test/deferred';
 import { useAction, type ActionOutcome } from './useAction';
 
@@ -55,9 +56,7 @@ describe('a run that succeeds', () => {
 });
 
 describe('a run that fails', () => {
-  const refusal = Object.assign(new Error('Request failed with status code 400'), {
-    response: { status: 400, data: { error: 'Invalid certificate code' } },
-  });
+  const refusal = clientFailure(400, { error: 'Invalid certificate code' });
 
   it.each([
     ['a rejected request, its answer kept', () => Promise.reject(refusal), refusal],

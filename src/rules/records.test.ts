@@ -1,3 +1,4 @@
+import { clientFailure } from '../../test/clientFailures';
 import {
   centreLine,
   centreName,
@@ -99,17 +100,21 @@ describe('linkedFlag', () => {
 });
 
 describe('isNotLinkedFailure', () => {
-  const failure = (status: number, data: unknown) => ({
-    isAxiosError: true,
-    response: { status, data },
-  });
   it.each<[string, unknown, boolean]>([
-    ['a 404', failure(404, { error: 'Not found' }), true],
-    ['a 404 without a body', failure(404, undefined), true],
-    ['"Student record NOT LINKED"', failure(400, { error: 'Student record NOT LINKED' }), true],
-    ['another error text', failure(500, { error: 'Database unavailable' }), false],
-    ['an error that is not a text', failure(500, { error: { message: 'not linked' } }), false],
-    ['no answer at all', { isAxiosError: true, message: 'Network Error' }, false],
+    ['a 404', clientFailure(404, { error: 'Not found' }), true],
+    ['a 404 without a body', clientFailure(404), true],
+    [
+      '"Student record NOT LINKED"',
+      clientFailure(400, { error: 'Student record NOT LINKED' }),
+      true,
+    ],
+    ['another error string', clientFailure(500, { error: 'Database unavailable' }), false],
+    [
+      'an error that is not a string',
+      clientFailure(500, { error: { message: 'not linked' } }),
+      false,
+    ],
+    ['no answer at all', clientFailure('refused'), false],
     ['a plain error', new Error('not linked'), false],
   ])('%s', (_label, error, expected) => {
     expect(isNotLinkedFailure(error)).toBe(expected);

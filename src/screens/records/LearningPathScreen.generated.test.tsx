@@ -2,14 +2,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { spyOnAlerts } from '../../../test/alertSpy';
+import { clientFailure } from '../../../test/clientFailures';
 import { answerOf, leakedText, RUNS_PER_SCREEN } from '../../../test/generatedAnswers';
-import {
-  ENROLLMENT_KEYS,
-  failureWith,
-  type Outcome,
-  outcomeOf,
-  settle,
-} from '../../../test/generatedFailures';
+import { ENROLLMENT_KEYS, type Outcome, outcomeOf, settle } from '../../../test/generatedFailures';
 import { mockedOperation } from '../../../test/mockedOperation';
 import { renderScreenAlone } from '../../../test/renderScreenAlone';
 import { userAPI } from '@/api';
@@ -43,7 +38,7 @@ const notLinked = fc
     [404, null],
     [400, { error: 'NOT LINKED' }],
   )
-  .map(([status, data]): Outcome => ({ ok: false, failure: failureWith(status, data) }));
+  .map(([status, data]): Outcome => ({ ok: false, failure: clientFailure(status, data) }));
 
 const answers = fc.record({
   courses: fc.oneof(
