@@ -1,6 +1,16 @@
 import type { Journey } from './harness';
 import { DEMO, switchToSparseAbout } from '../server/seed';
-import { button, enterAsGuest, requestsOf, signInWithEmailCode, tab, visible } from './flows';
+import {
+  alertShown,
+  button,
+  dismissAlert,
+  enterAsGuest,
+  expectSplash,
+  requestsOf,
+  signInWithEmailCode,
+  tab,
+  visible,
+} from './flows';
 import { journeyHooks } from './harness';
 
 const { begin } = journeyHooks();
@@ -86,6 +96,68 @@ describe('the about page', () => {
     await visible(page.getByText('9876543210 |', { exact: true }));
     expect(await page.getByText('Accreditations', { exact: true }).count()).toBe(0);
     expect(await page.getByText('🏅').count()).toBe(0);
+    expect(journey.pageErrors).toEqual([]);
+  });
+});
+
+describe('the contact form', () => {
+  it('a guest sends a message: the required check, a busy button, the server keeps it, "OK" empties the form', async () => {
+    const journey = await begin();
+    const { page } = journey;
+    await journey.open('/contact');
+    await expectSplash(page);
+    await enterAsGuest(page);
+    await visible(page.getByText('Send a Message', { exact: true }));
+    const field = (label: string) => page.getByLabel(label, { exact: true });
+    const send = button(page, 'Send Message');
+
+    await field('Your name').fill('Asha Menon');
+    await send.click();
+    const required = await alertShown(page, 'Required Fields');
+    await visible(required.getByText('Please fill in name, email and message.', { exact: true }));
+    await dismissAlert(page);
+    expect(requestsOf(journey, 'contact')).toEqual([]);
+
+    await field('Email address').fill('asha@example.com');
+    await field('Your message').fill('Do you have weekend batches?');
+    // The send is held in the browser, to see the button while it runs.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname === '/api/mobile.php' && url.searchParams.get('action') === 'contact',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await send.click();
+    await visible(page.locator('[aria-label="Send Message"][aria-busy="true"]'));
+    expect(await send.isDisabled()).toBe(true);
+    release();
+
+    await alertShown(page, 'Message Sent!');
+    await visible(page.getByText('We will get back to you soon.', { exact: true }));
+    expect(requestsOf(journey, 'contact')).toEqual(['[api] POST contact 201']);
+    expect(
+      journey.server.db
+        .prepare(
+          'SELECT account_id, name, email, phone, message, subject FROM contact_messages ORDER BY id DESC LIMIT 1',
+        )
+        .get(),
+    ).toEqual({
+      account_id: null,
+      name: 'Asha Menon',
+      email: 'asha@example.com',
+      phone: '',
+      message: 'Do you have weekend batches?',
+      subject: 'App contact form',
+    });
+    // What was typed stays until "OK".
+    expect(await field('Your name').inputValue()).toBe('Asha Menon');
+    await dismissAlert(page);
+    for (const label of ['Your name', 'Email address', 'Phone number', 'Your message']) {
+      expect(await field(label).inputValue()).toBe('');
+    }
     expect(journey.pageErrors).toEqual([]);
   });
 });

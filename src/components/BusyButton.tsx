@@ -66,6 +66,8 @@ export function BusyButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy }}
+      // The web build drops accessibilityState; the aria form reaches the page.
+      aria-busy={busy}
       style={({ pressed }) => [
         look === 'text' ? styles.textButton : [styles.button, SIZES[size]],
         look === 'filled' ? { backgroundColor: color } : GROUNDS[look],

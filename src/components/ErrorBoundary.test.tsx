@@ -1,7 +1,20 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StatusBar, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { Screen } from './Screen';
+
+/** A phone with a notch and a home indicator. */
+const PHONE = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, right: 0, bottom: 34, left: 0 },
+};
+
+const barStyles = () =>
+  screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle as string);
 
 let broken = true;
 function Fragile() {
@@ -54,5 +67,48 @@ describe('ErrorBoundary', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+
+  describe('on a phone with a notch', () => {
+    it('starts below the top inset, the clock and icons dark over its light ground', () => {
+      render(
+        <SafeAreaProvider initialMetrics={PHONE}>
+          <ErrorBoundary logPrefix="HomeStack error:">
+            <Fragile />
+          </ErrorBoundary>
+        </SafeAreaProvider>,
+      );
+      expect(screen.getByTestId('crash-notice')).toHaveStyle({ paddingTop: 47, paddingBottom: 0 });
+      expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeTruthy();
+      expect(barStyles()).toEqual(['dark-content']);
+    });
+
+    it('in a tab, draws its bar only while that tab is shown', async () => {
+      const Tab = createBottomTabNavigator();
+      const Broken = () => (
+        <ErrorBoundary logPrefix="HomeStack error:">
+          <Fragile />
+        </ErrorBoundary>
+      );
+      const Navy = () => <Screen preset="fixed" statusBar="light" />;
+      render(
+        <SafeAreaProvider initialMetrics={PHONE}>
+          <NavigationContainer>
+            <Tab.Navigator screenOptions={{ headerShown: false }}>
+              <Tab.Screen name="Home" component={Broken} />
+              <Tab.Screen name="Courses" component={Navy} />
+            </Tab.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>,
+      );
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(barStyles()).toEqual(['dark-content']);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Courses' }));
+      expect(barStyles()).toEqual(['light-content']);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+      expect(barStyles()).toEqual(['dark-content']);
+    });
   });
 });

@@ -3,6 +3,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { logFailure } from '@/api/failures';
 
 import { NoticeView } from './NoticeView';
+import { Screen } from './Screen';
 
 type Props = {
   /** Starts the log line, e.g. "HomeStack error:". */
@@ -37,14 +38,17 @@ export class ErrorBoundary extends Component<Props, State> {
       // A new key on every attempt: what is inside starts again from its first screen.
       return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     }
+    // The stack and its title bar are gone: the notice itself keeps clear of the notch.
     return (
-      <NoticeView
-        icon="⚠️"
-        title="Something went wrong"
-        action="Try again"
-        onAction={this.handleTryAgain}
-        alert
-      />
+      <Screen preset="fixed" edges={['top']} testID="crash-notice">
+        <NoticeView
+          icon="⚠️"
+          title="Something went wrong"
+          action="Try again"
+          onAction={this.handleTryAgain}
+          alert
+        />
+      </Screen>
     );
   }
 }

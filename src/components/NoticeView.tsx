@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, pressedLook, spacing } from '@/config/theme';
 
 type Props = {
   /** A decorative emoji, hidden from screen readers. */
@@ -14,7 +14,11 @@ type Props = {
   alert?: boolean;
 };
 
-/** A centred notice with one button, in place of a whole screen. */
+/**
+ * A centred notice with one button, in place of a whole screen. It draws no frame: a
+ * screen under a title bar puts it in its own `Screen`; one without a title bar ("Page
+ * not found", the crash notice) in a `Screen` with `edges={['top']}`.
+ */
 export function NoticeView({ icon, title, message, action, onAction, alert = false }: Props) {
   return (
     <View style={styles.centre}>
@@ -30,7 +34,7 @@ export function NoticeView({ icon, title, message, action, onAction, alert = fal
         {message !== undefined && <Text style={styles.message}>{message}</Text>}
       </View>
       <Pressable
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.button, pressed && pressedLook]}
         onPress={onAction}
         accessibilityRole="button"
         accessibilityLabel={action}
@@ -49,18 +53,17 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: colors.bg,
   },
-  icon: { fontSize: 48, marginBottom: 12 },
-  words: { alignItems: 'center', marginBottom: 20, gap: 8 },
+  icon: { fontSize: 48, marginBottom: spacing.md },
+  words: { alignItems: 'center', marginBottom: 20, gap: spacing.sm },
   title: { fontSize: 20, fontWeight: '800', color: colors.dark, textAlign: 'center' },
   message: { fontSize: 15, lineHeight: 21, color: colors.text, textAlign: 'center' },
   button: {
     backgroundColor: colors.primary,
     borderRadius: 10,
     paddingHorizontal: 28,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     minHeight: 44,
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.8 },
   buttonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
 });

@@ -1,4 +1,5 @@
 import { NoticeView } from '@/components/NoticeView';
+import { Screen } from '@/components/Screen';
 import type { RootStackProps } from '@/navigation/routes';
 import { useAuth } from '@/session/AuthContext';
 
@@ -17,13 +18,16 @@ export function NotFoundScreen({ navigation }: Props) {
     }
   }
 
+  // No title bar above it: the frame keeps the notice clear of the notch.
   return (
-    <NoticeView
-      icon="🧭"
-      title="Page not found"
-      message="There is no screen at this address."
-      action="Go to Home"
-      onAction={handleGoHome}
-    />
+    <Screen preset="fixed" edges={['top']} testID="page-not-found">
+      <NoticeView
+        icon="🧭"
+        title="Page not found"
+        message="There is no screen at this address."
+        action="Go to Home"
+        onAction={handleGoHome}
+      />
+    </Screen>
   );
 }

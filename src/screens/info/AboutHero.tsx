@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { Heading } from '@/components/Heading';
+import { colors, spacing } from '@/config/theme';
 
 type Props = { name: string; tagline: string; established: string };
 
@@ -19,9 +20,9 @@ export function AboutHero({ name, tagline, established }: Props) {
           📚
         </Text>
       </View>
-      <Text style={styles.name} accessibilityRole="header" aria-level={2}>
+      <Heading level={2} style={styles.name}>
         {name}
-      </Text>
+      </Heading>
       <Text style={styles.tagline}>{tagline}</Text>
       <View style={styles.badges}>
         <View style={[styles.badge, styles.badgeIso]}>
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   established: {
     alignSelf: 'flex-end',
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     borderRadius: 12,
     backgroundColor: colors.navy2,
   },
@@ -67,15 +68,15 @@ const styles = StyleSheet.create({
     color: colors.white,
     textAlign: 'center',
   },
-  tagline: { marginTop: 4, fontSize: 14, color: colors.lightOnDark, textAlign: 'center' },
+  tagline: { marginTop: spacing.xs, fontSize: 14, color: colors.lightOnDark, textAlign: 'center' },
   badges: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
-    marginTop: 16,
+    gap: spacing.sm,
+    marginTop: spacing.lg,
   },
-  badge: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14 },
+  badge: { paddingHorizontal: spacing.md, paddingVertical: 5, borderRadius: 14 },
   badgeText: { fontSize: 12, fontWeight: '700' },
   badgeIso: { backgroundColor: colors.successBg },
   badgeIsoText: { color: colors.success },

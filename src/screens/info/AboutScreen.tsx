@@ -1,14 +1,14 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadingView } from '@/components/LoadingView';
 import { userAPI } from '@/api';
+import { Heading } from '@/components/Heading';
+import { Screen } from '@/components/Screen';
 import { BUILT_IN_ABOUT, type AboutContent } from '@/config/aboutContent';
-import { useWebRefresh } from '@/components/useWebRefresh';
-import { colors } from '@/config/theme';
+import { colors, spacing, type } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 
 import { AboutHero } from './AboutHero';
-import { builtInAbout, readAbout } from './aboutRecord';
+import { builtInAbout, readAbout } from './aboutRecords';
 import { ContactDetails } from './ContactDetails';
 import { QuickContactRow } from './QuickContactRow';
 import { aboutContacts } from './quickContacts';
@@ -25,24 +25,13 @@ export function AboutScreen() {
     read: readAbout,
     onFailure: builtInAbout,
   });
-  useWebRefresh(refresh, refreshing);
-
-  if (loading) {
-    return <LoadingView />;
-  }
 
   return (
-    <ScrollView
-      style={styles.screen}
+    <Screen
+      loading={loading}
+      refresh={refresh}
+      refreshing={refreshing}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
-      }
     >
       <AboutHero name={about.name} tagline={about.tagline} established={about.established} />
 
@@ -51,36 +40,36 @@ export function AboutScreen() {
       </View>
 
       <View style={styles.section}>
-        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        <Heading level={2} style={styles.heading}>
           About Us
-        </Text>
+        </Heading>
         <View style={styles.card}>
           <Text style={styles.paragraph}>{about.description}</Text>
         </View>
       </View>
 
       <View style={styles.section}>
-        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        <Heading level={2} style={styles.heading}>
           <Text aria-hidden>{'🎯  '}</Text>
           Our Mission
-        </Text>
+        </Heading>
         <View style={styles.missionCard}>
           <Text style={styles.mission}>{about.mission}</Text>
         </View>
       </View>
 
       <View style={styles.section}>
-        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        <Heading level={2} style={styles.heading}>
           Contact Details
-        </Text>
+        </Heading>
         <ContactDetails about={about} />
       </View>
 
       {about.accreditations.length > 0 && (
         <View style={styles.section}>
-          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+          <Heading level={2} style={styles.heading}>
             Accreditations
-          </Text>
+          </Heading>
           {about.accreditations.map((entry, index) => (
             <View key={index} style={styles.accreditation}>
               <Text style={styles.medal} aria-hidden>
@@ -94,26 +83,25 @@ export function AboutScreen() {
           ))}
         </View>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingBottom: 32 },
-  contacts: { marginTop: 16 },
-  section: { marginTop: 24, paddingHorizontal: 16 },
-  heading: { marginBottom: 10, fontSize: 18, fontWeight: '800', color: colors.dark },
+  contacts: { marginTop: spacing.lg },
+  section: { marginTop: spacing.xl, paddingHorizontal: spacing.lg },
+  heading: { ...type.title, marginBottom: 10 },
   card: {
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  paragraph: { fontSize: 14, lineHeight: 22, color: colors.text },
+  paragraph: { ...type.body, lineHeight: 22 },
   missionCard: {
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: 12,
     borderLeftWidth: 4,
     borderLeftColor: colors.primary,
@@ -131,7 +119,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   medal: { fontSize: 26 },
-  accreditationText: { flex: 1, marginLeft: 12 },
+  accreditationText: { flex: 1, marginLeft: spacing.md },
   accreditationTitle: { fontSize: 15, fontWeight: '700', color: colors.dark },
-  accreditationBody: { marginTop: 4, fontSize: 13, lineHeight: 19, color: colors.text },
+  accreditationBody: { marginTop: spacing.xs, fontSize: 13, lineHeight: 19, color: colors.text },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AboutContent } from '@/config/aboutContent';
-import { colors } from '@/config/theme';
+import { colors, spacing, type } from '@/config/theme';
 
-import { phoneLine } from './aboutRecord';
+import { phoneLine } from './aboutRecords';
 
 type Props = { about: AboutContent };
 
@@ -36,16 +36,16 @@ export function ContactDetails({ about }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.md },
   rowRule: { borderTopWidth: 1, borderTopColor: colors.border },
   icon: { width: 28, fontSize: 18 },
-  text: { flex: 1, marginLeft: 8 },
+  text: { flex: 1, marginLeft: spacing.sm },
   label: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5, color: colors.light },
-  value: { marginTop: 2, fontSize: 14, lineHeight: 20, color: colors.text },
+  value: { ...type.body, marginTop: 2, lineHeight: 20 },
 });

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, KeyboardAvoidingView } from 'react-native';
 
 import { deferred } from '../../../test/deferred';
 import { malformedAnswers } from '../../../test/malformedAnswers';
@@ -102,6 +102,13 @@ describe('the layout', () => {
     renderAlone(ContactScreen);
     expect(screen.UNSAFE_getByProps({ keyboardShouldPersistTaps: 'handled' })).toBeTruthy();
   });
+
+  it('lifts the form above the on-screen keyboard', () => {
+    renderAlone(ContactScreen);
+    const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(avoiding.props).toMatchObject({ enabled: true, behavior: 'padding' });
+    expect(within(avoiding).getByLabelText('Your message')).toBeTruthy();
+  });
 });
 
 describe('the quick-contact buttons', () => {
@@ -138,17 +145,17 @@ describe('the check before sending', () => {
   it.each<[string, Typed, Typed]>([
     ['all four fields', complete, complete],
     [
-      'no phone: sent as empty text',
+      'no phone: sent as an empty string',
       { name: 'Asha', email: 'a@b.in', message: 'Hello' },
       { name: 'Asha', email: 'a@b.in', phone: '', message: 'Hello' },
     ],
     [
-      'fields of spaces alone: filled, and sent as typed',
+      'fields of whitespace alone: filled, and sent as typed',
       { name: '   ', email: ' ', message: '  ' },
       { name: '   ', email: ' ', phone: '', message: '  ' },
     ],
     [
-      'blanks around the texts and an e-mail that is no address: sent unchanged',
+      'whitespace around the values and an e-mail that is no address: sent unchanged',
       { name: ' Asha ', email: 'not-an-address', phone: ' 12 ', message: 'Hi\n' },
       { name: ' Asha ', email: 'not-an-address', phone: ' 12 ', message: 'Hi\n' },
     ],
@@ -179,7 +186,25 @@ describe('sending', () => {
     expect(screen.getByText('Send Message')).toBeTruthy();
   });
 
-  it('keeps the texts after "Message Sent!" until "OK" empties all four fields', async () => {
+  it.each([
+    ['a send that succeeds', (answer: ReturnType<typeof deferred<unknown>>) => answer.resolve({})],
+    [
+      'a send that fails',
+      (answer: ReturnType<typeof deferred<unknown>>) => answer.reject(new Error('Network Error')),
+    ],
+  ])('%s after the screen has gone: sent once, no alert', async (_label, settle) => {
+    const answer = deferred<unknown>();
+    submitContact.mockReturnValue(answer.promise);
+    const view = renderAlone(ContactScreen);
+    type(complete);
+    await send();
+    view.unmount();
+    await act(async () => settle(answer));
+    expect(submitContact).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('keeps what was typed after "Message Sent!" until "OK" empties all four fields', async () => {
     renderAlone(ContactScreen);
     type(complete);
     await send();
@@ -195,7 +220,7 @@ describe('sending', () => {
     }
   });
 
-  it('a failure shows the fixed sentence, not the server text, and keeps every field', async () => {
+  it("a failure shows the fixed sentence, not the server's message, and keeps every field", async () => {
     submitContact.mockRejectedValue(
       Object.assign(new Error('Request failed with status code 400'), {
         isAxiosError: true,

@@ -1,20 +1,14 @@
-import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { userAPI } from '@/api';
+import { BusyButton } from '@/components/BusyButton';
+import { Heading } from '@/components/Heading';
+import { Screen } from '@/components/Screen';
 import { showAlert } from '@/components/showAlert';
-import { colors } from '@/config/theme';
+import { TextField } from '@/components/TextField';
+import { colors, spacing } from '@/config/theme';
+import { useAction } from '@/hooks/useAction';
 
 import { QuickContactRow } from './QuickContactRow';
 import { instituteContacts } from './quickContacts';
@@ -61,111 +55,92 @@ const FIELDS: readonly FieldSetting[] = [
 
 export function ContactScreen() {
   const [form, setForm] = useState<ContactFields>(EMPTY_FORM);
-  const [sending, setSending] = useState(false);
-  // Two taps within one frame both see `sending` false; the ref stops the second.
-  const busy = useRef(false);
+  const sending = useAction();
 
   function handleChange(key: keyof ContactFields, text: string) {
     setForm((shown) => ({ ...shown, [key]: text }));
   }
 
   async function handleSend() {
-    if (busy.current) return;
-    // Empty text only: a field of spaces counts as filled, and nothing is trimmed.
+    // Only an empty string is missing: whitespace counts as filled, and nothing is trimmed.
     if (form.name === '' || form.email === '' || form.message === '') {
       showAlert('Required Fields', 'Please fill in name, email and message.');
       return;
     }
-    busy.current = true;
-    setSending(true);
-    try {
-      const { name, email, phone, message } = form;
-      await userAPI.submitContact({ name, email, phone, message });
+    const { name, email, phone, message } = form;
+    const outcome = await sending.run(() => userAPI.submitContact({ name, email, phone, message }));
+    if (outcome.status === 'done') {
       showAlert('Message Sent!', 'We will get back to you soon.', [
         { text: 'OK', onPress: () => setForm(EMPTY_FORM) },
       ]);
-    } catch {
-      // The fixed sentence, never the server's text; the fields keep what was typed.
+    } else if (outcome.status === 'failed') {
+      // The fixed sentence, never the server's message; the fields keep what was typed.
       showAlert('Error', 'Could not send message. Please try again.');
-    } finally {
-      busy.current = false;
-      setSending(false);
     }
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Screen
+      avoidKeyboard
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-            Get In Touch
-          </Text>
-          <Text style={styles.subtitle}>We&apos;d love to hear from you</Text>
-        </View>
+      <View style={styles.band}>
+        <Heading level={2} style={styles.title}>
+          Get In Touch
+        </Heading>
+        <Text style={styles.subtitle}>We&apos;d love to hear from you</Text>
+      </View>
 
-        <View style={styles.quick}>
-          <QuickContactRow contacts={QUICK_CONTACTS} />
-        </View>
+      <View style={styles.quick}>
+        <QuickContactRow contacts={QUICK_CONTACTS} />
+      </View>
 
-        <View style={styles.card}>
-          <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
-            Send a Message
-          </Text>
-          {FIELDS.map((field) => (
-            <TextInput
-              key={field.key}
-              {...field.input}
-              accessibilityLabel={field.label}
-              placeholder={field.placeholder}
-              placeholderTextColor={colors.light}
-              value={form[field.key]}
-              onChangeText={(text) => handleChange(field.key, text)}
-              style={[styles.input, field.input.multiline && styles.inputMessage]}
-            />
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Send Message"
-            aria-busy={sending}
-            disabled={sending}
-            onPress={() => void handleSend()}
-            style={({ pressed }) => [
-              styles.sendButton,
-              pressed && styles.pressed,
-              sending && styles.sendBusy,
-            ]}
-          >
-            {sending ? (
-              <ActivityIndicator size="small" color={colors.white} aria-hidden />
-            ) : (
-              <Text style={styles.sendText}>Send Message</Text>
-            )}
-          </Pressable>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <View style={styles.card}>
+        <Heading level={2} style={styles.cardTitle}>
+          Send a Message
+        </Heading>
+        {FIELDS.map((field) => (
+          <TextField
+            key={field.key}
+            look="contact"
+            {...field.input}
+            accessibilityLabel={field.label}
+            placeholder={field.placeholder}
+            value={form[field.key]}
+            onChangeText={(text) => handleChange(field.key, text)}
+            inputStyle={field.input.multiline ? styles.message : undefined}
+          />
+        ))}
+        <BusyButton
+          label="Send Message"
+          size="large"
+          busy={sending.busy}
+          busyOpacity={0.7}
+          onPress={() => void handleSend()}
+          style={styles.send}
+        />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingBottom: 32 },
-  header: {
+  // The navy band under the title bar: its own look, not the white band of the list screens.
+  band: {
     alignItems: 'center',
-    paddingTop: 24,
+    paddingTop: spacing.xl,
     paddingBottom: 28,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     backgroundColor: colors.primary,
   },
   title: { fontSize: 24, fontWeight: '800', color: colors.white },
   subtitle: { marginTop: 6, fontSize: 14, color: colors.gold },
-  quick: { marginTop: 16 },
+  quick: { marginTop: spacing.lg },
   card: {
     marginTop: 20,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     padding: 18,
     borderRadius: 18,
     borderWidth: 1,
@@ -173,27 +148,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   cardTitle: { marginBottom: 14, fontSize: 17, fontWeight: '800', color: colors.dark },
-  input: {
-    marginBottom: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.bg,
-    fontSize: 15,
-    color: colors.dark,
-  },
-  inputMessage: { minHeight: 120 },
-  sendButton: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 50,
-    marginTop: 4,
-    borderRadius: 14,
-    backgroundColor: colors.primary,
-  },
-  pressed: { opacity: 0.85 },
-  sendBusy: { opacity: 0.7 },
-  sendText: { fontSize: 16, fontWeight: '700', color: colors.white },
+  message: { minHeight: 120 },
+  send: { marginTop: spacing.xs },
 });

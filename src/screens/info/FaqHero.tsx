@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '@/components/Heading';
 import { WHY_US_FIGURES } from '@/config/figures';
-import { colors } from '@/config/theme';
+import { colors, spacing } from '@/config/theme';
 
 /** The dark band: the title, its line and the strip of four fixed figures. */
 export function FaqHero() {
@@ -10,9 +11,9 @@ export function FaqHero() {
       <Text style={styles.glyph} aria-hidden>
         🌟
       </Text>
-      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+      <Heading level={2} style={styles.title}>
         Why Us?
-      </Text>
+      </Heading>
       <Text style={styles.line}>Everything you need to know about Velmora Academy</Text>
       <View style={styles.figures}>
         {WHY_US_FIGURES.map((figure) => (
@@ -31,17 +32,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: 24,
     paddingBottom: 20,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     backgroundColor: colors.primary,
   },
   glyph: { fontSize: 40 },
-  title: { marginTop: 8, fontSize: 26, fontWeight: '800', color: colors.white },
+  title: { marginTop: spacing.sm, fontSize: 26, fontWeight: '800', color: colors.white },
   line: { marginTop: 6, fontSize: 14, color: colors.lightOnDark, textAlign: 'center' },
   figures: {
     flexDirection: 'row',
     alignSelf: 'stretch',
     marginTop: 20,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderRadius: 14,
     backgroundColor: colors.navy2,
   },

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, spacing, type } from '@/config/theme';
 
 import type { Question } from './faqRecords';
 
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
   },
   questionOpen: { color: colors.primary },
   arrow: { fontSize: 12, color: colors.light },
-  divider: { height: 1, marginVertical: 12, backgroundColor: colors.border },
-  answer: { fontSize: 14, lineHeight: 21, color: colors.text },
+  divider: { height: 1, marginVertical: spacing.md, backgroundColor: colors.border },
+  answer: { ...type.body, lineHeight: 21 },
 });

@@ -1,9 +1,9 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '@/components/LoadingView';
 import { userAPI } from '@/api';
-import { useWebRefresh } from '@/components/useWebRefresh';
-import { colors } from '@/config/theme';
+import { Heading } from '@/components/Heading';
+import { Screen } from '@/components/Screen';
+import { spacing, type } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 
 import { FaqHero } from './FaqHero';
@@ -24,43 +24,31 @@ export function FaqScreen() {
     read: readFaq,
     onFailure: builtInFaq,
   });
-  useWebRefresh(refresh, refreshing);
-
-  if (loading) {
-    return <LoadingView />;
-  }
 
   // A handful of questions, each keeping its own open state: a plain scroll view keeps
   // every item mounted, and the position keys carry that state across a refresh.
   return (
-    <ScrollView
-      style={styles.screen}
+    <Screen
+      loading={loading}
+      refresh={refresh}
+      refreshing={refreshing}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
-      }
     >
       <FaqHero />
       <View style={styles.list}>
-        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        <Heading level={2} style={styles.heading}>
           Frequently Asked Questions
-        </Text>
+        </Heading>
         {questions.map((entry, index) => (
           <FaqItem key={index} entry={entry} index={index} />
         ))}
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingBottom: 32 },
-  list: { paddingTop: 20, paddingHorizontal: 16 },
-  heading: { marginBottom: 12, fontSize: 18, fontWeight: '800', color: colors.dark },
+  list: { paddingTop: 20, paddingHorizontal: spacing.lg },
+  heading: { ...type.title, marginBottom: spacing.md },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openLink } from '@/components/openLink';
-import { colors } from '@/config/theme';
+import { colors, pressedLook, spacing } from '@/config/theme';
 
 import type { QuickContact } from './quickContacts';
 
@@ -22,7 +22,7 @@ export function QuickContactRow({ contacts }: Props) {
             onPress={() => void openLink(link)}
             style={({ pressed }) => [
               styles.button,
-              pressed && styles.pressed,
+              pressed && pressedLook,
               link === null && styles.unavailable,
             ]}
           >
@@ -38,7 +38,7 @@ export function QuickContactRow({ contacts }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', gap: 10, paddingHorizontal: spacing.lg },
   button: {
     flex: 1,
     alignItems: 'center',
@@ -49,7 +49,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  pressed: { backgroundColor: colors.primaryLight },
   unavailable: { opacity: 0.45 },
   icon: { fontSize: 24 },
   label: { marginTop: 6, fontSize: 13, fontWeight: '700', color: colors.primary },

@@ -30,11 +30,10 @@ function entries(value: unknown): AboutEntry[] {
 export function readAbout(answer: unknown): AboutContent {
   const record = dataRecord(answer);
   if (!record) return BUILT_IN_ABOUT;
-  const texts = Object.fromEntries(TEXT_FIELDS.map((key) => [key, textOf(record[key])])) as Record<
-    (typeof TEXT_FIELDS)[number],
-    string
-  >;
-  return { ...texts, accreditations: entries(record.accreditations) };
+  const strings = Object.fromEntries(
+    TEXT_FIELDS.map((key) => [key, textOf(record[key])]),
+  ) as Record<(typeof TEXT_FIELDS)[number], string>;
+  return { ...strings, accreditations: entries(record.accreditations) };
 }
 
 /** Any failed load, a refresh included, brings the built-in record back. */
