@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authAPI } from '@/api';
+import { clientFailure } from '../../../test/clientFailures';
+import { LEAKED_VALUE } from '../../../test/leakedValue';
 import { malformedAnswers } from '../../../test/malformedAnswers';
-import { answered, press, renderAuthScreen, spyOnAlerts, typeCode } from './auth.testkit';
+import { press, renderAuthScreen, spyOnAlerts, typeCode } from './auth.testkit';
 import { mockedOperation } from '../../../test/mockedOperation';
 
 // Every server operation becomes a jest.fn answering nothing until a test says otherwise.
@@ -25,9 +27,9 @@ afterEach(() => alert.mockRestore());
 
 /** Nothing the server sends may reach the screen as a stand-in word. */
 function expectNoStandInWords() {
-  expect(screen.queryByText(/undefined|null|\[object Object\]|NaN/)).toBeNull();
+  expect(screen.queryByText(LEAKED_VALUE)).toBeNull();
   for (const [, message] of alert.mock.calls) {
-    expect(String(message)).not.toMatch(/undefined|null|\[object Object\]|NaN/);
+    expect(String(message)).not.toMatch(LEAKED_VALUE);
   }
 }
 
@@ -101,7 +103,7 @@ describe('failure bodies the screen cannot read', () => {
   });
 
   it.each(objectBodies)('%s: the fixed words stand in', async (_label, body) => {
-    requestOTP.mockRejectedValue(answered(400, body));
+    requestOTP.mockRejectedValue(clientFailure(400, body));
     renderAuthScreen();
     press('Sign in with Email Code');
     fireEvent.changeText(screen.getByLabelText('Email address'), TYPED);
@@ -117,7 +119,7 @@ describe('failure bodies the screen cannot read', () => {
   });
 
   it.each(otherBodies)('%s: the no-connection alert', async (_label, body) => {
-    requestOTP.mockRejectedValue(answered(400, body));
+    requestOTP.mockRejectedValue(clientFailure(400, body));
     renderAuthScreen();
     press('Sign in with Email Code');
     fireEvent.changeText(screen.getByLabelText('Email address'), TYPED);
@@ -130,7 +132,7 @@ describe('failure bodies the screen cannot read', () => {
   it.each(malformedAnswers)(
     '%s: the certificate card shows a readable line',
     async (_label, body) => {
-      loginWithCertificate.mockRejectedValue(answered(401, body));
+      loginWithCertificate.mockRejectedValue(clientFailure(401, body));
       renderAuthScreen();
       press('Login with Certificate');
       fireEvent.changeText(screen.getByLabelText('Registration Number'), 'VA/1');

@@ -1,49 +1,11 @@
 // Shared by the sign-in screen's tests: failure fixtures shaped as the HTTP client
 // throws them, a render that mirrors the root navigator, and small user steps.
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { Alert, Text, TextInput } from 'react-native';
 
+import { clientFailure } from '../../../test/clientFailures';
 import { AuthProvider, useAuth } from '@/session/AuthContext';
 import { AuthScreen } from './AuthScreen';
-
-function requestConfig(): InternalAxiosRequestConfig {
-  return { headers: new AxiosHeaders() };
-}
-
-/** A refusal that came with an answer body. */
-export function answered(status: number, data: unknown): AxiosError {
-  const config = requestConfig();
-  const response: AxiosResponse = {
-    status,
-    statusText: '',
-    headers: {},
-    config,
-    data,
-  };
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-    config,
-    {},
-    response,
-  );
-}
-
-/** No answer at all: the time-out passed. */
-export function timedOut(): AxiosError {
-  return new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED', requestConfig(), {});
-}
-
-/** No answer at all: the network is down. */
-export function networkDown(): AxiosError {
-  return new AxiosError('Network Error', AxiosError.ERR_NETWORK, requestConfig(), {});
-}
 
 export const SERVER_WORDS = 'Server words';
 
@@ -55,38 +17,38 @@ export const SERVER_WORDS = 'Server words';
 export const failureKinds: [string, () => unknown, { said: boolean; reached: boolean }][] = [
   [
     'a refusal with the server’s error',
-    () => answered(400, { error: SERVER_WORDS }),
+    () => clientFailure(400, { error: SERVER_WORDS }),
     { said: true, reached: true },
   ],
-  ['a refusal with an empty body', () => answered(400, {}), { said: false, reached: true }],
+  ['a refusal with an empty body', () => clientFailure(400, {}), { said: false, reached: true }],
   [
     'a refusal whose error is blank',
-    () => answered(401, { error: '  ' }),
+    () => clientFailure(401, { error: '  ' }),
     { said: false, reached: true },
   ],
   [
     'a refusal whose error is a record',
-    () => answered(422, { error: { message: 'x' } }),
+    () => clientFailure(422, { error: { message: 'x' } }),
     { said: false, reached: true },
   ],
   [
     'a server fault with a text body',
-    () => answered(500, 'Internal Server Error'),
+    () => clientFailure(500, 'Internal Server Error'),
     { said: false, reached: false },
   ],
   [
     'a proxy’s error page',
-    () => answered(502, '<html><body>502 Bad Gateway</body></html>'),
+    () => clientFailure(502, '<html><body>502 Bad Gateway</body></html>'),
     { said: false, reached: false },
   ],
   // How the client hands back a 200 whose body is not a JSON object.
   [
     'a captive portal’s page with 200',
-    () => answered(200, '<html><body>Sign in to the Wi-Fi</body></html>'),
+    () => clientFailure('200 with an HTML page'),
     { said: false, reached: false },
   ],
-  ['a time-out', timedOut, { said: false, reached: false }],
-  ['no network', networkDown, { said: false, reached: false }],
+  ['a time-out', () => clientFailure('never answers'), { said: false, reached: false }],
+  ['no network', () => clientFailure('refused'), { said: false, reached: false }],
 ];
 
 /** What the root navigator does: this screen while signed out, the app once signed in. */
