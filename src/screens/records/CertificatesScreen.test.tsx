@@ -2,20 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { asWritten } from '../../../test/asWritten';
+import { clientFailure } from '../../../test/clientFailures';
 import { deferred } from '../../../test/deferred';
+import { LEAKED_VALUE } from '../../../test/leakedValue';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { mockedOperation } from '../../../test/mockedOperation';
 import { guestSession } from '../../../test/renderWithProviders';
 import { userAPI } from '@/api';
 import { CertificatesScreen } from './CertificatesScreen';
-import {
-  httpFailure,
-  issuedRecord,
-  LEAKED,
-  noAnswer,
-  renderRecordsScreen,
-  runningRecord,
-} from './records.testkit';
+import { issuedRecord, renderRecordsScreen, runningRecord } from './records.testkit';
 
 jest.mock('@/api', () => ({
   userAPI: { getMyCourses: jest.fn(), verifyMyCert: jest.fn(), verifyAndLink: jest.fn() },
@@ -171,7 +166,7 @@ describe('link card', () => {
   it.each([
     [
       'the server’s error',
-      httpFailure(403, { error: 'Registered with another e-mail' }),
+      clientFailure(403, { error: 'Registered with another e-mail' }),
       'Registered with another e-mail',
     ],
     ['the operation’s own message', new Error(NO_REGISTRATION_NUMBER), NO_REGISTRATION_NUMBER],
@@ -262,7 +257,7 @@ describe('verify box', () => {
     verifyMyCert
       .mockResolvedValueOnce({ data: issuedRecord })
       .mockRejectedValueOnce(
-        httpFailure(404, { error: 'Certificate not found. Please check the code.' }),
+        clientFailure(404, { error: 'Certificate not found. Please check the code.' }),
       );
     await renderCertificates();
     fireEvent.changeText(field(), 'X1');
@@ -292,8 +287,8 @@ describe('pull-to-refresh', () => {
   });
 
   it.each([
-    ['no answer', noAnswer()],
-    ['an error answer', httpFailure(500, { error: 'Database unavailable' })],
+    ['no answer', clientFailure('refused')],
+    ['an error answer', clientFailure(500, { error: 'Database unavailable' })],
   ])('that ends with %s gives back the certificates held before it', async (_l, failure) => {
     const second = deferred<unknown>();
     getMyCourses
@@ -328,7 +323,7 @@ describe('pull-to-refresh', () => {
   it('logs a failed load with its prefix and keeps the link card', async () => {
     getMyCourses
       .mockResolvedValueOnce({ linked: false })
-      .mockRejectedValueOnce(httpFailure(500, { error: 'x' }));
+      .mockRejectedValueOnce(clientFailure(500, { error: 'x' }));
     await renderCertificates();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() =>
@@ -350,6 +345,6 @@ describe('malformed answers', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Verify Certificate' }));
     await waitFor(() => expect(verifyMyCert).toHaveBeenCalled());
     expect(screen.getByText('Certificates')).toBeTruthy();
-    expect(screen.queryByText(LEAKED)).toBeNull();
+    expect(screen.queryByText(LEAKED_VALUE)).toBeNull();
   });
 });

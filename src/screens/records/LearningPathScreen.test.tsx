@@ -2,20 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
 import { asWritten } from '../../../test/asWritten';
+import { clientFailure } from '../../../test/clientFailures';
 import { deferred } from '../../../test/deferred';
+import { LEAKED_VALUE } from '../../../test/leakedValue';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { mockedOperation } from '../../../test/mockedOperation';
 import { guestSession } from '../../../test/renderWithProviders';
 import { userAPI } from '@/api';
 import { LearningPathScreen } from './LearningPathScreen';
-import {
-  httpFailure,
-  issuedRecord,
-  LEAKED,
-  noAnswer,
-  renderRecordsScreen,
-  runningRecord,
-} from './records.testkit';
+import { issuedRecord, renderRecordsScreen, runningRecord } from './records.testkit';
 
 jest.mock('@/api', () => ({
   userAPI: { getMyCourses: jest.fn(), linkStudent: jest.fn(), unlinkStudent: jest.fn() },
@@ -56,10 +51,14 @@ async function openInput() {
 
 describe('load', () => {
   it.each([
-    ['a 404', httpFailure(404, { error: 'Student record not linked to this account.' }), true],
-    ['"Student record NOT LINKED"', httpFailure(400, { error: 'Student record NOT LINKED' }), true],
-    ['another error text', httpFailure(500, { error: 'Database unavailable' }), false],
-    ['no answer at all', noAnswer(), false],
+    ['a 404', clientFailure(404, { error: 'Student record not linked to this account.' }), true],
+    [
+      '"Student record NOT LINKED"',
+      clientFailure(400, { error: 'Student record NOT LINKED' }),
+      true,
+    ],
+    ['another error text', clientFailure(500, { error: 'Database unavailable' }), false],
+    ['no answer at all', clientFailure('refused'), false],
   ])('%s', async (_label, failure, linkSectionShown) => {
     getMyCourses.mockRejectedValue(failure);
     await renderPath();
@@ -115,7 +114,7 @@ describe('load', () => {
 });
 
 describe('linking', () => {
-  beforeEach(() => getMyCourses.mockRejectedValueOnce(httpFailure(404, {})));
+  beforeEach(() => getMyCourses.mockRejectedValueOnce(clientFailure(404, {})));
 
   it('sends the number trimmed, reloads, and only then says "Linked!"', async () => {
     const reloaded = deferred<unknown>();
@@ -159,10 +158,10 @@ describe('linking', () => {
   it.each([
     [
       'the server’s error',
-      httpFailure(403, { error: 'Registered with another e-mail.' }),
+      clientFailure(403, { error: 'Registered with another e-mail.' }),
       'Registered with another e-mail.',
     ],
-    ['the failure’s own message', noAnswer(), 'Network Error'],
+    ['the failure’s own message', clientFailure('refused'), 'Network Error'],
     ['the fixed text', {}, 'Could not link registration number. Please check and try again.'],
   ])('a refusal shows %s and keeps the typed number', async (_l, failure, message) => {
     linkStudent.mockRejectedValue(failure);
@@ -214,7 +213,7 @@ describe('unlinking', () => {
   });
 
   it('a failed unlink says so and keeps the list', async () => {
-    unlinkStudent.mockRejectedValue(noAnswer());
+    unlinkStudent.mockRejectedValue(clientFailure('refused'));
     await renderPath();
     fireEvent.press(screen.getByRole('button', { name: 'Unlink' }));
     await pressAlertButton('Unlink');
@@ -254,8 +253,8 @@ describe('pull-to-refresh', () => {
   }
 
   it.each([
-    ['no answer', noAnswer()],
-    ['a page that is no answer of the server', httpFailure(502, '<html>Bad Gateway</html>')],
+    ['no answer', clientFailure('refused')],
+    ['a page that is no answer of the server', clientFailure(502, '<html>Bad Gateway</html>')],
   ])('that ends with %s gives back the courses held before it', async (_l, failure) => {
     await refreshWith(
       () => getMyCourses.mockResolvedValueOnce({ data: [runningRecord] }),
@@ -269,8 +268,8 @@ describe('pull-to-refresh', () => {
 
   it('that ends without an answer gives back the link section it stood on', async () => {
     await refreshWith(
-      () => getMyCourses.mockRejectedValueOnce(httpFailure(404, {})),
-      (second) => second.reject(noAnswer()),
+      () => getMyCourses.mockRejectedValueOnce(clientFailure(404, {})),
+      (second) => second.reject(clientFailure('refused')),
     );
     expect(linkSection()).toBeTruthy();
     expect(screen.queryByText('No courses found')).toBeNull();
@@ -281,12 +280,12 @@ describe('pull-to-refresh', () => {
     [
       'a "not linked" answer',
       (second: Deferred) =>
-        second.reject(httpFailure(404, { error: 'Student record not linked.' })),
+        second.reject(clientFailure(404, { error: 'Student record not linked.' })),
       true,
     ],
     [
       'another error answer',
-      (second: Deferred) => second.reject(httpFailure(500, { error: 'Database unavailable' })),
+      (second: Deferred) => second.reject(clientFailure(500, { error: 'Database unavailable' })),
       false,
     ],
   ])('is replaced by %s', async (_l, outcome, linkSectionShown) => {
@@ -304,7 +303,7 @@ describe('malformed answers', () => {
     expect(screen.getByText('My Learning Path')).toBeTruthy();
     // The one exception: a marks text of "NaN" that the server sent is shown as it came.
     const leaked = screen
-      .queryAllByText(LEAKED)
+      .queryAllByText(LEAKED_VALUE)
       .filter((node) => node.props.children !== '🎯 NaN marks');
     expect(leaked).toEqual([]);
   });
@@ -312,10 +311,10 @@ describe('malformed answers', () => {
   it.each(malformedAnswers)(
     'a refusal with %s as its body does not crash',
     async (_label, body) => {
-      getMyCourses.mockRejectedValue(httpFailure(500, body));
+      getMyCourses.mockRejectedValue(clientFailure(500, body));
       await renderPath();
       expect(screen.getByText('My Learning Path')).toBeTruthy();
-      expect(screen.queryByText(LEAKED)).toBeNull();
+      expect(screen.queryByText(LEAKED_VALUE)).toBeNull();
     },
   );
 });

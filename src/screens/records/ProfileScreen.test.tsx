@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { asWritten } from '../../../test/asWritten';
+import { clientFailure } from '../../../test/clientFailures';
+import { LEAKED_VALUE } from '../../../test/leakedValue';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { resetSecureStore, storedKeys } from '../../../test/memorySecureStore';
 import { mockedOperation } from '../../../test/mockedOperation';
@@ -9,14 +11,7 @@ import { guestSession, studentSession } from '../../../test/renderWithProviders'
 import { userAPI } from '@/api';
 import { openLink } from '@/components/openLink';
 import { ProfileScreen } from './ProfileScreen';
-import {
-  httpFailure,
-  issuedRecord,
-  LEAKED,
-  noAnswer,
-  renderRecordsScreen,
-  runningRecord,
-} from './records.testkit';
+import { issuedRecord, renderRecordsScreen, runningRecord } from './records.testkit';
 
 jest.mock('@/api', () => ({
   userAPI: {
@@ -172,8 +167,8 @@ describe('certificates section', () => {
 
   it('stays silent when both loads fail: no rows, an empty phone field', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-    getMyCourses.mockRejectedValue(httpFailure(500, { error: 'Database down' }));
-    getProfile.mockRejectedValue(noAnswer());
+    getMyCourses.mockRejectedValue(clientFailure(500, { error: 'Database down' }));
+    getProfile.mockRejectedValue(clientFailure('refused'));
     await renderProfile();
     expect(screen.queryByText('Certificate Not Issued Yet')).toBeNull();
     expect(screen.queryByText('Database down')).toBeNull();
@@ -236,10 +231,10 @@ describe('editing the profile', () => {
   it.each([
     [
       'the server’s error',
-      httpFailure(400, { error: 'Phone must be 10 digits' }),
+      clientFailure(400, { error: 'Phone must be 10 digits' }),
       'Phone must be 10 digits',
     ],
-    ['no error text', httpFailure(500, {}), 'Could not save profile. Try again.'],
+    ['no error text', clientFailure(500, {}), 'Could not save profile. Try again.'],
   ])(
     'a failed save shows %s and keeps the card open with the typed texts',
     async (_l, failure, message) => {
@@ -306,17 +301,17 @@ describe('verify box', () => {
   it.each([
     [
       'the server’s error',
-      httpFailure(404, { error: 'No such certificate' }),
+      clientFailure(404, { error: 'No such certificate' }),
       'No such certificate',
     ],
     [
       'the fixed text without one',
-      httpFailure(404, {}),
+      clientFailure(404, {}),
       'Certificate not found or not linked to your account email.',
     ],
     [
       'the no-connection text without an answer',
-      noAnswer(),
+      clientFailure('refused'),
       'Could not reach Velmora Academy. Check your internet connection and try again.',
     ],
   ])('a failure shows %s; typing clears it', async (_l, failure, message) => {
@@ -362,8 +357,8 @@ describe('malformed answers', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     await waitFor(() => expect(verifyMyCert).toHaveBeenCalled());
     expect(screen.getByText('Anita Nair')).toBeTruthy();
-    expect(screen.queryByText(LEAKED)).toBeNull();
+    expect(screen.queryByText(LEAKED_VALUE)).toBeNull();
     await openEdit();
-    expect(screen.getByLabelText('Phone Number').props.value).not.toMatch(LEAKED);
+    expect(screen.getByLabelText('Phone Number').props.value).not.toMatch(LEAKED_VALUE);
   });
 });

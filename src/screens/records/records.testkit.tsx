@@ -51,17 +51,6 @@ export function renderRecordsScreen(
   );
 }
 
-/** A failed call as axios gives it: with the server's answer, or without any. */
-export function httpFailure(status: number, data?: unknown) {
-  return Object.assign(new Error(`Request failed with status code ${status}`), {
-    isAxiosError: true,
-    response: { status, data },
-  });
-}
-
-export const noAnswer = () =>
-  Object.assign(new Error('Network Error'), { isAxiosError: true, response: undefined });
-
 export const issuedRecord = {
   course_name: 'Diploma in Computer Applications (DCA)',
   duration: '6 Months',
@@ -88,6 +77,3 @@ export const runningRecord = {
   student_name: 'Priya Nair',
   registration_no: 'VA/2024/KOC/0012',
 };
-
-/** Nothing on screen reads like a leaked value. */
-export const LEAKED = /undefined|null|\[object Object\]|NaN/;
