@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, pressedLook } from '@/config/theme';
 import { linkedInAddUrl, shareContent, type ShareContent } from '@/rules/share';
 
 import { openLink } from './openLink';
@@ -79,7 +79,7 @@ export function CertificateShareActions({ code, courseName, variant = 'card' }: 
       <Pressable
         style={({ pressed }) => [
           header ? styles.headerButton : styles.cardButton,
-          pressed && styles.pressed,
+          pressed && pressedLook,
         ]}
         onPress={handleShare}
         accessibilityRole="button"
@@ -97,7 +97,7 @@ export function CertificateShareActions({ code, courseName, variant = 'card' }: 
       <Pressable
         style={({ pressed }) => [
           header ? styles.headerButton : styles.cardButton,
-          pressed && styles.pressed,
+          pressed && pressedLook,
         ]}
         onPress={handleAddToLinkedIn}
         accessibilityRole="button"
@@ -131,5 +131,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardText: { color: colors.primary, fontSize: 14, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
 });

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
 
+import { readEnrollment } from '@/records/enrollmentRecords';
+
 import { EnrollmentCard, type EnrollmentCardVariant } from './EnrollmentCard';
 
 const issued = {
@@ -25,7 +27,13 @@ const enrolled = {
 describe('EnrollmentCard on the home screen', () => {
   it('shows an issued certificate with short dates and a row that opens it', () => {
     const onOpenCertificate = jest.fn();
-    render(<EnrollmentCard variant="home" record={issued} onOpenCertificate={onOpenCertificate} />);
+    render(
+      <EnrollmentCard
+        variant="home"
+        item={readEnrollment(issued)}
+        onOpenCertificate={onOpenCertificate}
+      />,
+    );
 
     for (const text of [
       '✅ Certificate Issued',
@@ -58,7 +66,7 @@ describe('EnrollmentCard on the home screen', () => {
     render(
       <EnrollmentCard
         variant="home"
-        record={{ verification_code: 'C-1' }}
+        item={readEnrollment({ verification_code: 'C-1' })}
         onOpenCertificate={onOpenCertificate}
       />,
     );
@@ -70,7 +78,9 @@ describe('EnrollmentCard on the home screen', () => {
   });
 
   it('tells declared results apart, and hides a marks chip of 0', () => {
-    render(<EnrollmentCard variant="home" record={{ ...enrolled, total_marks: 0 }} />);
+    render(
+      <EnrollmentCard variant="home" item={readEnrollment({ ...enrolled, total_marks: 0 })} />,
+    );
     expect(screen.getByText('📋 Results Declared')).toBeTruthy();
     expect(screen.queryByText(/Marks/)).toBeNull();
     expect(screen.getByText('Est. Completion')).toBeTruthy();
@@ -81,7 +91,13 @@ describe('EnrollmentCard on the home screen', () => {
 
 describe('EnrollmentCard on the learning path', () => {
   it('shows an issued certificate with long dates and a box that is not touchable', () => {
-    render(<EnrollmentCard variant="learningPath" record={issued} onOpenCertificate={jest.fn()} />);
+    render(
+      <EnrollmentCard
+        variant="learningPath"
+        item={readEnrollment(issued)}
+        onOpenCertificate={jest.fn()}
+      />,
+    );
 
     for (const text of [
       '🏆 Certificate Issued',
@@ -100,7 +116,12 @@ describe('EnrollmentCard on the learning path', () => {
   });
 
   it('does not tell declared results apart', () => {
-    render(<EnrollmentCard variant="learningPath" record={{ ...enrolled, total_marks: 70 }} />);
+    render(
+      <EnrollmentCard
+        variant="learningPath"
+        item={readEnrollment({ ...enrolled, total_marks: 70 })}
+      />,
+    );
     expect(screen.getByText('📚 Enrolled')).toBeTruthy();
     expect(screen.queryByText('📋 Results Declared')).toBeNull();
     expect(screen.getByText('🎯 70 marks')).toBeTruthy();
@@ -117,7 +138,7 @@ describe('EnrollmentCard picture', () => {
     ['learningPath', 'Tally Prime', 'accounts.png?w=400&q=70&fit=crop'],
     ['learningPath', 'Web Programming', 'general.png?w=400&q=70&fit=crop'],
   ])('%s, "%s": the stock photograph %s', (variant, courseName, photo) => {
-    render(<EnrollmentCard variant={variant} record={{ course_name: courseName }} />);
+    render(<EnrollmentCard variant={variant} item={readEnrollment({ course_name: courseName })} />);
     expect(screen.getByTestId('enrollment-card-image').props.source).toEqual({
       uri: `${settings.serverUrl}/assets/img/stock/${photo}`,
     });
@@ -127,7 +148,7 @@ describe('EnrollmentCard picture', () => {
     ['home', 150],
     ['learningPath', 140],
   ])('%s: %i points high', (variant, height) => {
-    render(<EnrollmentCard variant={variant} record={{ course_name: 'DCA' }} />);
+    render(<EnrollmentCard variant={variant} item={readEnrollment({ course_name: 'DCA' })} />);
     expect(screen.getByTestId('enrollment-card-image')).toHaveStyle({ height });
   });
 });
@@ -137,7 +158,12 @@ describe('EnrollmentCard timeline and chips', () => {
     ['home', '15/01/2024', 'Session 2025'],
     ['learningPath', '15/01/2024', 'Session 2025'],
   ])('%s: a registration date that is no date is shown as it came', (variant, first, second) => {
-    render(<EnrollmentCard variant={variant} record={{ ...enrolled, reg_date: '15/01/2024' }} />);
+    render(
+      <EnrollmentCard
+        variant={variant}
+        item={readEnrollment({ ...enrolled, reg_date: '15/01/2024' })}
+      />,
+    );
     expect(screen.getByText(first)).toBeTruthy();
     expect(screen.getByText(second)).toBeTruthy();
   });
@@ -145,7 +171,7 @@ describe('EnrollmentCard timeline and chips', () => {
   it.each<EnrollmentCardVariant>(['home', 'learningPath'])(
     '%s: no registration date and no session give dashes',
     (variant) => {
-      render(<EnrollmentCard variant={variant} record={{ course_name: 'DCA' }} />);
+      render(<EnrollmentCard variant={variant} item={readEnrollment({ course_name: 'DCA' })} />);
       expect(screen.getAllByText('—')).toHaveLength(2);
     },
   );
@@ -155,12 +181,14 @@ describe('EnrollmentCard timeline and chips', () => {
     ['zeros', { duration: 0, session_year: 0, total_marks: 0 }],
     ['absent fields', {}],
   ])('shows no chips for %s', (_, fields) => {
-    render(<EnrollmentCard variant="home" record={{ course_name: 'DCA', ...fields }} />);
+    render(
+      <EnrollmentCard variant="home" item={readEnrollment({ course_name: 'DCA', ...fields })} />,
+    );
     expect(screen.queryByText(/⏱|📅|🎯/)).toBeNull();
   });
 
   it('shows no roll line without a roll number', () => {
-    render(<EnrollmentCard variant="home" record={{ ...enrolled, roll_no: '' }} />);
+    render(<EnrollmentCard variant="home" item={readEnrollment({ ...enrolled, roll_no: '' })} />);
     expect(screen.queryByText(/Roll No/)).toBeNull();
   });
 });
@@ -172,7 +200,7 @@ describe('EnrollmentCard completion colour on the home screen', () => {
   ])(
     '%s: the completion text is green only once the certificate is issued',
     (_, record, text, green) => {
-      render(<EnrollmentCard variant="home" record={record} />);
+      render(<EnrollmentCard variant="home" item={readEnrollment(record)} />);
       const shown = screen.getByText(text);
       if (green) expect(shown).toHaveStyle({ color: '#22C55E' });
       else expect(shown).not.toHaveStyle({ color: '#22C55E' });
@@ -197,7 +225,7 @@ describe('EnrollmentCard with malformed records', () => {
       },
     ],
   ])('draws an enrolled card for %s', (_, record) => {
-    render(<EnrollmentCard variant="home" record={record} />);
+    render(<EnrollmentCard variant="home" item={readEnrollment(record)} />);
     expect(screen.getByText('📚 Enrolled')).toBeTruthy();
     expect(screen.getByText('Est. Completion')).toBeTruthy();
   });

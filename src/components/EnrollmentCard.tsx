@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fieldOf, textOf } from '@/records/readers';
-import { colors } from '@/config/theme';
+import { colors, pressedLook, spacing } from '@/config/theme';
+import type { EnrollmentItem } from '@/records/enrollmentRecords';
 import { certificateRoute, type CertificateRoute } from '@/rules/certificates';
 import { courseImg } from '@/rules/courseArt';
 import { longDate, shortDate, type DateForm } from '@/rules/dates';
-import { completionText, enrollmentStatus, shownValue, statusBadge } from '@/rules/enrollment';
+import { completionText, statusBadge } from '@/rules/enrollment';
 
 import { legibleColor } from './legibleColor';
 
@@ -14,8 +14,8 @@ export type EnrollmentCardVariant = 'home' | 'learningPath';
 export type EnrollmentCardProps = {
   /** The home dashboard or the learning path: pictures, dates and wording differ. */
   variant: EnrollmentCardVariant;
-  /** One enrollment record as the server sent it; every field is read defensively. */
-  record: unknown;
+  /** One enrollment, read from the answer by `readEnrollment` / `readEnrollmentList`. */
+  item: EnrollmentItem;
   /** Home only: the certificate row opens the viewer with this route's `code` and `title`. */
   onOpenCertificate?: (route: CertificateRoute) => void;
 };
@@ -30,24 +30,16 @@ const VARIANTS: Record<
 };
 
 /** One enrollment: picture with status, chips, a two-point timeline, certificate and roll. */
-export function EnrollmentCard({ variant, record, onOpenCertificate }: EnrollmentCardProps) {
+export function EnrollmentCard({ variant, item, onOpenCertificate }: EnrollmentCardProps) {
   const { dateForm, imageHeight, marksWord } = VARIANTS[variant];
-  const status = enrollmentStatus(record);
-  const issued = status === 'issued';
-  const badge = statusBadge(status, variant);
-  const courseName = textOf(fieldOf(record, 'course_name'));
-  const code = textOf(fieldOf(record, 'verification_code'));
-  const rollNo = textOf(fieldOf(record, 'roll_no'));
-  const regDate = fieldOf(record, 'reg_date');
+  const { courseName, code, rollNo, issued } = item;
+  const badge = statusBadge(item.status, variant);
   const timeline: TimelineProps = {
-    enrolledOn: (dateForm === 'short' ? shortDate : longDate)(regDate) || '—',
-    completion: completionText(record, dateForm),
+    enrolledOn: (dateForm === 'short' ? shortDate : longDate)(item.regDate) || '—',
+    completion: completionText(item.record, dateForm),
     issued,
   };
-
-  const duration = shownValue(fieldOf(record, 'duration'));
-  const session = shownValue(fieldOf(record, 'session_year'));
-  const marks = shownValue(fieldOf(record, 'total_marks'));
+  const { duration, sessionYear: session, marks } = item.shown;
 
   return (
     <View style={styles.card}>
@@ -88,8 +80,8 @@ export function EnrollmentCard({ variant, record, onOpenCertificate }: Enrollmen
 
         {issued && variant === 'home' ? (
           <Pressable
-            style={({ pressed }) => [styles.certRow, pressed && styles.pressed]}
-            onPress={() => onOpenCertificate?.(certificateRoute(record))}
+            style={({ pressed }) => [styles.certRow, pressed && pressedLook]}
+            onPress={() => onOpenCertificate?.(certificateRoute(item.record))}
             disabled={!onOpenCertificate}
             accessibilityRole="button"
             accessibilityLabel={`View certificate ${code}`}
@@ -186,7 +178,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     overflow: 'hidden',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   image: { width: '100%', backgroundColor: colors.primaryLight },
   badge: {
@@ -195,7 +187,7 @@ const styles = StyleSheet.create({
     right: 10,
     borderRadius: 12,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
   },
   badgeText: { fontSize: 12, fontWeight: '700' },
   body: { padding: 14, gap: 10 },
@@ -204,19 +196,19 @@ const styles = StyleSheet.create({
   chip: {
     backgroundColor: colors.bg,
     borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
   },
   chipGreen: { backgroundColor: colors.successBg },
   chipText: { fontSize: 12, color: colors.text },
   chipTextGreen: { color: colors.success, fontWeight: '700' },
-  timelineRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  timelineColumn: { gap: 4 },
-  point: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  timelineRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  timelineColumn: { gap: spacing.xs },
+  point: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
   pointText: { flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   lineAcross: { width: 24, height: 2 },
-  lineDown: { width: 2, height: 14, marginLeft: 4, backgroundColor: colors.border },
+  lineDown: { width: 2, height: 14, marginLeft: spacing.xs, backgroundColor: colors.border },
   pointLabel: {
     fontSize: 10,
     fontWeight: '700',
@@ -232,18 +224,17 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: colors.successBg,
     borderRadius: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     minHeight: 44,
   },
-  pressed: { opacity: 0.7 },
   certLabel: { fontSize: 12, color: colors.text },
   certNumber: { fontSize: 13, fontWeight: '700', color: colors.dark, flexShrink: 1 },
   certLink: { marginLeft: 'auto', fontSize: 12, fontWeight: '700', color: colors.success },
   certBox: {
     backgroundColor: colors.successBg,
     borderRadius: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     gap: 2,
   },

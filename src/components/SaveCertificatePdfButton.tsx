@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, pressedLook } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import type { CertificateValues } from '@/rules/certificateValues';
 
@@ -53,7 +53,7 @@ export function SaveCertificatePdfButton({ certificate, courseName, variant = 'c
       hitSlop={header ? 8 : undefined}
       style={({ pressed }) => [
         header ? styles.headerButton : styles.cardButton,
-        pressed && !busy && styles.pressed,
+        pressed && !busy && pressedLook,
       ]}
     >
       <View>
@@ -93,5 +93,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
 });

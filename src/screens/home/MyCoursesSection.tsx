@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { EnrollmentCard } from '@/components/EnrollmentCard';
 import { colors } from '@/config/theme';
+import { readEnrollment } from '@/records/enrollmentRecords';
 import type { CertificateRoute } from '@/rules/certificates';
 
 import type { HomeRecord } from './homeData';
@@ -76,7 +77,7 @@ function MyCoursesSectionView({ isGuest, courses, onSignIn, onOpenCertificate }:
       <EnrollmentCard
         key={index}
         variant="home"
-        record={course}
+        item={readEnrollment(course)}
         onOpenCertificate={onOpenCertificate}
       />
     ));

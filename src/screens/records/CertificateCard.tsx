@@ -2,37 +2,33 @@ import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { legibleColor } from '@/components/legibleColor';
-import { colors } from '@/config/theme';
-import { fieldOf, textOf } from '@/records/readers';
+import { colors, pressedLook, spacing } from '@/config/theme';
+import type { EnrollmentItem } from '@/records/enrollmentRecords';
 import { courseImg } from '@/rules/courseArt';
 import { longDate } from '@/rules/dates';
-import { completionText, gradeColors, shownValue } from '@/rules/enrollment';
+import { completionText, gradeColors } from '@/rules/enrollment';
 import { centreLine } from '@/rules/records';
 
 type Props = {
-  /** An issued certificate's enrollment record as the server sent it. */
-  record: unknown;
-  onOpen: (record: unknown) => void;
-  /** A row of further actions at the card's foot (sharing, for instance). */
+  /** An issued certificate, read from the answer by `readEnrollmentList`. */
+  item: EnrollmentItem;
+  onOpen: (item: EnrollmentItem) => void;
+  /** A row of further actions at the card's foot (sharing, saving as PDF). */
   actions?: ReactNode;
 };
 
 /** One issued certificate on the certificates screen. */
-export function CertificateCard({ record, onOpen, actions }: Props) {
-  const field = (key: string) => textOf(fieldOf(record, key));
-  const courseName = field('course_name');
-  const code = field('verification_code');
-  const grade = field('grade');
+export function CertificateCard({ item, onOpen, actions }: Props) {
+  const { courseName, code, grade, duration } = item;
   const colorsOfGrade = gradeColors(grade, 'card');
-  const marks = shownValue(fieldOf(record, 'total_marks'));
-  const duration = field('duration');
+  const marks = item.shown.marks;
 
   const rows: [string, string, string][] = [
-    ['👤', 'Student', field('student_name')],
-    ['🔢', 'Roll No.', field('roll_no') || '—'],
-    ['📅', 'Enrolled', longDate(fieldOf(record, 'reg_date'))],
-    ['🏁', 'Completed', completionText(record, 'long')],
-    ['📋', 'Session', field('session_year') || '—'],
+    ['👤', 'Student', item.studentName],
+    ['🔢', 'Roll No.', item.rollNo || '—'],
+    ['📅', 'Enrolled', longDate(item.regDate)],
+    ['🏁', 'Completed', completionText(item.record, 'long')],
+    ['📋', 'Session', item.sessionYear || '—'],
   ];
 
   return (
@@ -56,7 +52,7 @@ export function CertificateCard({ record, onOpen, actions }: Props) {
           <Text style={styles.courseName} numberOfLines={2}>
             {courseName}
           </Text>
-          <Text style={styles.centre}>{centreLine(fieldOf(record, 'center_name'))}</Text>
+          <Text style={styles.centre}>{centreLine(item.centreName)}</Text>
         </View>
       </ImageBackground>
 
@@ -87,11 +83,11 @@ export function CertificateCard({ record, onOpen, actions }: Props) {
         <Text style={styles.code}>{code}</Text>
       </View>
       <Pressable
-        onPress={() => onOpen(record)}
+        onPress={() => onOpen(item)}
         accessibilityRole="button"
         accessibilityLabel={`View Certificate ${courseName}`.trim()}
         accessibilityHint="Opens the certificate page"
-        style={({ pressed }) => [styles.viewButton, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.viewButton, pressed && pressedLook]}
       >
         <Text style={styles.viewText}>View Certificate →</Text>
       </Pressable>
@@ -121,7 +117,7 @@ function Badge({ label, value, bg = colors.bg, color = colors.dark, wide = false
 
 const styles = StyleSheet.create({
   card: {
-    marginBottom: 16,
+    marginBottom: spacing.lg,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.border,
@@ -139,7 +135,7 @@ const styles = StyleSheet.create({
   },
   bandBadges: { flexDirection: 'row', gap: 6 },
   isoBadge: {
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
     borderRadius: 8,
     overflow: 'hidden',
@@ -149,7 +145,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   verifiedBadge: {
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
     borderRadius: 8,
     overflow: 'hidden',
@@ -158,10 +154,10 @@ const styles = StyleSheet.create({
     color: colors.white,
     backgroundColor: colors.success,
   },
-  courseName: { marginTop: 8, fontSize: 17, fontWeight: '800', color: colors.white },
-  centre: { marginTop: 4, fontSize: 12, color: colors.white, opacity: 0.85 },
-  badges: { flexDirection: 'row', gap: 8, paddingHorizontal: 14, paddingTop: 12 },
-  badge: { flex: 1, padding: 8, borderRadius: 10, alignItems: 'center' },
+  courseName: { marginTop: spacing.sm, fontSize: 17, fontWeight: '800', color: colors.white },
+  centre: { marginTop: spacing.xs, fontSize: 12, color: colors.white, opacity: 0.85 },
+  badges: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: 14, paddingTop: spacing.md },
+  badge: { flex: 1, padding: spacing.sm, borderRadius: 10, alignItems: 'center' },
   badgeWide: { flex: 1.5 },
   badgeLabel: {
     fontSize: 10,
@@ -171,15 +167,15 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   badgeValue: { marginTop: 2, fontSize: 15, fontWeight: '800' },
-  rows: { paddingHorizontal: 14, paddingTop: 12, gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rows: { paddingHorizontal: 14, paddingTop: spacing.md, gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rowEmoji: { width: 22, fontSize: 14 },
   rowLabel: { width: 86, fontSize: 13, color: colors.light },
   rowValue: { flex: 1, fontSize: 13, fontWeight: '600', color: colors.dark },
   codeBox: {
     marginHorizontal: 14,
-    marginTop: 12,
-    padding: 12,
+    marginTop: spacing.md,
+    padding: spacing.md,
     borderRadius: 10,
     backgroundColor: colors.successBg,
   },
@@ -193,12 +189,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  pressed: { opacity: 0.85 },
   viewText: { fontSize: 14, fontWeight: '700', color: colors.white },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
+    gap: spacing.sm,
     paddingHorizontal: 14,
     paddingBottom: 14,
   },

@@ -1,37 +1,42 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { NoticeView } from '@/components/NoticeView';
+import { Screen } from '@/components/Screen';
 import { colors } from '@/config/theme';
 
 /** The viewer opened without an address it may load. */
 export function CertificateUrlMissing({ onBack }: { onBack: () => void }) {
   return (
-    <NoticeView
-      icon="⚠️"
-      message="Certificate URL not provided."
-      action="Go Back"
-      onAction={onBack}
-    />
+    <Screen preset="fixed">
+      <NoticeView
+        icon="⚠️"
+        message="Certificate URL not provided."
+        action="Go Back"
+        onAction={onBack}
+      />
+    </Screen>
   );
 }
 
 export function CertificateLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <NoticeView
-      icon="📡"
-      message="Could not load certificate. Check your internet connection."
-      action="Retry"
-      onAction={onRetry}
-    />
+    <Screen preset="fixed">
+      <NoticeView
+        icon="📡"
+        message="Could not load certificate. Check your internet connection."
+        action="Retry"
+        onAction={onRetry}
+      />
+    </Screen>
   );
 }
 
 /** Covers the page while it loads. */
 export function CertificateLoadingOverlay() {
   return (
-    <View style={styles.overlay} accessibilityLiveRegion="polite">
-      <ActivityIndicator size="large" color={colors.primary} />
-      <Text style={styles.loadingText}>Loading certificate…</Text>
+    <View style={styles.overlay}>
+      <LoadingView text="Loading certificate…" background={colors.white} />
     </View>
   );
 }
@@ -43,9 +48,5 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
   },
-  loadingText: { marginTop: 12, fontSize: 14, color: colors.text },
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { Screen } from '@/components/Screen';
 import type { CertificateWebProps } from '@/navigation/routes';
 import { viewerPageUrl } from '@/rules/certificates';
 
@@ -35,7 +36,7 @@ export function CertificateWebScreen({ navigation, route }: CertificateWebProps)
   }
 
   return (
-    <View style={styles.container}>
+    <Screen preset="fixed">
       <WebView
         source={{ uri: url }}
         style={styles.web}
@@ -50,11 +51,10 @@ export function CertificateWebScreen({ navigation, route }: CertificateWebProps)
         }}
       />
       {loading ? <CertificateLoadingOverlay /> : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
   web: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/components/Screen';
 import type { CertificateWebProps } from '@/navigation/routes';
 import { textOf } from '@/records/readers';
 import { viewerPageUrl } from '@/rules/certificates';
@@ -47,7 +47,7 @@ export function CertificateWebScreen({ navigation, route }: CertificateWebProps)
   }
 
   return (
-    <View style={styles.container}>
+    <Screen preset="fixed">
       <iframe
         src={url}
         title={title}
@@ -57,13 +57,9 @@ export function CertificateWebScreen({ navigation, route }: CertificateWebProps)
         style={frameStyle}
       />
       {loading ? <CertificateLoadingOverlay /> : null}
-    </View>
+    </Screen>
   );
 }
 
 // A DOM element: its style is CSS, not a React Native style.
 const frameStyle = { flex: 1, width: '100%', height: '100%', border: 'none' } as const;
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-});

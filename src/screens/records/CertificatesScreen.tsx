@@ -1,23 +1,30 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '@/components/LoadingView';
 import { userAPI } from '@/api';
 import { errorMessage, httpMessage } from '@/api/failures';
 import { CertificateShareActions } from '@/components/CertificateShareActions';
-import { useWebRefresh } from '@/components/useWebRefresh';
-import { colors } from '@/config/theme';
+import { EmptyState } from '@/components/EmptyState';
+import { Heading } from '@/components/Heading';
+import { Screen } from '@/components/Screen';
+import { spacing, type } from '@/config/theme';
+import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
-import { recordList } from '@/records/readers';
+import type { EnrollmentItem } from '@/records/enrollmentRecords';
 import { certificateRoute } from '@/rules/certificates';
-import { issuedBadge, linkedFlag, splitByCertificate, verifyCode } from '@/rules/records';
+import { issuedBadge, verifyCode } from '@/rules/records';
 import { isGuestSession, useAuth } from '@/session/AuthContext';
 
 import { CertificateCard } from './CertificateCard';
 import { EnrolledCourseCard } from './EnrolledCourseCard';
 import { LinkCard } from './LinkCard';
 import { SignInPrompt } from './SignInPrompt';
+import {
+  NO_CERTIFICATE_COURSES,
+  readCertificateCourses,
+  type CertificateCourses,
+} from './studentRecords';
 import { useCertificateCheck } from './useCertificateCheck';
 import { VerifyBox } from './VerifyBox';
 
@@ -25,40 +32,27 @@ export const LINK_FAILED = 'Could not link your account. Please try again.';
 
 type Props = ProfileStackProps<'Certificates'>;
 
-type Courses = {
-  /** The records of the last answer's `data`. */
-  list: Record<string, unknown>[];
-  /** The last answer's `linked` as it came (false when absent or null); undefined before one. */
-  linked: unknown;
-};
-
-const NO_COURSES: Courses = { list: [], linked: undefined };
-
-function readCourses(answer: unknown): Courses {
-  return { list: recordList(answer), linked: linkedFlag(answer) };
-}
-
 // Only the list goes: a linked student sees "No Certificates Yet" until the answer.
-function withoutList(shown: Courses): Courses {
+function withoutList(shown: CertificateCourses): CertificateCourses {
   return { ...shown, list: [] };
 }
 
 export function CertificatesScreen({ navigation }: Props) {
   const [linkCode, setLinkCode] = useState('');
   const [linkError, setLinkError] = useState('');
-  const [linking, setLinking] = useState(false);
+  const linking = useAction();
   const check = useCertificateCheck('Please enter a certificate or registration number');
 
   const { state } = useAuth();
   const isGuest = isGuestSession(state);
   // A failed load shows nothing: the screen keeps what it held, a refresh's list included.
-  const { data, loading, refreshing, refresh, reload } = useLoad<Courses, unknown>(
+  const { data, loading, refreshing, refresh, reload } = useLoad<CertificateCourses, unknown>(
     () => userAPI.getMyCourses(),
     {
-      initial: NO_COURSES,
+      initial: NO_CERTIFICATE_COURSES,
       subject: isGuest,
       enabled: !isGuest,
-      read: readCourses,
+      read: readCertificateCourses,
       logPrefix: 'CertificatesScreen error:',
       clearOnRefresh: withoutList,
     },
@@ -66,9 +60,8 @@ export function CertificatesScreen({ navigation }: Props) {
 
   const linkedView = !isGuest && data.linked === true;
   const showLinkCard = !isGuest && data.linked === false;
-  const { issued, enrolled } = splitByCertificate(data.list);
-
-  useWebRefresh(refresh, refreshing, !isGuest);
+  const issued = data.list.filter((item) => item.issued);
+  const enrolled = data.list.filter((item) => !item.issued);
 
   function handleChangeLinkCode(text: string) {
     setLinkCode(text);
@@ -82,21 +75,19 @@ export function CertificatesScreen({ navigation }: Props) {
       return;
     }
     setLinkError('');
-    setLinking(true);
-    try {
+    // The linked view follows only an answer that says so: the button stays busy until it comes.
+    const outcome = await linking.run(async () => {
       await userAPI.verifyAndLink(code);
-      setLinkCode('');
-      // The linked view follows only an answer that says so.
       await reload();
-    } catch (failure) {
-      setLinkError(errorMessage(failure, httpMessage(failure) || LINK_FAILED));
-    } finally {
-      setLinking(false);
+    });
+    if (outcome.status === 'done') setLinkCode('');
+    if (outcome.status === 'failed') {
+      setLinkError(errorMessage(outcome.error, httpMessage(outcome.error) || LINK_FAILED));
     }
   }
 
-  function handleOpenCertificate(record: unknown) {
-    navigation.navigate('CertificateWeb', certificateRoute(record));
+  function handleOpenCertificate(item: EnrollmentItem) {
+    navigation.navigate('CertificateWeb', certificateRoute(item.record));
   }
 
   function handleSignIn() {
@@ -104,44 +95,25 @@ export function CertificatesScreen({ navigation }: Props) {
     navigation.navigate('Profile', { screen: 'ProfileMain' });
   }
 
-  if (loading) {
-    return <LoadingView text="Loading…" />;
-  }
-
   return (
-    <ScrollView
-      style={styles.screen}
+    <Screen
+      loading={loading}
+      loadingText="Loading…"
+      refresh={isGuest ? undefined : refresh}
+      refreshing={refreshing}
+      header={{
+        title: 'Certificates',
+        count: linkedView && issued.length > 0 ? issuedBadge(issued.length) : null,
+        countTone: 'success',
+      }}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        isGuest ? undefined : (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        )
-      }
     >
-      <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={2}>
-          Certificates
-        </Text>
-        {linkedView && issued.length > 0 ? (
-          <View style={styles.issuedBadge}>
-            <Text style={styles.issuedBadgeText} maxFontSizeMultiplier={1.6}>
-              {issuedBadge(issued.length)}
-            </Text>
-          </View>
-        ) : null}
-      </View>
-
       {showLinkCard ? (
         <LinkCard
           code={linkCode}
           error={linkError}
-          linking={linking}
+          linking={linking.busy}
           onChangeCode={handleChangeLinkCode}
           onLink={handleLink}
         />
@@ -151,15 +123,15 @@ export function CertificatesScreen({ navigation }: Props) {
         <View style={styles.section}>
           {issued.length > 0 ? (
             <>
-              <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+              <Heading level={2} style={styles.heading}>
                 My Certificates
-              </Text>
-              {issued.map((record, index) => {
-                const { code, title } = certificateRoute(record);
+              </Heading>
+              {issued.map((item, index) => {
+                const { code, title } = certificateRoute(item.record);
                 return (
                   <CertificateCard
                     key={index}
-                    record={record}
+                    item={item}
                     onOpen={handleOpenCertificate}
                     actions={<CertificateShareActions code={code} courseName={title} />}
                   />
@@ -167,24 +139,21 @@ export function CertificatesScreen({ navigation }: Props) {
               })}
             </>
           ) : (
-            <View style={styles.banner}>
-              <Text style={styles.bannerEmoji} aria-hidden>
-                📋
-              </Text>
-              <Text style={styles.bannerTitle}>No Certificates Yet</Text>
-              <Text style={styles.bannerText}>
-                Your certificates will appear here once your course results are declared by the
-                institute.
-              </Text>
-            </View>
+            <EmptyState
+              look="card"
+              emoji="📋"
+              title="No Certificates Yet"
+              text="Your certificates will appear here once your course results are declared by the institute."
+              style={styles.banner}
+            />
           )}
           {enrolled.length > 0 ? (
             <>
-              <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+              <Heading level={2} style={styles.heading}>
                 Enrolled Courses
-              </Text>
-              {enrolled.map((record, index) => (
-                <EnrolledCourseCard key={index} record={record} />
+              </Heading>
+              {enrolled.map((item, index) => (
+                <EnrolledCourseCard key={index} item={item} />
               ))}
             </>
           ) : null}
@@ -202,51 +171,14 @@ export function CertificatesScreen({ navigation }: Props) {
 
       <VerifyBox check={check} />
       <View style={styles.bottomSpace} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { flexGrow: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: colors.card,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  headerTitle: { flexShrink: 1, fontSize: 18, fontWeight: '800', color: colors.dark },
-  issuedBadge: {
-    marginLeft: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
-    backgroundColor: colors.successBg,
-  },
-  issuedBadgeText: { fontSize: 12, fontWeight: '700', color: colors.success },
-  section: { paddingHorizontal: 16, paddingTop: 16 },
-  heading: { marginBottom: 10, fontSize: 16, fontWeight: '800', color: colors.dark },
-  banner: {
-    marginBottom: 16,
-    padding: 22,
-    alignItems: 'center',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  bannerEmoji: { fontSize: 36 },
-  bannerTitle: { marginTop: 8, fontSize: 16, fontWeight: '800', color: colors.dark },
-  bannerText: {
-    marginTop: 4,
-    fontSize: 13,
-    lineHeight: 19,
-    color: colors.text,
-    textAlign: 'center',
-  },
+  section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  heading: { ...type.section, marginBottom: 10 },
+  banner: { marginBottom: spacing.lg },
   bottomSpace: { height: 32 },
 });

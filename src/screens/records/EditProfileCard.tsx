@@ -1,8 +1,9 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/config/theme';
-
-import { BusyButton } from './BusyButton';
+import { BusyButton } from '@/components/BusyButton';
+import { Heading } from '@/components/Heading';
+import { TextField } from '@/components/TextField';
+import { colors, spacing, type } from '@/config/theme';
 
 type Props = {
   name: string;
@@ -24,28 +25,26 @@ export function EditProfileCard({
 }: Props) {
   return (
     <View style={styles.card}>
-      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+      <Heading level={2} style={styles.heading}>
         Edit Profile
-      </Text>
-      <Text style={styles.label}>Full Name</Text>
-      <TextInput
+      </Heading>
+      <TextField
+        label="Full Name"
         value={name}
         onChangeText={onChangeName}
         placeholder="Your full name"
-        placeholderTextColor={colors.light}
         autoCapitalize="words"
         accessibilityLabel="Full Name"
-        style={styles.input}
+        style={styles.field}
       />
-      <Text style={styles.label}>Phone Number</Text>
-      <TextInput
+      <TextField
+        label="Phone Number"
         value={phone}
         onChangeText={onChangePhone}
         placeholder="e.g. 9876543210"
-        placeholderTextColor={colors.light}
         keyboardType="phone-pad"
         accessibilityLabel="Phone Number"
-        style={styles.input}
+        style={styles.field}
       />
       <BusyButton label="Save Changes" onPress={onSave} busy={saving} style={styles.button} />
     </View>
@@ -54,26 +53,15 @@ export function EditProfileCard({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 16,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: spacing.lg,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  heading: { marginBottom: 4, fontSize: 16, fontWeight: '800', color: colors.dark },
-  label: { marginTop: 12, fontSize: 13, fontWeight: '600', color: colors.text },
-  input: {
-    marginTop: 6,
-    minHeight: 46,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    fontSize: 15,
-    color: colors.dark,
-    backgroundColor: colors.bg,
-  },
-  button: { marginTop: 16 },
+  heading: { ...type.section, marginBottom: spacing.xs },
+  field: { marginTop: spacing.md },
+  button: { marginTop: spacing.lg },
 });

@@ -1,17 +1,16 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { legibleColor } from '@/components/legibleColor';
-import { colors } from '@/config/theme';
-import { fieldOf, textOf } from '@/records/readers';
+import { colors, spacing } from '@/config/theme';
+import type { EnrollmentItem } from '@/records/enrollmentRecords';
 import { courseImg } from '@/rules/courseArt';
 import { longDate } from '@/rules/dates';
 import { statusBadge } from '@/rules/enrollment';
 
 /** A course still without a certificate, on the certificates screen; not touchable. */
-export function EnrolledCourseCard({ record }: { record: unknown }) {
-  const field = (key: string) => textOf(fieldOf(record, key));
-  const courseName = field('course_name');
-  const enrolledOn = longDate(fieldOf(record, 'reg_date'));
+export function EnrolledCourseCard({ item }: { item: EnrollmentItem }) {
+  const { courseName } = item;
+  const enrolledOn = longDate(item.regDate);
   const badge = statusBadge('enrolled', 'certificates');
 
   return (
@@ -34,7 +33,7 @@ export function EnrolledCourseCard({ record }: { record: unknown }) {
         </Text>
         <Text style={styles.courseName}>{courseName}</Text>
         <Text style={styles.line}>
-          {`⏱ ${field('duration') || '—'}  |  📅 Session ${field('session_year') || '—'}`}
+          {`⏱ ${item.duration || '—'}  |  📅 Session ${item.sessionYear || '—'}`}
         </Text>
         {enrolledOn !== '' ? <Text style={styles.line}>{`Enrolled: ${enrolledOn}`}</Text> : null}
       </View>
@@ -45,19 +44,19 @@ export function EnrolledCourseCard({ record }: { record: unknown }) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginBottom: 12,
+    marginBottom: spacing.md,
     padding: 10,
-    gap: 12,
+    gap: spacing.md,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
   image: { width: 90, height: 90, borderRadius: 10, backgroundColor: colors.primaryLight },
-  body: { flex: 1, gap: 4 },
+  body: { flex: 1, gap: spacing.xs },
   badge: {
     alignSelf: 'flex-start',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
     borderRadius: 8,
     overflow: 'hidden',

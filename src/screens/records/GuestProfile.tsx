@@ -1,6 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { Heading } from '@/components/Heading';
+import { Screen } from '@/components/Screen';
+import { colors, pressedLook, spacing } from '@/config/theme';
 
 // The institute's own short claims for a visitor; content, not data.
 const CLAIMS: readonly [string, string][] = [
@@ -13,22 +15,16 @@ const CLAIMS: readonly [string, string][] = [
 /** What a guest sees on the Profile tab: an invitation to sign in. */
 export function GuestProfile({ onSignIn }: { onSignIn: () => void }) {
   return (
-    <ScrollView style={styles.screen}>
-      <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={2}>
-          Profile
-        </Text>
-      </View>
-
+    <Screen header={{ title: 'Profile' }}>
       <View style={styles.card}>
         <View style={styles.avatar} aria-hidden>
           <Text style={styles.avatarEmoji} maxFontSizeMultiplier={1.2}>
             👤
           </Text>
         </View>
-        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        <Heading level={2} style={styles.heading}>
           Welcome to Velmora Academy!
-        </Text>
+        </Heading>
         <Text style={styles.line}>
           Sign in to access your learning path, certificates, and personalized content.
         </Text>
@@ -37,7 +33,7 @@ export function GuestProfile({ onSignIn }: { onSignIn: () => void }) {
           onPress={onSignIn}
           accessibilityRole="button"
           accessibilityLabel="Sign In to Your Account"
-          style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.primary, pressed && pressedLook]}
         >
           <Text style={styles.primaryText}>Sign In to Your Account</Text>
         </Pressable>
@@ -45,16 +41,16 @@ export function GuestProfile({ onSignIn }: { onSignIn: () => void }) {
           onPress={onSignIn}
           accessibilityRole="button"
           accessibilityLabel="Create New Account"
-          style={({ pressed }) => [styles.secondary, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.secondary, pressed && pressedLook]}
         >
           <Text style={styles.secondaryText}>Create New Account</Text>
         </Pressable>
       </View>
 
       <View style={styles.card}>
-        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        <Heading level={2} style={styles.heading}>
           Why Velmora Academy?
-        </Text>
+        </Heading>
         {CLAIMS.map(([emoji, claim]) => (
           <View key={emoji} style={styles.claim}>
             <Text style={styles.claimEmoji} aria-hidden>
@@ -65,23 +61,14 @@ export function GuestProfile({ onSignIn }: { onSignIn: () => void }) {
         ))}
       </View>
       <View style={styles.bottomSpace} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  header: {
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: colors.card,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  headerTitle: { fontSize: 18, fontWeight: '800', color: colors.dark },
   card: {
-    marginHorizontal: 16,
-    marginTop: 16,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
     padding: 20,
     alignItems: 'center',
     borderRadius: 18,
@@ -108,7 +95,7 @@ const styles = StyleSheet.create({
   line: { marginTop: 6, fontSize: 14, lineHeight: 20, color: colors.text, textAlign: 'center' },
   primary: {
     alignSelf: 'stretch',
-    marginTop: 16,
+    marginTop: spacing.lg,
     minHeight: 48,
     borderRadius: 12,
     alignItems: 'center',
@@ -127,13 +114,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   secondaryText: { fontSize: 15, fontWeight: '700', color: colors.primary },
-  pressed: { opacity: 0.85 },
   claim: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    gap: 12,
-    marginTop: 12,
+    gap: spacing.md,
+    marginTop: spacing.md,
   },
   claimEmoji: { fontSize: 20 },
   claimText: { flex: 1, fontSize: 14, color: colors.text },

@@ -1,16 +1,18 @@
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingView } from '@/components/LoadingView';
 import { userAPI } from '@/api';
 import { errorMessage, httpMessage, isNoAnswer, isUnreadableAnswer } from '@/api/failures';
+import { EmptyState } from '@/components/EmptyState';
 import { EnrollmentCard } from '@/components/EnrollmentCard';
+import { Heading } from '@/components/Heading';
+import { Screen } from '@/components/Screen';
 import { showAlert } from '@/components/showAlert';
-import { useWebRefresh } from '@/components/useWebRefresh';
-import { colors } from '@/config/theme';
+import { colors, pressedLook, spacing, type } from '@/config/theme';
+import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
-import { fieldOf, recordList, textOf } from '@/records/readers';
+import { readEnrollmentList, type EnrollmentItem } from '@/records/enrollmentRecords';
 import { courseCountBadge, isNotLinkedFailure } from '@/rules/records';
 import { isGuestSession, useAuth } from '@/session/AuthContext';
 
@@ -23,11 +25,11 @@ export const UNLINK_FAILED = 'Could not unlink your student record. Please try a
 type Props = ProfileStackProps<'LearningPath'>;
 
 /** null: no student record is linked (the link section); otherwise its courses. */
-type Courses = Record<string, unknown>[] | null;
+type Courses = EnrollmentItem[] | null;
 
 // Any answer counts as a linked record; only a not-linked failure means none.
 function readCourses(answer: unknown): Courses {
-  return recordList(answer);
+  return readEnrollmentList(answer);
 }
 
 function coursesAfterFailure(error: unknown): Courses {
@@ -44,7 +46,8 @@ export function LearningPathScreen({ navigation }: Props) {
   const [registrationNo, setRegistrationNo] = useState('');
   const [inputShown, setInputShown] = useState(false);
   const [linkError, setLinkError] = useState('');
-  const [linking, setLinking] = useState(false);
+  const linking = useAction();
+  const unlinking = useAction();
   // After a link the whole page waits for the new list, as on the first show.
   const [reloading, setReloading] = useState(false);
 
@@ -67,7 +70,6 @@ export function LearningPathScreen({ navigation }: Props) {
     clearOnRefresh: true,
     isNoAnswer: unanswered,
   });
-  useWebRefresh(refresh, refreshing, !isGuest);
 
   function handleChangeRegistrationNo(text: string) {
     setRegistrationNo(text);
@@ -86,16 +88,13 @@ export function LearningPathScreen({ navigation }: Props) {
       setLinkError('Please enter your registration number');
       return;
     }
-    setLinking(true);
     setLinkError('');
-    try {
-      await userAPI.linkStudent(number);
-    } catch (failure) {
-      setLinkError(errorMessage(failure, httpMessage(failure) || LINK_NUMBER_FAILED));
-      setLinking(false);
+    const outcome = await linking.run(() => userAPI.linkStudent(number));
+    if (outcome.status === 'failed') {
+      setLinkError(errorMessage(outcome.error, httpMessage(outcome.error) || LINK_NUMBER_FAILED));
       return;
     }
-    setLinking(false);
+    if (outcome.status !== 'done') return;
     setInputShown(false);
     setRegistrationNo('');
     setReloading(true);
@@ -105,11 +104,10 @@ export function LearningPathScreen({ navigation }: Props) {
   }
 
   async function unlink() {
-    try {
-      await userAPI.unlinkStudent();
-      setData(null);
-    } catch (failure) {
-      showAlert('Error', errorMessage(failure, httpMessage(failure) || UNLINK_FAILED));
+    const outcome = await unlinking.run(() => userAPI.unlinkStudent());
+    if (outcome.status === 'done') setData(null);
+    if (outcome.status === 'failed') {
+      showAlert('Error', errorMessage(outcome.error, httpMessage(outcome.error) || UNLINK_FAILED));
     }
   }
 
@@ -128,57 +126,39 @@ export function LearningPathScreen({ navigation }: Props) {
     navigation.navigate('Profile', { screen: 'ProfileMain' });
   }
 
-  if (loading || reloading) {
-    return <LoadingView text="Loading your learning path…" />;
-  }
-
   if (isGuest) {
     return (
-      <ScrollView style={styles.screen}>
+      <Screen>
         <SignInPrompt
           emoji="🗺️"
           title="Sign in to view your learning path"
           text="Link your student registration number to see your enrolled courses, progress, and certificates."
           onSignIn={handleSignIn}
         />
-      </ScrollView>
+      </Screen>
     );
   }
 
   const first = courses?.[0];
 
   return (
-    <ScrollView
-      style={styles.screen}
+    <Screen
+      loading={loading || reloading}
+      loadingText="Loading your learning path…"
+      refresh={refresh}
+      refreshing={refreshing}
+      header={{
+        title: 'My Learning Path',
+        count: courses && courses.length > 0 ? courseCountBadge(courses.length) : null,
+      }}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
-      }
     >
-      <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={2}>
-          My Learning Path
-        </Text>
-        {courses && courses.length > 0 ? (
-          <View style={styles.countBadge}>
-            <Text style={styles.countBadgeText} maxFontSizeMultiplier={1.6}>
-              {courseCountBadge(courses.length)}
-            </Text>
-          </View>
-        ) : null}
-      </View>
-
       {courses === null ? (
         <LinkSection
           inputShown={inputShown}
           registrationNo={registrationNo}
           error={linkError}
-          linking={linking}
+          linking={linking.busy}
           onShowInput={() => setInputShown(true)}
           onChangeRegistrationNo={handleChangeRegistrationNo}
           onLink={handleLink}
@@ -192,84 +172,61 @@ export function LearningPathScreen({ navigation }: Props) {
                 🎓
               </Text>
               <View style={styles.stripText}>
-                <Text style={styles.stripName}>{textOf(fieldOf(first, 'student_name'))}</Text>
-                <Text style={styles.stripReg}>
-                  {`Reg: ${textOf(fieldOf(first, 'registration_no')) || '—'}`}
-                </Text>
+                <Text style={styles.stripName}>{first.studentName}</Text>
+                <Text style={styles.stripReg}>{`Reg: ${first.registrationNo || '—'}`}</Text>
               </View>
               <Pressable
                 onPress={handleUnlink}
                 accessibilityRole="button"
                 accessibilityLabel="Unlink"
-                style={({ pressed }) => [styles.unlink, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.unlink, pressed && pressedLook]}
               >
                 <Text style={styles.unlinkText}>Unlink</Text>
               </Pressable>
             </View>
           ) : null}
 
-          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+          <Heading level={2} style={styles.heading}>
             {courses.length > 0 ? `Your Courses (${courses.length})` : 'No courses found'}
-          </Text>
+          </Heading>
 
           {courses.length === 0 ? (
-            <View style={styles.emptyCard}>
-              <Text style={styles.emptyEmoji} aria-hidden>
-                📚
-              </Text>
-              <Text style={styles.emptyTitle}>No courses found</Text>
-              <Text style={styles.emptyText}>
-                Your enrolled courses will appear here once the academy updates your records.
-              </Text>
-              <Pressable
-                onPress={handleUnlink}
-                accessibilityRole="button"
-                accessibilityLabel="Try different registration number"
-                style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-              >
-                <Text style={styles.retryText}>Try different registration number</Text>
-              </Pressable>
-            </View>
+            <EmptyState
+              look="card"
+              emoji="📚"
+              title="No courses found"
+              text="Your enrolled courses will appear here once the academy updates your records."
+              action={
+                <Pressable
+                  onPress={handleUnlink}
+                  accessibilityRole="button"
+                  accessibilityLabel="Try different registration number"
+                  style={({ pressed }) => [styles.retry, pressed && pressedLook]}
+                >
+                  <Text style={styles.retryText}>Try different registration number</Text>
+                </Pressable>
+              }
+            />
           ) : (
-            courses.map((record, index) => (
-              <EnrollmentCard key={index} variant="learningPath" record={record} />
+            courses.map((item, index) => (
+              <EnrollmentCard key={index} variant="learningPath" item={item} />
             ))
           )}
         </View>
       )}
       <View style={styles.bottomSpace} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { flexGrow: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: colors.card,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  headerTitle: { flexShrink: 1, fontSize: 18, fontWeight: '800', color: colors.dark },
-  countBadge: {
-    marginLeft: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
-    backgroundColor: colors.primaryLight,
-  },
-  countBadgeText: { fontSize: 12, fontWeight: '700', color: colors.primary },
-  section: { paddingHorizontal: 16, paddingTop: 16 },
+  section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginBottom: 16,
+    gap: spacing.md,
+    marginBottom: spacing.lg,
     padding: 14,
     borderRadius: 14,
     backgroundColor: colors.primary,
@@ -286,25 +243,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.error,
   },
   unlinkText: { fontSize: 13, fontWeight: '700', color: colors.white },
-  pressed: { opacity: 0.8 },
-  heading: { marginBottom: 12, fontSize: 16, fontWeight: '800', color: colors.dark },
-  emptyCard: {
-    padding: 22,
-    alignItems: 'center',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  emptyEmoji: { fontSize: 36 },
-  emptyTitle: { marginTop: 8, fontSize: 16, fontWeight: '800', color: colors.dark },
-  emptyText: {
-    marginTop: 4,
-    fontSize: 13,
-    lineHeight: 19,
-    color: colors.text,
-    textAlign: 'center',
-  },
+  heading: { ...type.section, marginBottom: spacing.md },
   retry: {
     marginTop: 14,
     minHeight: 44,

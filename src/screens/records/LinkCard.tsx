@@ -1,9 +1,10 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { BusyButton } from '@/components/BusyButton';
+import { Heading } from '@/components/Heading';
+import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors } from '@/config/theme';
-
-import { BusyButton } from './BusyButton';
+import { colors, spacing } from '@/config/theme';
 
 type Props = {
   code: string;
@@ -21,25 +22,22 @@ export function LinkCard({ code, error, linking, onChangeCode, onLink }: Props) 
       <Text style={styles.emoji} aria-hidden>
         🔗
       </Text>
-      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+      <Heading level={2} style={styles.title}>
         Verify Your Certificate
-      </Text>
+      </Heading>
       <Text style={styles.line}>
         Enter your certificate code to link your student record and view your certificates.
       </Text>
-      <TextInput
+      <TextField
         value={code}
         onChangeText={onChangeCode}
         placeholder="Certificate No. or Reg. No."
-        placeholderTextColor={colors.light}
         autoCapitalize="characters"
         autoCorrect={false}
         accessibilityLabel="Certificate code to link"
-        style={styles.input}
+        error={error}
+        style={styles.field}
       />
-      <View style={styles.errorRegion} aria-live="polite">
-        {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
-      </View>
       <BusyButton
         label="Verify & Link Account"
         onPress={onLink}
@@ -52,8 +50,8 @@ export function LinkCard({ code, error, linking, onChangeCode, onLink }: Props) 
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 16,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
     padding: 18,
     alignItems: 'center',
     borderRadius: 16,
@@ -62,21 +60,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   emoji: { fontSize: 36 },
-  title: { marginTop: 8, fontSize: 17, fontWeight: '800', color: colors.dark },
-  line: { marginTop: 4, fontSize: 13, lineHeight: 19, color: colors.text, textAlign: 'center' },
-  input: {
-    alignSelf: 'stretch',
-    marginTop: 14,
-    minHeight: 46,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    fontSize: 15,
-    color: colors.dark,
-    backgroundColor: colors.bg,
+  title: { marginTop: spacing.sm, fontSize: 17, fontWeight: '800', color: colors.dark },
+  line: {
+    marginTop: spacing.xs,
+    fontSize: 13,
+    lineHeight: 19,
+    color: colors.text,
+    textAlign: 'center',
   },
-  errorRegion: { alignSelf: 'stretch' },
-  error: { marginTop: 6, fontSize: 13, color: colors.error },
-  button: { alignSelf: 'stretch', marginTop: 12 },
+  field: { marginTop: 14 },
+  button: { alignSelf: 'stretch', marginTop: spacing.md },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BusyButton } from '@/components/BusyButton';
+import { Heading } from '@/components/Heading';
+import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors } from '@/config/theme';
-
-import { BusyButton } from './BusyButton';
+import { colors, pressedLook, spacing } from '@/config/theme';
 
 type Props = {
   inputShown: boolean;
@@ -34,9 +35,9 @@ export function LinkSection({
         <Text style={styles.emoji} aria-hidden>
           🔗
         </Text>
-        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+        <Heading level={2} style={styles.title}>
           Connect Your Student Record
-        </Text>
+        </Heading>
         <Text style={styles.text}>
           Link your registration number to see your enrolled courses, duration, session, and
           results.
@@ -46,20 +47,17 @@ export function LinkSection({
       {inputShown ? (
         <View style={styles.inputCard}>
           <Text style={styles.label}>Enter Your Registration Number</Text>
-          <TextInput
+          <TextField
             value={registrationNo}
             onChangeText={onChangeRegistrationNo}
             placeholder="e.g. VA-2024-001234"
-            placeholderTextColor={colors.light}
             autoCapitalize="characters"
             autoCorrect={false}
             autoFocus
             accessibilityLabel="Registration number"
-            style={styles.input}
+            error={error}
+            style={styles.field}
           />
-          <View aria-live="polite">
-            {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
-          </View>
           <BusyButton
             label="Confirm & Link"
             onPress={onLink}
@@ -70,7 +68,7 @@ export function LinkSection({
             onPress={onCancel}
             accessibilityRole="button"
             accessibilityLabel="Cancel"
-            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.cancel, pressed && pressedLook]}
           >
             <Text style={styles.cancelText}>Cancel</Text>
           </Pressable>
@@ -80,17 +78,17 @@ export function LinkSection({
           onPress={onShowInput}
           accessibilityRole="button"
           accessibilityLabel="Link Registration Number"
-          style={({ pressed }) => [styles.showButton, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.showButton, pressed && pressedLook]}
         >
           <Text style={styles.showText}>+ Link Registration Number</Text>
         </Pressable>
       )}
 
       <View style={styles.hint}>
-        <Text style={styles.hintTitle} accessibilityRole="header" aria-level={3}>
+        <Heading level={3} style={styles.hintTitle}>
           <Text aria-hidden>{'📋  '}</Text>
           Where to find your registration number?
-        </Text>
+        </Heading>
         <Text style={styles.hintText}>
           Your registration number is printed on your enrollment receipt, admit card, or the ID card
           issued by Velmora Academy. Contact the front desk if you need help.
@@ -101,7 +99,7 @@ export function LinkSection({
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
+  section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.md },
   card: {
     padding: 20,
     alignItems: 'center',
@@ -111,32 +109,32 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   emoji: { fontSize: 36 },
-  title: { marginTop: 8, fontSize: 17, fontWeight: '800', color: colors.dark, textAlign: 'center' },
-  text: { marginTop: 4, fontSize: 13, lineHeight: 19, color: colors.text, textAlign: 'center' },
+  title: {
+    marginTop: spacing.sm,
+    fontSize: 17,
+    fontWeight: '800',
+    color: colors.dark,
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: spacing.xs,
+    fontSize: 13,
+    lineHeight: 19,
+    color: colors.text,
+    textAlign: 'center',
+  },
   inputCard: {
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
   label: { fontSize: 14, fontWeight: '700', color: colors.dark },
-  input: {
-    marginTop: 8,
-    minHeight: 46,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    fontSize: 15,
-    color: colors.dark,
-    backgroundColor: colors.bg,
-  },
-  error: { marginTop: 6, fontSize: 13, color: colors.error },
-  confirm: { marginTop: 12 },
+  field: { marginTop: spacing.sm },
+  confirm: { marginTop: spacing.md },
   cancel: { marginTop: 6, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: 14, fontWeight: '600', color: colors.light },
-  pressed: { opacity: 0.8 },
   showButton: {
     minHeight: 48,
     borderRadius: 12,
@@ -147,5 +145,5 @@ const styles = StyleSheet.create({
   showText: { fontSize: 15, fontWeight: '700', color: colors.white },
   hint: { padding: 14, borderRadius: 14, backgroundColor: colors.accentLight },
   hintTitle: { fontSize: 14, fontWeight: '700', color: colors.dark },
-  hintText: { marginTop: 4, fontSize: 13, lineHeight: 19, color: colors.text },
+  hintText: { marginTop: spacing.xs, fontSize: 13, lineHeight: 19, color: colors.text },
 });

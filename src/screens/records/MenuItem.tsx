@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, spacing } from '@/config/theme';
 
 type Props = { emoji: string; label: string; onPress: () => void; danger?: boolean };
 
@@ -33,11 +33,12 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: colors.card,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
+  // A row of a list shows it is held by its ground, as list rows do, not by fading.
   pressed: { backgroundColor: colors.bg },
   tile: {
     width: 36,

@@ -1,34 +1,27 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { legibleColor } from '@/components/legibleColor';
-import { colors } from '@/config/theme';
-import { fieldOf, textOf } from '@/records/readers';
+import { LoadingView } from '@/components/LoadingView';
+import { colors, pressedLook, spacing } from '@/config/theme';
+import type { EnrollmentItem } from '@/records/enrollmentRecords';
 import { gradeColors } from '@/rules/enrollment';
-import { splitByCertificate } from '@/rules/records';
 
 type Props = {
-  courses: readonly Record<string, unknown>[];
+  courses: readonly EnrollmentItem[];
   loading: boolean;
-  onOpen: (record: unknown) => void;
+  onOpen: (item: EnrollmentItem) => void;
   onRequest: () => void;
 };
 
 /** The profile's certificate rows, or the request banner when none is issued yet. */
 export function ProfileCertificates({ courses, loading, onOpen, onRequest }: Props) {
-  if (loading) {
-    return (
-      <View style={styles.loading} aria-live="polite">
-        <ActivityIndicator size="small" color={colors.primary} aria-hidden />
-        <Text style={styles.loadingText}>Loading certificates…</Text>
-      </View>
-    );
-  }
-  const { issued } = splitByCertificate(courses);
+  if (loading) return <LoadingView inline text="Loading certificates…" />;
+  const issued = courses.filter((item) => item.issued);
   if (issued.length > 0) {
     return (
       <View style={styles.rows}>
-        {issued.map((record, index) => (
-          <CertificateRow key={index} record={record} onOpen={onOpen} />
+        {issued.map((item, index) => (
+          <CertificateRow key={index} item={item} onOpen={onOpen} />
         ))}
       </View>
     );
@@ -47,7 +40,7 @@ export function ProfileCertificates({ courses, loading, onOpen, onRequest }: Pro
         onPress={onRequest}
         accessibilityRole="button"
         accessibilityLabel="Request Certificate from Admin"
-        style={({ pressed }) => [styles.requestButton, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.requestButton, pressed && pressedLook]}
       >
         <Text style={styles.requestText}>📞 Request Certificate from Admin</Text>
       </Pressable>
@@ -56,23 +49,21 @@ export function ProfileCertificates({ courses, loading, onOpen, onRequest }: Pro
 }
 
 function CertificateRow({
-  record,
+  item,
   onOpen,
 }: {
-  record: unknown;
-  onOpen: (record: unknown) => void;
+  item: EnrollmentItem;
+  onOpen: (item: EnrollmentItem) => void;
 }) {
-  const courseName = textOf(fieldOf(record, 'course_name'));
-  const code = textOf(fieldOf(record, 'verification_code'));
-  const grade = textOf(fieldOf(record, 'grade'));
+  const { courseName, code, grade } = item;
   const gradeStyle = gradeColors(grade, 'profileRow');
   return (
     <Pressable
-      onPress={() => onOpen(record)}
+      onPress={() => onOpen(item)}
       accessibilityRole="button"
       accessibilityLabel={`${courseName}, certificate ${code}`}
       accessibilityHint="Opens the certificate page"
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && pressedLook]}
     >
       <View style={styles.rowText}>
         {/* One line; the row's name carries the whole course. */}
@@ -102,26 +93,23 @@ function CertificateRow({
 }
 
 const styles = StyleSheet.create({
-  loading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
-  loadingText: { fontSize: 13, color: colors.light },
-  rows: { gap: 8 },
+  rows: { gap: spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     minHeight: 56,
-    padding: 12,
+    padding: spacing.md,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  pressed: { opacity: 0.8 },
   rowText: { flex: 1 },
   rowTitle: { fontSize: 14, fontWeight: '700', color: colors.dark },
   rowCode: { marginTop: 2, fontSize: 12, color: colors.light },
   grade: {
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
     borderRadius: 8,
     borderWidth: 1,
@@ -139,14 +127,14 @@ const styles = StyleSheet.create({
   bannerEmoji: { fontSize: 32 },
   bannerTitle: { marginTop: 6, fontSize: 15, fontWeight: '800', color: colors.dark },
   bannerText: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     fontSize: 13,
     lineHeight: 19,
     color: colors.text,
     textAlign: 'center',
   },
   requestButton: {
-    marginTop: 12,
+    marginTop: spacing.md,
     minHeight: 44,
     paddingHorizontal: 18,
     borderRadius: 22,

@@ -1,15 +1,18 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { userAPI } from '@/api';
 import { errorMessage } from '@/api/failures';
+import { Heading } from '@/components/Heading';
 import { openLink } from '@/components/openLink';
+import { Screen } from '@/components/Screen';
 import { showAlert } from '@/components/showAlert';
 import { settings } from '@/config/settings';
-import { colors } from '@/config/theme';
+import { colors, pressedLook, spacing, type } from '@/config/theme';
+import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
-import { dataRecord, fieldOf, recordList, textOf } from '@/records/readers';
+import { readEnrollmentList, type EnrollmentItem } from '@/records/enrollmentRecords';
 import { certificateRoute } from '@/rules/certificates';
 import { telLink, whatsappWebLink } from '@/rules/links';
 import { initials } from '@/rules/records';
@@ -20,6 +23,7 @@ import { GuestProfile } from './GuestProfile';
 import { MenuItem } from './MenuItem';
 import { ProfileCertificates } from './ProfileCertificates';
 import { QuickVerifyBox } from './QuickVerifyBox';
+import { readPhone, readSessionUser } from './studentRecords';
 import { useCertificateCheck } from './useCertificateCheck';
 
 export const SAVE_FAILED = 'Could not save profile. Try again.';
@@ -27,7 +31,7 @@ export const REQUEST_TEXT = 'Hi, I would like to request my certificate.';
 
 type Props = ProfileStackProps<'ProfileMain'>;
 
-const NO_COURSES: Record<string, unknown>[] = [];
+const NO_COURSES: EnrollmentItem[] = [];
 
 async function fetchCourses(): Promise<unknown> {
   return userAPI.getMyCourses();
@@ -37,28 +41,23 @@ async function fetchProfile(): Promise<unknown> {
   return userAPI.getProfile();
 }
 
-function readPhone(answer: unknown): string {
-  return textOf(fieldOf(dataRecord(answer), 'phone'));
-}
-
 export function ProfileScreen({ navigation }: Props) {
   const { state, signOut, updateUser } = useAuth();
-  const userName = textOf(state.user?.name);
-  const userEmail = textOf(state.user?.email);
+  const { name: userName, email: userEmail } = readSessionUser(state.user);
   const isGuest = isGuestSession(state);
 
   const [editing, setEditing] = useState(false);
   const [name, setName] = useState(userName);
-  const [saving, setSaving] = useState(false);
+  const saving = useAction();
   const [confirmingSignOut, setConfirmingSignOut] = useState(false);
   const check = useCertificateCheck('Enter your certificate or registration number');
 
   // Both loads start together and fail silently: the list stays empty, the phone blank.
-  const courses = useLoad<Record<string, unknown>[], unknown>(fetchCourses, {
+  const courses = useLoad<EnrollmentItem[], unknown>(fetchCourses, {
     initial: NO_COURSES,
     subject: isGuest,
     enabled: !isGuest,
-    read: (answer) => recordList(answer),
+    read: readEnrollmentList,
   });
   // The phone field is the loaded phone until the student types over it.
   const phone = useLoad<string, unknown>(fetchProfile, {
@@ -79,22 +78,20 @@ export function ProfileScreen({ navigation }: Props) {
       showAlert('Error', 'Name cannot be empty');
       return;
     }
-    setSaving(true);
-    try {
+    const outcome = await saving.run(async () => {
       await userAPI.updateProfile({ name: trimmedName, phone: phone.data.trim() });
       // The card, the next edit and a restart show the saved name, not the one signed in with.
       await updateUser({ name: trimmedName });
+    });
+    if (outcome.status === 'done') {
       showAlert('Saved', 'Your profile has been updated.');
       setEditing(false);
-    } catch (failure) {
-      showAlert('Error', errorMessage(failure, SAVE_FAILED));
-    } finally {
-      setSaving(false);
     }
+    if (outcome.status === 'failed') showAlert('Error', errorMessage(outcome.error, SAVE_FAILED));
   }
 
-  function handleOpenCertificate(record: unknown) {
-    navigation.navigate('CertificateWeb', certificateRoute(record));
+  function handleOpenCertificate(item: EnrollmentItem) {
+    navigation.navigate('CertificateWeb', certificateRoute(item.record));
   }
 
   function handleRequestCertificate() {
@@ -119,22 +116,23 @@ export function ProfileScreen({ navigation }: Props) {
   if (isGuest) return <GuestProfile onSignIn={handleSignOut} />;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={2}>
-          Profile
-        </Text>
-        <Pressable
-          onPress={handleToggleEdit}
-          accessibilityRole="button"
-          accessibilityLabel={editing ? 'Cancel editing' : 'Edit profile'}
-          aria-expanded={editing}
-          style={({ pressed }) => [styles.editButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.editText}>{editing ? 'Cancel' : '✏️ Edit'}</Text>
-        </Pressable>
-      </View>
-
+    <Screen
+      header={{
+        title: 'Profile',
+        action: (
+          <Pressable
+            onPress={handleToggleEdit}
+            accessibilityRole="button"
+            accessibilityLabel={editing ? 'Cancel editing' : 'Edit profile'}
+            aria-expanded={editing}
+            style={({ pressed }) => [styles.editButton, pressed && pressedLook]}
+          >
+            <Text style={styles.editText}>{editing ? 'Cancel' : '✏️ Edit'}</Text>
+          </Pressable>
+        ),
+      }}
+      contentContainerStyle={styles.content}
+    >
       <View style={styles.userCard}>
         {/* The name beside it says the same as the letters. */}
         <View style={styles.avatar} aria-hidden>
@@ -151,7 +149,7 @@ export function ProfileScreen({ navigation }: Props) {
         <EditProfileCard
           name={name}
           phone={phone.data}
-          saving={saving}
+          saving={saving.busy}
           onChangeName={setName}
           onChangePhone={phone.setData}
           onSave={handleSave}
@@ -159,9 +157,9 @@ export function ProfileScreen({ navigation }: Props) {
       ) : (
         <>
           <View style={styles.section}>
-            <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
+            <Heading level={2} style={styles.sectionTitle}>
               My Certificates
-            </Text>
+            </Heading>
             <ProfileCertificates
               courses={courses.data}
               loading={courses.loading}
@@ -172,9 +170,9 @@ export function ProfileScreen({ navigation }: Props) {
           </View>
 
           <View style={styles.section}>
-            <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
+            <Heading level={2} style={styles.sectionTitle}>
               My Learning
-            </Text>
+            </Heading>
             <View style={styles.menu}>
               <MenuItem
                 emoji="🗺️"
@@ -190,9 +188,9 @@ export function ProfileScreen({ navigation }: Props) {
           </View>
 
           <View style={styles.section}>
-            <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
+            <Heading level={2} style={styles.sectionTitle}>
               About
-            </Text>
+            </Heading>
             <View style={styles.menu}>
               <MenuItem
                 emoji="ℹ️"
@@ -216,7 +214,7 @@ export function ProfileScreen({ navigation }: Props) {
                     onPress={() => setConfirmingSignOut(false)}
                     accessibilityRole="button"
                     accessibilityLabel="Cancel"
-                    style={({ pressed }) => [styles.cancelButton, pressed && styles.pressed]}
+                    style={({ pressed }) => [styles.cancelButton, pressed && pressedLook]}
                   >
                     <Text style={styles.cancelText}>Cancel</Text>
                   </Pressable>
@@ -224,7 +222,7 @@ export function ProfileScreen({ navigation }: Props) {
                     onPress={handleSignOut}
                     accessibilityRole="button"
                     accessibilityLabel="Yes, Sign Out"
-                    style={({ pressed }) => [styles.signOutButton, pressed && styles.pressed]}
+                    style={({ pressed }) => [styles.signOutButton, pressed && pressedLook]}
                   >
                     <Text style={styles.signOutText}>Yes, Sign Out</Text>
                   </Pressable>
@@ -245,24 +243,12 @@ export function ProfileScreen({ navigation }: Props) {
         </>
       )}
       <View style={styles.bottomSpace} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { flexGrow: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: colors.card,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  headerTitle: { fontSize: 18, fontWeight: '800', color: colors.dark },
   editButton: {
     minHeight: 44,
     paddingHorizontal: 14,
@@ -271,10 +257,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryLight,
   },
   editText: { fontSize: 14, fontWeight: '700', color: colors.primary },
-  pressed: { opacity: 0.8 },
   userCard: {
-    marginHorizontal: 16,
-    marginTop: 16,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
     padding: 20,
     alignItems: 'center',
     borderRadius: 18,
@@ -291,12 +276,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   avatarText: { fontSize: 26, fontWeight: '800', color: colors.white },
-  userName: { marginTop: 10, fontSize: 18, fontWeight: '800', color: colors.dark },
+  userName: { ...type.title, marginTop: 10 },
   userEmail: { marginTop: 2, fontSize: 14, color: colors.light },
   verified: {
     marginTop: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     borderRadius: 12,
     overflow: 'hidden',
     fontSize: 12,
@@ -304,8 +289,8 @@ const styles = StyleSheet.create({
     color: colors.success,
     backgroundColor: colors.successBg,
   },
-  section: { marginHorizontal: 16, marginTop: 20 },
-  sectionTitle: { marginBottom: 10, fontSize: 16, fontWeight: '800', color: colors.dark },
+  section: { marginHorizontal: spacing.lg, marginTop: 20 },
+  sectionTitle: { ...type.section, marginBottom: 10 },
   menu: {
     borderRadius: 14,
     borderWidth: 1,
@@ -314,14 +299,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   confirm: {
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
   confirmText: { fontSize: 15, fontWeight: '700', color: colors.dark },
-  confirmButtons: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  confirmButtons: { flexDirection: 'row', gap: 10, marginTop: spacing.md },
   cancelButton: {
     flex: 1,
     minHeight: 44,
@@ -341,6 +326,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.error,
   },
   signOutText: { fontSize: 14, fontWeight: '700', color: colors.white },
-  version: { marginTop: 16, fontSize: 12, color: colors.light, textAlign: 'center' },
+  version: { marginTop: spacing.lg, fontSize: 12, color: colors.light, textAlign: 'center' },
   bottomSpace: { height: 100 },
 });

@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BusyButton } from '@/components/BusyButton';
+import { Heading } from '@/components/Heading';
+import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors } from '@/config/theme';
-import { fieldOf, textOf } from '@/records/readers';
+import { colors, pressedLook, spacing } from '@/config/theme';
+import type { EnrollmentItem } from '@/records/enrollmentRecords';
 
-import { BusyButton } from './BusyButton';
 import type { CertificateCheck } from './useCertificateCheck';
 
-type Props = { check: CertificateCheck; onOpen: (record: unknown) => void };
+type Props = { check: CertificateCheck; onOpen: (certificate: EnrollmentItem) => void };
 
 /** The profile's verify box: field and button on one line, a short result. */
 export function QuickVerifyBox({ check, onOpen }: Props) {
@@ -15,20 +17,20 @@ export function QuickVerifyBox({ check, onOpen }: Props) {
   useAnnouncement(check.error || (result ? 'Verified' : null));
   return (
     <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header" aria-level={3}>
+      <Heading level={3} style={styles.title}>
         <Text aria-hidden>{'🔍  '}</Text>
         Verify any Certificate
-      </Text>
+      </Heading>
       <View style={styles.inputRow}>
-        <TextInput
+        {/* The error line stands under the whole row, with the result. */}
+        <TextField
           value={check.code}
           onChangeText={check.handleChangeCode}
           placeholder="Certificate No. or Reg. No."
-          placeholderTextColor={colors.light}
           autoCapitalize="characters"
           autoCorrect={false}
           accessibilityLabel="Certificate code to verify"
-          style={styles.input}
+          style={styles.field}
         />
         <BusyButton
           label="Verify"
@@ -50,27 +52,26 @@ function QuickResult({
   certificate,
   onOpen,
 }: {
-  certificate: Record<string, unknown>;
-  onOpen: (record: unknown) => void;
+  certificate: EnrollmentItem;
+  onOpen: (certificate: EnrollmentItem) => void;
 }) {
-  const field = (key: string) => textOf(fieldOf(certificate, key));
-  const number = field('registration_no') || field('roll_no');
-  const grade = field('grade');
+  const number = certificate.registrationNo || certificate.rollNo;
+  const { grade } = certificate;
   return (
     <View style={styles.result}>
       <View style={styles.resultTop}>
         <Text style={styles.verified}>✅ VERIFIED</Text>
         {number !== '' ? <Text style={styles.number}>{number}</Text> : null}
       </View>
-      <Text style={styles.student}>{field('student_name') || '—'}</Text>
-      <Text style={styles.course}>{field('course_name') || '—'}</Text>
+      <Text style={styles.student}>{certificate.studentName || '—'}</Text>
+      <Text style={styles.course}>{certificate.courseName || '—'}</Text>
       {grade !== '' ? <Text style={styles.grade}>{`Grade: ${grade}`}</Text> : null}
-      {field('verification_code') !== '' ? (
+      {certificate.code !== '' ? (
         <Pressable
           onPress={() => onOpen(certificate)}
           accessibilityRole="button"
           accessibilityLabel="View Full Certificate"
-          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.link, pressed && pressedLook]}
         >
           <Text style={styles.linkText}>View Full Certificate →</Text>
         </Pressable>
@@ -81,7 +82,7 @@ function QuickResult({
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
@@ -89,34 +90,24 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   title: { fontSize: 15, fontWeight: '800', color: colors.dark },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
-  input: {
-    flex: 1,
-    minHeight: 46,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    fontSize: 15,
-    color: colors.dark,
-    backgroundColor: colors.bg,
-  },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: 10 },
+  // Centred beside the button, as the row centres it.
+  field: { flex: 1, alignSelf: 'center' },
   button: { minWidth: 84 },
   error: { marginTop: 6, fontSize: 13, color: colors.error },
   result: {
-    marginTop: 12,
-    padding: 12,
+    marginTop: spacing.md,
+    padding: spacing.md,
     borderRadius: 12,
     backgroundColor: colors.successBg,
     gap: 2,
   },
-  resultTop: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  resultTop: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
   verified: { fontSize: 13, fontWeight: '800', color: colors.success },
   number: { flexShrink: 1, fontSize: 12, fontWeight: '700', color: colors.text },
-  student: { marginTop: 4, fontSize: 15, fontWeight: '700', color: colors.dark },
+  student: { marginTop: spacing.xs, fontSize: 15, fontWeight: '700', color: colors.dark },
   course: { fontSize: 13, color: colors.text },
   grade: { fontSize: 13, fontWeight: '700', color: colors.dark },
   link: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
   linkText: { fontSize: 14, fontWeight: '700', color: colors.primary },
 });

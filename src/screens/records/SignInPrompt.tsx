@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { Heading } from '@/components/Heading';
+import { colors, pressedLook, spacing } from '@/config/theme';
 
 type Props = { emoji: string; title: string; text: string; onSignIn: () => void };
 
@@ -11,15 +12,15 @@ export function SignInPrompt({ emoji, title, text, onSignIn }: Props) {
       <Text style={styles.emoji} aria-hidden>
         {emoji}
       </Text>
-      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+      <Heading level={2} style={styles.title}>
         {title}
-      </Text>
+      </Heading>
       <Text style={styles.text}>{text}</Text>
       <Pressable
         onPress={onSignIn}
         accessibilityRole="button"
         accessibilityLabel="Sign In"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.button, pressed && pressedLook]}
       >
         <Text style={styles.buttonText}>{'Sign In  →'}</Text>
       </Pressable>
@@ -29,8 +30,8 @@ export function SignInPrompt({ emoji, title, text, onSignIn }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    margin: 16,
-    padding: 24,
+    margin: spacing.lg,
+    padding: spacing.xl,
     alignItems: 'center',
     borderRadius: 18,
     borderWidth: 1,
@@ -47,13 +48,12 @@ const styles = StyleSheet.create({
   },
   text: { marginTop: 6, fontSize: 14, lineHeight: 20, color: colors.text, textAlign: 'center' },
   button: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     minHeight: 44,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
     borderRadius: 22,
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  pressed: { opacity: 0.85 },
   buttonText: { fontSize: 15, fontWeight: '700', color: colors.white },
 });

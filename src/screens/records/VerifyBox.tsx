@@ -1,12 +1,13 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { BusyButton } from '@/components/BusyButton';
+import { Heading } from '@/components/Heading';
+import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors } from '@/config/theme';
-import { fieldOf, textOf } from '@/records/readers';
+import { colors, spacing, type } from '@/config/theme';
+import type { EnrollmentItem } from '@/records/enrollmentRecords';
 import { longDate } from '@/rules/dates';
-import { shownValue } from '@/rules/enrollment';
 
-import { BusyButton } from './BusyButton';
 import type { CertificateCheck } from './useCertificateCheck';
 
 /** The certificates screen's verify box, for guests too, with its result table. */
@@ -14,24 +15,21 @@ export function VerifyBox({ check }: { check: CertificateCheck }) {
   useAnnouncement(check.error || (check.result ? 'Certificate Verified' : null));
   return (
     <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+      <Heading level={2} style={styles.title}>
         <Text aria-hidden>{'🔍  '}</Text>
         Verify a Certificate
-      </Text>
+      </Heading>
       <Text style={styles.line}>Enter the certificate code to verify its authenticity</Text>
-      <TextInput
+      <TextField
         value={check.code}
         onChangeText={check.handleChangeCode}
         placeholder="Certificate No. or Reg. No."
-        placeholderTextColor={colors.light}
         autoCapitalize="characters"
         autoCorrect={false}
         accessibilityLabel="Certificate code to verify"
-        style={styles.input}
+        error={check.error}
+        style={styles.field}
       />
-      <View aria-live="polite">
-        {check.error !== '' ? <Text style={styles.error}>{check.error}</Text> : null}
-      </View>
       <BusyButton
         label="Verify Certificate"
         onPress={check.handleVerify}
@@ -46,28 +44,27 @@ export function VerifyBox({ check }: { check: CertificateCheck }) {
   );
 }
 
-function VerifyResult({ certificate }: { certificate: Record<string, unknown> }) {
-  const field = (key: string) => textOf(fieldOf(certificate, key));
-  const grade = field('grade');
-  const marks = shownValue(certificate.total_marks);
+function VerifyResult({ certificate }: { certificate: EnrollmentItem }) {
+  const { grade } = certificate;
+  const marks = certificate.shown.marks;
   const rows: [string, string][] = [
-    ['Student Name', field('student_name')],
-    ['Course', field('course_name')],
-    ['Certificate No.', field('verification_code')],
-    ['Registration No.', field('registration_no')],
-    ['Roll No.', field('roll_no')],
-    ['Session Year', field('session_year')],
-    ['Centre', field('center_name') || 'Velmora Academy'],
-    ['Enrolled', longDate(certificate.reg_date)],
+    ['Student Name', certificate.studentName],
+    ['Course', certificate.courseName],
+    ['Certificate No.', certificate.code],
+    ['Registration No.', certificate.registrationNo],
+    ['Roll No.', certificate.rollNo],
+    ['Session Year', certificate.sessionYear],
+    ['Centre', certificate.centreName || 'Velmora Academy'],
+    ['Enrolled', longDate(certificate.regDate)],
   ];
   if (grade !== '') rows.push(['Grade', grade]);
   if (marks !== null) rows.push(['Marks', marks]);
 
   return (
     <View style={styles.result}>
-      <Text style={styles.resultHeading} accessibilityRole="header" aria-level={3}>
+      <Heading level={3} style={styles.resultHeading}>
         ✅ Certificate Verified
-      </Text>
+      </Heading>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.resultRow}>
           <Text style={styles.resultLabel}>{label}</Text>
@@ -80,31 +77,35 @@ function VerifyResult({ certificate }: { certificate: Record<string, unknown> })
 
 const styles = StyleSheet.create({
   card: {
-    margin: 16,
-    padding: 16,
+    margin: spacing.lg,
+    padding: spacing.lg,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  title: { fontSize: 16, fontWeight: '800', color: colors.dark },
-  line: { marginTop: 4, fontSize: 13, color: colors.light },
-  input: {
-    marginTop: 12,
-    minHeight: 46,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    fontSize: 15,
-    color: colors.dark,
-    backgroundColor: colors.bg,
+  title: { ...type.section },
+  line: { marginTop: spacing.xs, fontSize: 13, color: colors.light },
+  field: { marginTop: spacing.md },
+  button: { marginTop: spacing.md },
+  result: {
+    marginTop: 14,
+    padding: spacing.md,
+    borderRadius: 12,
+    backgroundColor: colors.successBg,
   },
-  error: { marginTop: 6, fontSize: 13, color: colors.error },
-  button: { marginTop: 12 },
-  result: { marginTop: 14, padding: 12, borderRadius: 12, backgroundColor: colors.successBg },
-  resultHeading: { marginBottom: 8, fontSize: 15, fontWeight: '800', color: colors.success },
-  resultRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 4 },
+  resultHeading: {
+    marginBottom: spacing.sm,
+    fontSize: 15,
+    fontWeight: '800',
+    color: colors.success,
+  },
+  resultRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    paddingVertical: spacing.xs,
+  },
   resultLabel: { fontSize: 13, color: colors.light },
   resultValue: {
     flexShrink: 1,

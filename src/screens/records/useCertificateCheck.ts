@@ -2,15 +2,16 @@ import { useRef, useState } from 'react';
 
 import { userAPI } from '@/api';
 import { refusalMessage } from '@/api/failures';
-import { dataRecord } from '@/records/readers';
+import { useAction } from '@/hooks/useAction';
+import { readCertificate, type EnrollmentItem } from '@/records/enrollmentRecords';
 import { verifyCode } from '@/rules/records';
 
 export const CERTIFICATE_NOT_FOUND = 'Certificate not found or not linked to your account email.';
 
 export type CertificateCheck = {
   code: string;
-  /** The certificate record of the last successful check. */
-  result: Record<string, unknown> | null;
+  /** The certificate of the last successful check. */
+  result: EnrollmentItem | null;
   error: string;
   verifying: boolean;
   handleChangeCode: (text: string) => void;
@@ -23,9 +24,9 @@ export type CertificateCheck = {
  */
 export function useCertificateCheck(emptyMessage: string): CertificateCheck {
   const [code, setCode] = useState('');
-  const [result, setResult] = useState<Record<string, unknown> | null>(null);
+  const [result, setResult] = useState<EnrollmentItem | null>(null);
   const [error, setError] = useState('');
-  const [verifying, setVerifying] = useState(false);
+  const verifying = useAction();
   // Typing starts over: an answer for the code typed before must not land under a new one.
   const check = useRef(0);
 
@@ -45,17 +46,19 @@ export function useCertificateCheck(emptyMessage: string): CertificateCheck {
     const ticket = ++check.current;
     setError('');
     setResult(null);
-    setVerifying(true);
-    try {
-      const answer = await userAPI.verifyMyCert(sent);
-      if (ticket === check.current) setResult(dataRecord(answer));
-    } catch (failure) {
-      // "Not found" only when the server said so; without an answer, say that instead.
-      if (ticket === check.current) setError(refusalMessage(failure, CERTIFICATE_NOT_FOUND));
-    } finally {
-      setVerifying(false);
-    }
+    const outcome = await verifying.run(() => userAPI.verifyMyCert(sent));
+    if (ticket !== check.current) return;
+    if (outcome.status === 'done') setResult(readCertificate(outcome.value));
+    // "Not found" only when the server said so; without an answer, say that instead.
+    if (outcome.status === 'failed') setError(refusalMessage(outcome.error, CERTIFICATE_NOT_FOUND));
   }
 
-  return { code, result, error, verifying, handleChangeCode, handleVerify };
+  return {
+    code,
+    result,
+    error,
+    verifying: verifying.busy,
+    handleChangeCode,
+    handleVerify,
+  };
 }

@@ -1,0 +1,31 @@
+// The records screens' answers, read once at the edge of the area into typed values; the
+// screens and cards take these and never read an answer by key.
+
+import { dataRecord, fieldOf, textOf } from '@/records/readers';
+import { readEnrollmentList, type EnrollmentItem } from '@/records/enrollmentRecords';
+import { linkedFlag } from '@/rules/records';
+import type { SessionUser } from '@/session/AuthContext';
+
+/** What the certificates screen holds of a "my-courses" answer. */
+export type CertificateCourses = {
+  /** The courses of the answer's `data`, in the server's order. */
+  list: EnrollmentItem[];
+  /** The answer's `linked` as it came (false when absent or null); undefined before an answer. */
+  linked: unknown;
+};
+
+export const NO_CERTIFICATE_COURSES: CertificateCourses = { list: [], linked: undefined };
+
+export function readCertificateCourses(answer: unknown): CertificateCourses {
+  return { list: readEnrollmentList(answer), linked: linkedFlag(answer) };
+}
+
+/** The phone number of a "profile" answer; an empty string without one. */
+export function readPhone(answer: unknown): string {
+  return textOf(fieldOf(dataRecord(answer), 'phone'));
+}
+
+/** The signed-in user's name and e-mail address as strings (empty when absent or not text). */
+export function readSessionUser(user: SessionUser | null): { name: string; email: string } {
+  return { name: textOf(user?.name), email: textOf(user?.email) };
+}
