@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 
 import { spyOnAlerts } from '../../../test/alertSpy';
 import { answerOf, leakedText, recordWith, RUNS_PER_SCREEN } from '../../../test/generatedAnswers';
+import { LEAKED_VALUE } from '../../../test/leakedValue';
 import { outcomeOf, settle } from '../../../test/generatedFailures';
 import { mockedOperation } from '../../../test/mockedOperation';
 import { renderScreenAlone, standInNavigation } from '../../../test/renderScreenAlone';
@@ -80,7 +81,7 @@ describe('the course detail under generated answers', () => {
           expect(leakedText(screen.root)).toBeNull();
           for (const [options] of standInNavigation.setOptions.mock.calls) {
             expect(typeof options.title).toBe('string');
-            expect(options.title).not.toMatch(/\bundefined\b|\bnull\b|\[object Object\]/);
+            expect(options.title).not.toMatch(LEAKED_VALUE);
           }
 
           const enrollButton = screen.queryByLabelText('Enroll Now');

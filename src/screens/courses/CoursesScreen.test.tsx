@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Image, RefreshControl, Text } from 'react-native';
 
 import { asWritten } from '../../../test/asWritten';
+import { clientFailure } from '../../../test/clientFailures';
 import { deferred } from '../../../test/deferred';
+import { LEAKED_VALUE } from '../../../test/leakedValue';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { mockedOperation } from '../../../test/mockedOperation';
 import { coursesAPI } from '@/api';
@@ -223,10 +225,7 @@ describe('failure and empty state', () => {
   });
 
   it('logs a failed first load, shows the empty state, and loads on a pull', async () => {
-    const failure = Object.assign(new Error('Network Error'), {
-      isAxiosError: true,
-      config: { headers: { Authorization: 'Bearer secret-token' } },
-    });
+    const failure = clientFailure('refused', { token: 'secret-token' });
     getCourses.mockRejectedValueOnce(failure).mockResolvedValueOnce({ data: [tally] });
     await renderLoaded();
     expect(consoleError).toHaveBeenCalledWith('CoursesScreen load error:', 'Network Error');
@@ -262,6 +261,6 @@ describe('malformed answers', () => {
     expect(screen.getByText(/^\d+ available$/)).toBeTruthy();
     fireEvent.press(chip('Web'));
     fireEvent.changeText(screen.getByLabelText('Search courses'), 'a');
-    expect(screen.queryByText(/undefined|null|\[object Object\]|NaN/)).toBeNull();
+    expect(screen.queryByText(LEAKED_VALUE)).toBeNull();
   });
 });
