@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentProps } from 'react';
 import { Image } from 'react-native';
 
+import { clientFailure } from '../../../test/clientFailures';
 import { deferred } from '../../../test/deferred';
+import { LEAKED_VALUE } from '../../../test/leakedValue';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { newsAPI } from '@/api';
 import type { Identifier } from '@/records/types';
@@ -211,22 +213,17 @@ describe('a failed load', () => {
     ['the client message', new Error('timeout of 10000ms exceeded'), 'timeout of 10000ms exceeded'],
     [
       'a fixed text without one',
-      { isAxiosError: true, message: '' },
+      clientFailure('refused', { message: '' }),
       'Could not load the article.',
     ],
     [
       "the server's error text",
-      Object.assign(new Error('Request failed with status code 404'), {
-        isAxiosError: true,
-        response: { status: 404, data: { error: 'Article not found.' } },
-      }),
+      clientFailure(404, { error: 'Article not found.' }),
       'Article not found.',
     ],
     [
       'the client message when the error text is blank',
-      Object.assign(new Error('Request failed with status code 500'), {
-        response: { status: 500, data: { error: ' ' } },
-      }),
+      clientFailure(500, { error: ' ' }),
       'Request failed with status code 500',
     ],
   ])('shows %s and "Go Back", which goes back', async (_label, failure, shown) => {
@@ -285,7 +282,7 @@ describe('malformed answers', () => {
   it.each(malformedAnswers)('renders for %s', async (_label, body) => {
     getArticle.mockResolvedValue(body);
     await renderLoaded();
-    expect(screen.queryByText(/undefined|null|\[object Object\]|NaN/)).toBeNull();
+    expect(screen.queryByText(LEAKED_VALUE)).toBeNull();
     const shown = screen.queryByText('Article not found') ?? screen.queryByText('NEWS & UPDATES');
     expect(shown).toBeTruthy();
   });

@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
+import { clientFailure } from '../../../test/clientFailures';
 import { deferred } from '../../../test/deferred';
+import { LEAKED_VALUE } from '../../../test/leakedValue';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { newsAPI } from '@/api';
 import type { NewsStackParamList, NewsStackProps } from '@/navigation/routes';
@@ -223,10 +225,7 @@ describe('keys', () => {
 
 describe('failure', () => {
   it('logs the message only and shows the empty list after a failed first load', async () => {
-    const failure = Object.assign(new Error('Network Error'), {
-      isAxiosError: true,
-      config: { headers: { Authorization: 'Bearer secret-token' } },
-    });
+    const failure = clientFailure('refused', { token: 'secret-token' });
     getNews.mockRejectedValue(failure);
     await renderLoaded();
     expect(consoleError).toHaveBeenCalledWith('NewsScreen error:', 'Network Error');
@@ -283,6 +282,6 @@ describe('malformed answers', () => {
     getNews.mockResolvedValue(body);
     await renderLoaded();
     expect(screen.getByText(/^\d+ articles$/)).toBeTruthy();
-    expect(screen.queryByText(/undefined|null|\[object Object\]|NaN/)).toBeNull();
+    expect(screen.queryByText(LEAKED_VALUE)).toBeNull();
   });
 });
