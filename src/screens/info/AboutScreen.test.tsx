@@ -1,18 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../test/deferred';
+import { LEAKED_VALUE } from '../../../test/leakedValue';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { mockedOperation } from '../../../test/mockedOperation';
 import { userAPI } from '@/api';
 import { AboutScreen } from './AboutScreen';
-import {
-  isRefreshing,
-  LEAKED_VALUE,
-  pulled,
-  renderAlone,
-  renderLoaded,
-  spyOnOpenURL,
-} from './info.testkit';
+import { isRefreshing, pulled, renderAlone, renderLoaded, spyOnOpenURL } from './info.testkit';
 
 jest.mock('@/api');
 

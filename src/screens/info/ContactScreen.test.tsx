@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, KeyboardAvoidingView } from 'react-native';
 
+import { clientFailure } from '../../../test/clientFailures';
 import { deferred } from '../../../test/deferred';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { mockedOperation } from '../../../test/mockedOperation';
@@ -222,10 +223,7 @@ describe('sending', () => {
 
   it("a failure shows the fixed sentence, not the server's message, and keeps every field", async () => {
     submitContact.mockRejectedValue(
-      Object.assign(new Error('Request failed with status code 400'), {
-        isAxiosError: true,
-        response: { status: 400, data: { error: 'Please give an e-mail address.' } },
-      }),
+      clientFailure(400, { error: 'Please give an e-mail address.' }),
     );
     renderAlone(ContactScreen);
     type(complete);

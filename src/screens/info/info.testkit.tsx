@@ -36,6 +36,3 @@ export const isRefreshing = () => screen.UNSAFE_getByType(RefreshControl).props.
 export function spyOnOpenURL() {
   return jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 }
-
-/** Text that must never reach the screen from a malformed answer. */
-export const LEAKED_VALUE = /undefined|null|\[object Object\]|NaN/;
