@@ -1,9 +1,9 @@
-import { resolveServerUrl, settings } from './settings';
+import { resolveServerUrl, type settings } from './settings';
 
 describe('resolveServerUrl', () => {
   it.each([
     ['unset', undefined, false, 'https://www.velmora-academy.example'],
-    ['blank', '  ', false, 'https://www.velmora-academy.example'],
+    ['whitespace only', '  ', false, 'https://www.velmora-academy.example'],
     ['not an address', 'not a url', false, 'https://www.velmora-academy.example'],
     ['another scheme', 'ftp://files.example', false, 'https://www.velmora-academy.example'],
     ['https host', 'https://portal.example/', false, 'https://portal.example'],
@@ -17,16 +17,44 @@ describe('resolveServerUrl', () => {
   });
 });
 
+/** The settings as a bundle built for this server address reads them. */
+function settingsBuiltFor(address: string | undefined) {
+  const saved = process.env.EXPO_PUBLIC_SERVER_URL;
+  if (address === undefined) delete process.env.EXPO_PUBLIC_SERVER_URL;
+  else process.env.EXPO_PUBLIC_SERVER_URL = address;
+  try {
+    let built!: typeof settings;
+    jest.isolateModules(() => {
+      // A fresh copy of the module, read with the address above.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      built = (require('./settings') as { settings: typeof settings }).settings;
+    });
+    return built;
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_SERVER_URL;
+    else process.env.EXPO_PUBLIC_SERVER_URL = saved;
+  }
+}
+
 describe('settings', () => {
-  it('derives the endpoint and the pictures from the server address', () => {
-    expect(settings.apiUrl).toBe(`${settings.serverUrl}/api/mobile.php`);
-    expect(settings.logoUrl).toBe(`${settings.serverUrl}/assets/img/logo.jpg`);
-    for (const photo of Object.values(settings.stockPhotos)) {
-      expect(photo.startsWith(`${settings.serverUrl}/`)).toBe(true);
-      expect(photo).not.toContain('?');
-    }
-    expect(Object.keys(settings.stockPhotos).sort()).toEqual(
-      ['Accounts', 'CAD', 'Computer', 'DTP', 'General', 'Hardware', 'Tailoring', 'Web'].sort(),
-    );
+  it.each([
+    ['no address given', undefined, 'https://www.velmora-academy.example'],
+    ['another server', 'https://portal.example/', 'https://portal.example'],
+  ])('with %s, the endpoint and the pictures are on that server', (_label, address, origin) => {
+    const built = settingsBuiltFor(address);
+    expect(built.serverUrl).toBe(origin);
+    expect(built.apiUrl).toBe(`${origin}/api/mobile.php`);
+    expect(built.logoUrl).toBe(`${origin}/assets/img/logo.jpg`);
+    expect(built.coursePlaceholderUrl).toBe(`${origin}/assets/img/course/courses1.jpg`);
+    expect(built.stockPhotos).toEqual({
+      Computer: `${origin}/assets/img/stock/computer.png`,
+      Accounts: `${origin}/assets/img/stock/accounts.png`,
+      Hardware: `${origin}/assets/img/stock/hardware.png`,
+      DTP: `${origin}/assets/img/stock/dtp.png`,
+      Tailoring: `${origin}/assets/img/stock/tailoring.png`,
+      Web: `${origin}/assets/img/stock/web.png`,
+      CAD: `${origin}/assets/img/stock/cad.png`,
+      General: `${origin}/assets/img/stock/general.png`,
+    });
   });
 });
