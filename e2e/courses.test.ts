@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO } from '../server/seed';
 import {
@@ -29,6 +29,14 @@ const chip = (page: Page, name: string) =>
 
 const detailHeading = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true });
+
+/** The name of the control that has the focus. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+/** Whether the element stands in an inert part of the page (neither keys nor readers reach it). */
+const insideInert = (locator: Locator) =>
+  locator.evaluate((node) => node.closest('[inert]') !== null);
 
 describe('the catalogue of a guest', () => {
   it('filters by chip, searches the descriptions, and sends an enquiry about a course', async () => {
@@ -69,12 +77,22 @@ describe('the catalogue of a guest', () => {
     await visible(page.getByText("What You'll Learn", { exact: true }));
     await visible(page.getByText('CorelDRAW', { exact: true }));
 
-    // Escape closes the sheet as the back action does on a phone.
+    // The sheet holds the focus while it is open: the focus starts on its first control,
+    // Tab and Shift+Tab go round inside it, and the screen beneath is inert. Escape closes
+    // it as the back action does on a phone, and the focus goes back to "Enquire".
     await button(page, 'Enquire').click();
     const sheet = page.getByRole('dialog', { name: 'Enquire About This Course' });
     await visible(sheet);
+    expect(await focusedName(page)).toBe('Close');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedName(page)).toBe('Submit Enquiry');
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Close');
+    expect(await insideInert(button(page, 'Enroll Now'))).toBe(true);
     await page.keyboard.press('Escape');
     await gone(sheet);
+    expect(await focusedName(page)).toBe('Enquire');
+    expect(await insideInert(button(page, 'Enroll Now'))).toBe(false);
 
     await button(page, 'Enquire').click();
     await visible(sheet);

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, pressedLook, spacing } from '@/config/theme';
 import { COURSE_CHIPS, type CourseChip } from '@/rules/courseArt';
 
 type Props = {
@@ -29,7 +29,7 @@ export function CategoryChips({ selected, onSelect }: Props) {
             style={({ pressed }) => [
               styles.chip,
               isSelected && styles.chipSelected,
-              pressed && styles.pressed,
+              pressed && pressedLook,
             ]}
             onPress={() => onSelect(chip)}
             // A tab carries its selection on every platform, the web build included.
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   // Its own height whatever the grid below needs: a ScrollView may shrink by default on the
   // web, and a long grid squeezed the strip until its labels were cut.
   strip: { flexGrow: 0, flexShrink: 0 },
-  row: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  row: { paddingHorizontal: spacing.lg, paddingVertical: 10, gap: spacing.sm },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 7,
@@ -59,7 +59,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-  pressed: { opacity: 0.85 },
   chipText: { fontSize: 13, fontWeight: '600', color: colors.light },
   chipTextSelected: { color: colors.white },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { legibleColor } from '@/components/legibleColor';
-import { colors } from '@/config/theme';
+import { colors, pressedLook, spacing } from '@/config/theme';
 import { catBg } from '@/rules/courseArt';
 import { badgeText } from '@/rules/courseFilter';
 
@@ -19,7 +19,7 @@ export const CourseCard = memo(function CourseCard({ course, onPress }: Props) {
   const label = course.title !== '' ? course.title : 'Course';
   return (
     <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, pressed && pressedLook]}
       onPress={() => onPress(course)}
       disabled={course.id === null}
       accessibilityRole="button"
@@ -72,13 +72,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  pressed: { opacity: 0.85 },
   picture: { width: '100%', height: 110, backgroundColor: colors.primaryLight },
   overPicture: {
     position: 'absolute',
-    top: 8,
-    left: 8,
-    right: 8,
+    top: spacing.sm,
+    left: spacing.sm,
+    right: spacing.sm,
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
@@ -103,7 +102,7 @@ const styles = StyleSheet.create({
   featuredGlyph: { fontSize: 12, color: colors.accent },
   body: { flex: 1, padding: 10 },
   title: { fontSize: 14, fontWeight: '800', color: colors.dark, lineHeight: 19 },
-  duration: { marginTop: 4, fontSize: 12, color: colors.text },
+  duration: { marginTop: spacing.xs, fontSize: 12, color: colors.text },
   more: {
     marginTop: 'auto',
     paddingTop: 10,

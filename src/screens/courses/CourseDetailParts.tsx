@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '@/components/Heading';
 import { settings } from '@/config/settings';
-import { colors } from '@/config/theme';
+import { colors, pressedLook, spacing } from '@/config/theme';
 import type { CourseFacts } from '@/rules/courseEnquiry';
 
 /** The five claims of the "Why Join" card: content, not data. */
@@ -23,7 +24,7 @@ export function CourseHero({ imageUrl, featured, onBack }: HeroProps) {
       <Image source={{ uri }} style={styles.heroPicture} resizeMode="cover" />
       <View style={styles.veil} />
       <Pressable
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.back, pressed && pressedLook]}
         onPress={onBack}
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -66,12 +67,24 @@ export function FactsRow({ facts }: { facts: CourseFacts }) {
   );
 }
 
+/** "About This Course" and the description; the screen shows it only for a description. */
+export function AboutSection({ description }: { description: string }) {
+  return (
+    <View style={styles.section}>
+      <Heading level={2} style={styles.sectionTitle}>
+        About This Course
+      </Heading>
+      <Text style={styles.description}>{description}</Text>
+    </View>
+  );
+}
+
 export function TopicList({ topics, accent }: { topics: string[]; accent: string }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
+      <Heading level={2} style={styles.sectionTitle}>
         {"What You'll Learn"}
-      </Text>
+      </Heading>
       {topics.map((topic, index) => (
         <View key={`${index}:${topic}`} style={styles.topic}>
           <View style={[styles.dot, { backgroundColor: accent }]} aria-hidden />
@@ -85,9 +98,9 @@ export function TopicList({ topics, accent }: { topics: string[]; accent: string
 export function WhyJoinCard() {
   return (
     <View style={styles.whyCard}>
-      <Text style={styles.whyTitle} accessibilityRole="header" aria-level={2}>
+      <Heading level={2} style={styles.whyTitle}>
         Why Join Velmora Academy?
-      </Text>
+      </Heading>
       {WHY_JOIN.map(([emoji, claim]) => (
         <View key={claim} style={styles.whyRow}>
           <Text style={styles.whyEmoji} aria-hidden>
@@ -106,30 +119,29 @@ const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.dark, opacity: 0.35 },
   back: {
     position: 'absolute',
-    top: 16,
-    left: 16,
-    paddingHorizontal: 12,
+    top: spacing.lg,
+    left: spacing.lg,
+    paddingHorizontal: spacing.md,
     paddingVertical: 7,
     borderRadius: 10,
     backgroundColor: `${colors.primary}8C`,
   },
-  pressed: { opacity: 0.8 },
   backText: { fontSize: 14, fontWeight: '700', color: colors.white },
   featured: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
+    right: spacing.lg,
+    bottom: spacing.lg,
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 8,
     backgroundColor: colors.primary,
   },
   featuredText: { fontSize: 11, fontWeight: '800', color: colors.accent, letterSpacing: 1 },
-  facts: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  facts: { flexDirection: 'row', gap: 10, marginTop: spacing.lg },
   fact: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     paddingHorizontal: 6,
     borderRadius: 12,
     backgroundColor: colors.bg,
@@ -146,18 +158,24 @@ const styles = StyleSheet.create({
   },
   factLabel: { marginTop: 2, fontSize: 11, color: colors.text, textAlign: 'center' },
   section: { marginTop: 22 },
-  sectionTitle: { fontSize: 17, fontWeight: '800', color: colors.dark, marginBottom: 8 },
-  topic: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
+  sectionTitle: { fontSize: 17, fontWeight: '800', color: colors.dark, marginBottom: spacing.sm },
+  description: { fontSize: 15, color: colors.text, lineHeight: 23 },
+  topic: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 7, marginRight: 10 },
   topicText: { flex: 1, fontSize: 15, color: colors.text, lineHeight: 22 },
   whyCard: {
-    marginTop: 24,
-    padding: 16,
+    marginTop: spacing.xl,
+    padding: spacing.lg,
     borderRadius: 14,
     backgroundColor: colors.primaryLight,
   },
   whyTitle: { fontSize: 16, fontWeight: '800', color: colors.primary, marginBottom: 6 },
-  whyRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 8 },
+  whyRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+  },
   whyEmoji: { fontSize: 14, lineHeight: 20 },
   whyLine: { flex: 1, fontSize: 14, color: colors.text, lineHeight: 20 },
 });

@@ -12,11 +12,10 @@ import {
   studentSession,
 } from '../../../test/renderWithProviders';
 import { coursesAPI, userAPI } from '@/api';
-import { settings } from '@/config/settings';
 import type { Identifier } from '@/records/types';
 import type { AuthState } from '@/session/AuthContext';
 import { AuthProvider, useAuth } from '@/session/AuthContext';
-import { COURSE_LOAD_FAILED, CourseDetailScreen } from './CourseDetailScreen';
+import { CourseDetailScreen } from './CourseDetailScreen';
 
 jest.mock('@/api');
 
@@ -115,7 +114,7 @@ describe('loading', () => {
       Object.assign(new Error('Network Error'), { isAxiosError: true }),
       'Network Error',
     ],
-    ['nothing to say', {}, COURSE_LOAD_FAILED],
+    ['nothing to say', {}, 'Could not load the course.'],
   ])('shows the error view when %s, and goes back', async (_label, failure, text) => {
     getCourse.mockRejectedValue(failure);
     await renderLoaded();
@@ -187,7 +186,9 @@ describe('the course', () => {
   it('falls back without category, duration, picture or description', async () => {
     getCourse.mockResolvedValue({ data: { id: 3, title: 'Spoken English', is_featured: 0 } });
     await renderLoaded();
-    expect(pictureUris()).toEqual([settings.coursePlaceholderUrl]);
+    expect(pictureUris()).toEqual([
+      'https://www.velmora-academy.example/assets/img/course/courses1.jpg',
+    ]);
     expect(screen.queryByText('✦ FEATURED')).toBeNull();
     expect(screen.getByText('Course')).toBeTruthy();
     expect(screen.getByLabelText('Duration: Flexible')).toBeTruthy();
@@ -344,7 +345,7 @@ describe('enquiry', () => {
   });
 
   it.each([
-    ['a blank name', '   ', '9847012345', 'Please enter your name'],
+    ['a name of whitespace only', '   ', '9847012345', 'Please enter your name'],
     ['9 digits', 'Asha', '984701234', 'Please enter a valid 10-digit phone number'],
   ])('refuses %s without a request', async (_label, name, phone, message) => {
     await openSheet();
@@ -404,7 +405,7 @@ describe('enquiry', () => {
       'phone must hold 10 to 15 digits.',
     ],
     ['without them', new Error('Network Error'), 'Could not submit enquiry. Please try again.'],
-  ])('a failure %s keeps the texts', async (_label, failure, message) => {
+  ])('a failure %s keeps what was typed', async (_label, failure, message) => {
     submitContact.mockRejectedValue(failure);
     await openSheet();
     fill('Asha', '98470 12345', 'Fees?');
@@ -443,6 +444,53 @@ describe('enquiry', () => {
       subject: 'App Enquiry — Course',
     });
   });
+});
+
+describe('one send at a time, and nothing once the screen has gone', () => {
+  beforeEach(() => getCourse.mockResolvedValue({ data: course }));
+
+  const pressEnroll = () => fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
+  const pressSubmit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit Enquiry' }));
+
+  function startEnquiry() {
+    fireEvent.press(screen.getByRole('button', { name: 'Enquire' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your full name'), 'Asha');
+    fireEvent.changeText(screen.getByPlaceholderText('10-digit mobile number'), '9847012345');
+    pressSubmit();
+  }
+
+  // Each send: its operation, how it starts, and its button.
+  const sends = [
+    ['enrollment', () => enrollCourse, pressEnroll, pressEnroll],
+    ['enquiry', () => submitContact, startEnquiry, pressSubmit],
+  ] as const;
+
+  it.each(sends)(
+    'a second tap while the %s runs sends nothing',
+    async (_l, operation, start, again) => {
+      const answer = deferred<unknown>();
+      operation().mockReturnValue(answer.promise);
+      await renderLoaded();
+      start();
+      again();
+      expect(operation()).toHaveBeenCalledTimes(1);
+      await act(async () => answer.resolve({ success: true }));
+    },
+  );
+
+  it.each(sends)(
+    'an %s that fails after the screen has gone shows no alert',
+    async (_l, operation, start) => {
+      const answer = deferred<unknown>();
+      operation().mockReturnValue(answer.promise);
+      const view = await renderLoaded();
+      start();
+      expect(operation()).toHaveBeenCalledTimes(1);
+      view.unmount();
+      await act(async () => answer.reject(new Error('Network Error')));
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('malformed answers', () => {

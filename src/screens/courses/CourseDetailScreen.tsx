@@ -1,28 +1,33 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NoticeView } from '@/components/NoticeView';
-import { LoadingView } from '@/components/LoadingView';
 import { userAPI, coursesAPI } from '@/api';
 import { errorMessage, httpMessage } from '@/api/failures';
+import { BusyButton } from '@/components/BusyButton';
+import { Heading } from '@/components/Heading';
+import { NoticeView } from '@/components/NoticeView';
+import { Screen } from '@/components/Screen';
 import { legibleColor } from '@/components/legibleColor';
 import { showAlert } from '@/components/showAlert';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors } from '@/config/theme';
+import { colors, pressedLook, spacing } from '@/config/theme';
+import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { CoursesStackProps } from '@/navigation/routes';
-import { fieldOf, idOf, isSet } from '@/records/readers';
+import { idOf } from '@/records/readers';
 import type { Identifier } from '@/records/types';
 import { catColor } from '@/rules/courseArt';
 import { courseFacts, courseTopics, enquiryProblem, enquiryRecord } from '@/rules/courseEnquiry';
 import { isGuestSession, useAuth } from '@/session/AuthContext';
 
-import { CourseHero, FactsRow, TopicList, WhyJoinCard } from './CourseDetailParts';
+import { AboutSection, CourseHero, FactsRow, TopicList, WhyJoinCard } from './CourseDetailParts';
 import { EnquirySheet, type EnquiryForm } from './EnquirySheet';
-import { readCourseDetail, type CourseItem } from './courseRecords';
+import { readCourseDetail, readEnrollAnswer, type CourseItem } from './courseRecords';
 
 /** Shown when a failure carries no message of its own. */
 export const COURSE_LOAD_FAILED = 'Could not load the course.';
+const ENROLL_FAILED = 'Could not enroll. Please try again.';
+const ENQUIRY_FAILED = 'Could not submit enquiry. Please try again.';
 
 type Props = CoursesStackProps<'CourseDetail'>;
 
@@ -31,10 +36,10 @@ const EMPTY_FORM: EnquiryForm = { name: '', phone: '', message: '' };
 export function CourseDetailScreen({ navigation, route }: Props) {
   // The course this visit enrolled in: another id opened on this screen starts afresh.
   const [enrolledId, setEnrolledId] = useState<Identifier | null>(null);
-  const [enrolling, setEnrolling] = useState(false);
+  const enrolling = useAction();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [form, setForm] = useState<EnquiryForm>(EMPTY_FORM);
-  const [submitting, setSubmitting] = useState(false);
+  const sending = useAction();
   const [submitted, setSubmitted] = useState(false);
 
   const { state, signOut } = useAuth();
@@ -82,19 +87,16 @@ export function CourseDetailScreen({ navigation, route }: Props) {
     }
     const courseId = course?.id ?? id;
     if (courseId === null) return;
-    setEnrolling(true);
-    try {
-      const answer = await userAPI.enrollCourse(courseId);
-      if (isSet(fieldOf(answer, 'already_enrolled'))) {
+    const outcome = await enrolling.run(() => userAPI.enrollCourse(courseId));
+    if (outcome.status === 'failed') {
+      showAlert('Error', errorMessage(outcome.error, ENROLL_FAILED));
+    } else if (outcome.status === 'done') {
+      if (readEnrollAnswer(outcome.value).alreadyEnrolled) {
         showAlert('Already Enrolled', `You are already enrolled in ${courseName}.`);
       } else {
         setEnrolledId(id);
         showAlert('Enrolled! 🎉', `You have successfully enrolled in ${courseName}.`);
       }
-    } catch (failure) {
-      showAlert('Error', errorMessage(failure, 'Could not enroll. Please try again.'));
-    } finally {
-      setEnrolling(false);
     }
   }
 
@@ -118,32 +120,30 @@ export function CourseDetailScreen({ navigation, route }: Props) {
       showAlert('Required', problem);
       return;
     }
-    setSubmitting(true);
-    try {
-      await userAPI.submitContact(
-        enquiryRecord(form, { id: course?.id ?? null, title: loadedTitle }),
-      );
-      setSubmitted(true);
-    } catch (failure) {
-      showAlert('Error', errorMessage(failure, 'Could not submit enquiry. Please try again.'));
-    } finally {
-      setSubmitting(false);
-    }
+    const enquiry = enquiryRecord(form, { id: course?.id ?? null, title: loadedTitle });
+    const outcome = await sending.run(() => userAPI.submitContact(enquiry));
+    // A failure keeps the form as typed, for another try.
+    if (outcome.status === 'done') setSubmitted(true);
+    if (outcome.status === 'failed')
+      showAlert('Error', errorMessage(outcome.error, ENQUIRY_FAILED));
   }
 
   if (loading && id !== null) {
-    return <LoadingView text="Loading course…" />;
+    return <Screen loading loadingText="Loading course…" />;
   }
 
+  // Without an id there is nothing to ask the server for.
   if (errorText !== null || course === null || id === null) {
     return (
-      <NoticeView
-        icon="⚠️"
-        message={errorText ?? 'Course not found'}
-        action="Go Back"
-        onAction={handleGoBack}
-        alert
-      />
+      <Screen preset="fixed">
+        <NoticeView
+          icon="⚠️"
+          message={errorText ?? 'Course not found'}
+          action="Go Back"
+          onAction={handleGoBack}
+          alert
+        />
+      </Screen>
     );
   }
 
@@ -151,7 +151,8 @@ export function CourseDetailScreen({ navigation, route }: Props) {
   const facts = courseFacts(course.duration, course.category);
 
   return (
-    <View style={styles.screen}>
+    // The action bar stays under the scrolling part, so the body scrolls itself.
+    <Screen preset="fixed" background={colors.card}>
       <ScrollView contentContainerStyle={styles.scrollContent}>
         <CourseHero imageUrl={course.imageUrl} featured={course.featured} onBack={handleGoBack} />
         <View style={[styles.band, { backgroundColor: bandColor }]}>
@@ -159,50 +160,33 @@ export function CourseDetailScreen({ navigation, route }: Props) {
         </View>
         <View style={styles.content}>
           {course.title !== '' && (
-            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+            <Heading level={2} style={styles.title}>
               {course.title}
-            </Text>
+            </Heading>
           )}
           <FactsRow facts={facts} />
-          {course.description !== '' && (
-            <View style={styles.section}>
-              <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
-                About This Course
-              </Text>
-              <Text style={styles.description}>{course.description}</Text>
-            </View>
-          )}
+          {course.description !== '' && <AboutSection description={course.description} />}
           {topics.length >= 2 && <TopicList topics={topics} accent={accent} />}
           <WhyJoinCard />
         </View>
       </ScrollView>
       <View style={styles.actions}>
-        <Pressable
-          style={({ pressed }) => [
-            styles.enroll,
-            enrolled && styles.enrolled,
-            pressed && styles.pressed,
-          ]}
+        <BusyButton
+          label={enrolled ? 'Enrolled' : 'Enroll Now'}
           onPress={handleEnroll}
-          disabled={enrolling || enrolled}
-          accessibilityRole="button"
-          accessibilityLabel={enrolled ? 'Enrolled' : 'Enroll Now'}
-          accessibilityState={{ disabled: enrolling || enrolled, busy: enrolling }}
+          busy={enrolling.busy}
+          disabled={enrolled}
+          color={enrolled ? colors.success : colors.primary}
+          // Neither the run nor the enrolled state dims it: green means done.
+          busyOpacity={1}
+          style={styles.enroll}
         >
-          {enrolling ? (
-            <ActivityIndicator size="small" color={colors.white} aria-hidden />
-          ) : (
-            <Text style={styles.enrollText} maxFontSizeMultiplier={1.6}>
-              {enrolled ? '✅  Enrolled' : '🎓  Enroll Now'}
-            </Text>
-          )}
-        </Pressable>
+          <Text style={styles.enrollText} maxFontSizeMultiplier={1.6}>
+            {enrolled ? '✅  Enrolled' : '🎓  Enroll Now'}
+          </Text>
+        </BusyButton>
         <Pressable
-          style={({ pressed }) => [
-            styles.enquire,
-            { borderColor: accent },
-            pressed && styles.pressed,
-          ]}
+          style={({ pressed }) => [styles.enquire, { borderColor: accent }, pressed && pressedLook]}
           onPress={handleEnquire}
           accessibilityRole="button"
           accessibilityLabel="Enquire"
@@ -218,44 +202,33 @@ export function CourseDetailScreen({ navigation, route }: Props) {
         courseTitle={course.title}
         form={form}
         onChange={handleChangeForm}
-        submitting={submitting}
+        submitting={sending.busy}
         submitted={submitted}
         onSubmit={handleSubmitEnquiry}
         onClose={handleCloseSheet}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.card },
   scrollContent: { paddingBottom: 32 },
-  pressed: { opacity: 0.85 },
-  band: { paddingHorizontal: 20, paddingVertical: 8 },
+  band: { paddingHorizontal: 20, paddingVertical: spacing.sm },
   bandText: { fontSize: 13, fontWeight: '700', color: colors.white, letterSpacing: 0.5 },
-  content: { paddingHorizontal: 20, paddingTop: 16 },
+  content: { paddingHorizontal: 20, paddingTop: spacing.lg },
   title: { fontSize: 23, fontWeight: '800', color: colors.dark, lineHeight: 30 },
-  section: { marginTop: 22 },
-  sectionTitle: { fontSize: 17, fontWeight: '800', color: colors.dark, marginBottom: 8 },
-  description: { fontSize: 15, color: colors.text, lineHeight: 23 },
   actions: {
     flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderTopWidth: 1,
     borderTopColor: colors.border,
     backgroundColor: colors.card,
   },
-  enroll: {
-    flex: 3,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 12,
-    backgroundColor: colors.primary,
-  },
-  enrolled: { backgroundColor: colors.success },
+  // Height and corners from the button's standard size; no side padding, so large words
+  // keep the whole width.
+  enroll: { flex: 3, paddingHorizontal: 0 },
   enrollText: { fontSize: 15, fontWeight: '800', color: colors.white },
   enquire: {
     flex: 2,

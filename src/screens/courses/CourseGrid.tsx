@@ -1,14 +1,9 @@
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { EmptyState } from '@/components/EmptyState';
+import { refreshControlFor } from '@/components/useScreenRefresh';
+import { spacing } from '@/config/theme';
 
 import { CourseCard } from './CourseCard';
 import type { CourseItem } from './courseRecords';
@@ -22,9 +17,14 @@ type Props = {
 
 const keyOf = (course: CourseItem) => course.key;
 
+const NO_COURSES = (
+  <EmptyState emoji="📚" title="No courses found" text="Try a different search or category" />
+);
+
 /**
  * The catalogue's two-column grid. Memoised: a keystroke re-renders the search box at
- * once, and the grid only when the (deferred) list it is given changes.
+ * once, and the grid only when the (deferred) list it is given changes. It sits in a
+ * fixed frame under the search box and chips, so it draws its own pull-to-refresh.
  */
 export const CourseGrid = memo(function CourseGrid({
   courses,
@@ -54,36 +54,13 @@ export const CourseGrid = memo(function CourseGrid({
       contentContainerStyle={styles.grid}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
-      }
-      ListEmptyComponent={NoCourses}
+      refreshControl={refreshControlFor(onRefresh, refreshing)}
+      ListEmptyComponent={NO_COURSES}
     />
   );
 });
 
-function NoCourses() {
-  return (
-    <View style={styles.empty}>
-      <Text style={styles.emptyEmoji} aria-hidden>
-        📚
-      </Text>
-      <Text style={styles.emptyTitle}>No courses found</Text>
-      <Text style={styles.emptyText}>Try a different search or category</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 10, paddingBottom: 24, flexGrow: 1 },
+  grid: { paddingHorizontal: 10, paddingBottom: spacing.xl, flexGrow: 1 },
   cell: { width: '50%', padding: 6 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
-  emptyEmoji: { fontSize: 48 },
-  emptyTitle: { marginTop: 10, fontSize: 16, fontWeight: '700', color: colors.dark },
-  emptyText: { marginTop: 4, fontSize: 14, color: colors.light, textAlign: 'center' },
 });

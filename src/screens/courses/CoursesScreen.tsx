@@ -1,10 +1,7 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadingView } from '@/components/LoadingView';
 import { coursesAPI } from '@/api';
-import { useWebRefresh } from '@/components/useWebRefresh';
-import { colors } from '@/config/theme';
+import { Screen } from '@/components/Screen';
 import { useLoad } from '@/hooks/useLoad';
 import type { CoursesStackProps } from '@/navigation/routes';
 import type { CourseChip } from '@/rules/courseArt';
@@ -40,7 +37,6 @@ export function CoursesScreen({ navigation }: Props) {
     read: readCourseList,
     logPrefix: 'CoursesScreen load error:',
   });
-  useWebRefresh(refresh, refreshing);
 
   const index = useMemo(() => indexCourses(courses), [courses]);
   const filtering = filteredList === courses;
@@ -75,55 +71,25 @@ export function CoursesScreen({ navigation }: Props) {
     [navigation],
   );
 
-  if (loading) {
-    return <LoadingView text="Loading courses…" />;
-  }
-
   return (
-    <View style={styles.screen}>
-      <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={2}>
-          Courses
-        </Text>
-        {/* The count follows every keystroke and chip: said once typing pauses. */}
-        <View style={styles.pill} aria-live="polite">
-          <Text
-            style={styles.pillText}
-            maxFontSizeMultiplier={1.6}
-          >{`${listed.length} available`}</Text>
-        </View>
-      </View>
+    <Screen
+      preset="fixed"
+      loading={loading}
+      loadingText="Loading courses…"
+      refresh={refresh}
+      refreshing={refreshing}
+      // The count follows every keystroke and chip: said once typing pauses.
+      header={{ title: 'Courses', count: `${listed.length} available`, countLive: true }}
+    >
       <SearchBox value={search} onChange={handleSearch} onClear={handleClearSearch} />
       <CategoryChips selected={chip} onSelect={handleSelectChip} />
+      {/* The grid scrolls itself, so it draws the pull; the frame gives the web "Refresh". */}
       <CourseGrid
         courses={listed}
         refreshing={refreshing}
         onRefresh={refresh}
         onOpen={handleOpenCourse}
       />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: colors.card,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  headerTitle: { flexShrink: 1, fontSize: 20, fontWeight: '800', color: colors.dark },
-  pill: {
-    marginLeft: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
-    backgroundColor: colors.primaryLight,
-  },
-  pillText: { fontSize: 12, fontWeight: '700', color: colors.primary },
-});

@@ -1,15 +1,10 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BusyButton } from '@/components/BusyButton';
+import { Heading } from '@/components/Heading';
+import { TextField } from '@/components/TextField';
 import { legibleColor } from '@/components/legibleColor';
-import { colors } from '@/config/theme';
+import { colors, pressedLook, spacing, type } from '@/config/theme';
 
 import { SheetFrame } from './SheetFrame';
 
@@ -45,12 +40,12 @@ export function EnquirySheet({
   const strong = legibleColor(accent, colors.white);
   return (
     <SheetFrame visible={visible} onClose={onClose} label="Enquire About This Course">
-      <View style={styles.sheet} accessibilityViewIsModal>
+      <View style={styles.sheet} accessibilityViewIsModal testID="enquiry-sheet">
         <View style={styles.handle} />
         <View style={styles.headingRow}>
-          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+          <Heading level={2} style={styles.heading}>
             Enquire About This Course
-          </Text>
+          </Heading>
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
@@ -85,7 +80,7 @@ export function EnquirySheet({
               style={({ pressed }) => [
                 styles.button,
                 { backgroundColor: strong },
-                pressed && styles.pressed,
+                pressed && pressedLook,
               ]}
               onPress={onClose}
               accessibilityRole="button"
@@ -96,25 +91,24 @@ export function EnquirySheet({
           </View>
         ) : (
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+            {/* The labels stand above the fields in capitals, so each field draws none. */}
             <Text style={styles.label}>Your Name *</Text>
-            <TextInput
-              style={styles.input}
+            <TextField
+              inputStyle={styles.field}
               value={form.name}
               onChangeText={(text) => onChange('name', text)}
               placeholder="Enter your full name"
-              placeholderTextColor={colors.light}
               accessibilityLabel="Your Name"
               autoCapitalize="words"
               textContentType="name"
               autoComplete="name"
             />
             <Text style={styles.label}>Phone Number *</Text>
-            <TextInput
-              style={styles.input}
+            <TextField
+              inputStyle={styles.field}
               value={form.phone}
               onChangeText={(text) => onChange('phone', text)}
               placeholder="10-digit mobile number"
-              placeholderTextColor={colors.light}
               accessibilityLabel="Phone Number"
               keyboardType="phone-pad"
               maxLength={12}
@@ -122,36 +116,25 @@ export function EnquirySheet({
               autoComplete="tel"
             />
             <Text style={styles.label}>Message (optional)</Text>
-            <TextInput
-              style={[styles.input, styles.message]}
+            <TextField
+              inputStyle={[styles.field, styles.message]}
               value={form.message}
               onChangeText={(text) => onChange('message', text)}
               placeholder="Any questions or specific requirements…"
-              placeholderTextColor={colors.light}
               accessibilityLabel="Message (optional)"
               multiline
               numberOfLines={3}
               textAlignVertical="top"
             />
-            <Pressable
-              style={({ pressed }) => [
-                styles.button,
-                { backgroundColor: strong },
-                submitting && styles.busy,
-                pressed && styles.pressed,
-              ]}
+            <BusyButton
+              label="Submit Enquiry"
               onPress={onSubmit}
-              disabled={submitting}
-              accessibilityRole="button"
-              accessibilityLabel="Submit Enquiry"
-              accessibilityState={{ disabled: submitting, busy: submitting }}
+              busy={submitting}
+              color={strong}
+              style={styles.submit}
             >
-              {submitting ? (
-                <ActivityIndicator size="small" color={colors.white} aria-hidden />
-              ) : (
-                <Text style={styles.buttonText}>Submit Enquiry</Text>
-              )}
-            </Pressable>
+              <Text style={styles.buttonText}>Submit Enquiry</Text>
+            </BusyButton>
             <Text style={styles.note}>
               Your information will only be used to contact you about this course.
             </Text>
@@ -166,7 +149,7 @@ const styles = StyleSheet.create({
   sheet: {
     maxHeight: '90%',
     paddingHorizontal: 20,
-    paddingBottom: 24,
+    paddingBottom: spacing.xl,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
     backgroundColor: colors.card,
@@ -181,19 +164,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.border,
   },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { flex: 1, fontSize: 18, fontWeight: '800', color: colors.dark },
-  close: { padding: 4, marginLeft: 12 },
+  heading: { ...type.title, flex: 1 },
+  close: { padding: spacing.xs, marginLeft: spacing.md },
   closeText: { fontSize: 18, color: colors.light },
   courseBand: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 14,
-    padding: 12,
+    padding: spacing.md,
     borderRadius: 12,
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 10 },
   courseTitle: { flex: 1, fontSize: 14, fontWeight: '700' },
-  form: { paddingTop: 8 },
+  form: { paddingTop: spacing.sm },
   label: {
     marginTop: 14,
     marginBottom: 6,
@@ -203,16 +186,8 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
     textTransform: 'uppercase',
   },
-  input: {
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.bg,
-    fontSize: 15,
-    color: colors.dark,
-  },
+  // The field's standard look, sized by its padding rather than a minimum height.
+  field: { minHeight: 0, paddingVertical: 10 },
   message: { minHeight: 80 },
   button: {
     alignItems: 'center',
@@ -221,11 +196,10 @@ const styles = StyleSheet.create({
     marginTop: 20,
     borderRadius: 12,
   },
-  busy: { opacity: 0.6 },
-  pressed: { opacity: 0.85 },
+  submit: { marginTop: 20, paddingHorizontal: 0 },
   buttonText: { fontSize: 16, fontWeight: '800', color: colors.white },
-  note: { marginTop: 12, fontSize: 12, color: colors.text, textAlign: 'center' },
-  thanks: { alignItems: 'stretch', paddingTop: 24 },
+  note: { marginTop: spacing.md, fontSize: 12, color: colors.text, textAlign: 'center' },
+  thanks: { alignItems: 'stretch', paddingTop: spacing.xl },
   thanksEmoji: { fontSize: 48, textAlign: 'center' },
   thanksTitle: {
     marginTop: 10,
@@ -235,7 +209,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   thanksText: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     fontSize: 15,
     color: colors.text,
     lineHeight: 22,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, spacing } from '@/config/theme';
 
 type Props = {
   value: string;
@@ -44,16 +44,22 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingHorizontal: 12,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.md,
     borderRadius: 12,
     backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.border,
   },
   glyph: { fontSize: 15 },
-  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15, color: colors.dark },
-  clear: { padding: 4 },
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    paddingHorizontal: spacing.sm,
+    fontSize: 15,
+    color: colors.dark,
+  },
+  clear: { padding: spacing.xs },
   clearText: { fontSize: 15, color: colors.light },
 });

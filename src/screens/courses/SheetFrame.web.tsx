@@ -1,45 +1,21 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDialogFocus } from '@/components/useDialogFocus';
 import { colors } from '@/config/theme';
 
 type Props = { visible: boolean; onClose: () => void; label: string; children: ReactNode };
 
-const FOCUSABLE = 'input, textarea, [role="button"], button';
-
 /**
  * The web build's sheet is drawn over the screen inside the page, not in a portal: the
  * in-page alert (a required field, a failed send) must come up above it, and a portal
- * would cover that alert. The screen beneath is inert while the sheet is open, and
- * Escape closes it as the back action does on a phone.
+ * would cover that alert. It covers the screen's body only, between the title bar and the
+ * tab bar, so no safe-area inset reaches it. While it is open it holds the focus and the
+ * screen beneath is inert; Escape closes it as the back action does on a phone.
  */
 export function SheetFrame({ visible, onClose, label, children }: Props) {
   const backdropRef = useRef<View>(null);
-  const closeRef = useRef(onClose);
-  useEffect(() => {
-    closeRef.current = onClose;
-  });
-
-  useEffect(() => {
-    const backdrop = backdropRef.current as unknown as HTMLElement | null;
-    if (!visible || !(backdrop instanceof HTMLElement)) return undefined;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const madeInert = Array.from(backdrop.parentElement?.children ?? []).filter(
-      (sibling) => sibling !== backdrop && !sibling.hasAttribute('inert'),
-    );
-    madeInert.forEach((sibling) => sibling.setAttribute('inert', ''));
-    backdrop.querySelector<HTMLElement>(FOCUSABLE)?.focus();
-    function handleKeyDown(event: KeyboardEvent) {
-      // An alert over the sheet takes its own Escape; the page beneath it is inert then.
-      if (event.key === 'Escape' && !backdrop?.closest('[inert]')) closeRef.current();
-    }
-    document.addEventListener('keydown', handleKeyDown);
-    return () => {
-      document.removeEventListener('keydown', handleKeyDown);
-      madeInert.forEach((sibling) => sibling.removeAttribute('inert'));
-      if (opener?.isConnected) opener.focus();
-    };
-  }, [visible]);
+  useDialogFocus(backdropRef, { open: visible, onEscape: onClose });
 
   if (!visible) return null;
   return (

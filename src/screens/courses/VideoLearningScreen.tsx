@@ -1,7 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '@/components/Heading';
+import { Screen } from '@/components/Screen';
 import { textOn } from '@/components/legibleColor';
-import { colors } from '@/config/theme';
+import { colors, pressedLook, spacing } from '@/config/theme';
 import { PLANNED_FEATURES, UPCOMING_COURSES } from '@/config/videoLearning';
 import type { LearnStackProps } from '@/navigation/routes';
 
@@ -15,20 +17,16 @@ export function VideoLearningScreen({ navigation }: Props) {
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-    >
+    <Screen contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
       <View style={styles.hero}>
         <View style={styles.heroCircle} aria-hidden>
           <Text style={styles.heroGlyph} maxFontSizeMultiplier={1}>
             🎓
           </Text>
         </View>
-        <Text style={styles.heroTitle} accessibilityRole="header" aria-level={2}>
+        <Heading level={2} style={styles.heroTitle}>
           Video Learning
-        </Text>
+        </Heading>
         <Text style={styles.heroSubtitle}>
           Step-by-step video tutorials for all Velmora Academy courses
         </Text>
@@ -40,9 +38,9 @@ export function VideoLearningScreen({ navigation }: Props) {
       </View>
 
       <View style={styles.card}>
-        <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
+        <Heading level={2} style={styles.cardTitle}>
           What to expect
-        </Text>
+        </Heading>
         {PLANNED_FEATURES.map((feature) => (
           <View key={feature.text} style={styles.featureRow}>
             <Text style={styles.featureIcon} aria-hidden>
@@ -53,9 +51,9 @@ export function VideoLearningScreen({ navigation }: Props) {
         ))}
       </View>
 
-      <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
+      <Heading level={2} style={styles.sectionTitle}>
         Upcoming Courses
-      </Text>
+      </Heading>
       {UPCOMING_COURSES.map((course) => (
         <View key={course.title} style={styles.courseCard}>
           <View style={styles.courseIcon} aria-hidden>
@@ -76,15 +74,15 @@ export function VideoLearningScreen({ navigation }: Props) {
       ))}
 
       <View style={styles.cta}>
-        <Text style={styles.ctaTitle} accessibilityRole="header" aria-level={2}>
+        <Heading level={2} style={styles.ctaTitle}>
           Get notified when it launches!
-        </Text>
+        </Heading>
         <Text style={styles.ctaText}>
           Visit Velmora Academy and enroll now. Video learning will be available for all enrolled
           students.
         </Text>
         <Pressable
-          style={({ pressed }) => [styles.ctaButton, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.ctaButton, pressed && pressedLook]}
           onPress={handleGoToProfile}
           accessibilityRole="button"
           accessibilityLabel="Go to Profile"
@@ -92,16 +90,15 @@ export function VideoLearningScreen({ navigation }: Props) {
           <Text style={styles.ctaButtonText}>{'Go to Profile  →'}</Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingBottom: 32 },
   hero: {
     alignItems: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
     paddingTop: 32,
     paddingBottom: 28,
     backgroundColor: colors.primary,
@@ -124,7 +121,7 @@ const styles = StyleSheet.create({
     lineHeight: 21,
   },
   soonBadge: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 16,
@@ -134,22 +131,22 @@ const styles = StyleSheet.create({
   },
   soonBadgeText: { fontSize: 13, fontWeight: '800', color: colors.gold },
   card: {
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     marginTop: 20,
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: 14,
     backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.border,
   },
-  cardTitle: { fontSize: 17, fontWeight: '800', color: colors.dark, marginBottom: 4 },
+  cardTitle: { fontSize: 17, fontWeight: '800', color: colors.dark, marginBottom: spacing.xs },
   featureRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   featureIcon: { width: 30, fontSize: 18 },
   featureText: { flex: 1, fontSize: 14, color: colors.text, lineHeight: 20 },
   sectionTitle: {
-    marginHorizontal: 16,
-    marginTop: 24,
-    marginBottom: 4,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xl,
+    marginBottom: spacing.xs,
     fontSize: 17,
     fontWeight: '800',
     color: colors.dark,
@@ -157,9 +154,9 @@ const styles = StyleSheet.create({
   courseCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     marginTop: 10,
-    padding: 12,
+    padding: spacing.md,
     borderRadius: 12,
     backgroundColor: colors.card,
     borderWidth: 1,
@@ -174,11 +171,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryLight,
   },
   courseIconText: { fontSize: 22 },
-  courseBody: { flex: 1, marginHorizontal: 12 },
+  courseBody: { flex: 1, marginHorizontal: spacing.md },
   courseTitle: { fontSize: 15, fontWeight: '700', color: colors.dark },
   courseTopics: { marginTop: 2, fontSize: 12, color: colors.text, lineHeight: 17 },
   label: {
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
     borderRadius: 8,
     backgroundColor: colors.amber,
@@ -187,8 +184,8 @@ const styles = StyleSheet.create({
   // pale tint is too faint to read.
   labelText: { fontSize: 11, fontWeight: '800', color: textOn(colors.amber) },
   cta: {
-    marginHorizontal: 16,
-    marginTop: 24,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xl,
     padding: 20,
     borderRadius: 16,
     alignItems: 'center',
@@ -196,19 +193,18 @@ const styles = StyleSheet.create({
   },
   ctaTitle: { fontSize: 17, fontWeight: '800', color: colors.white, textAlign: 'center' },
   ctaText: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     fontSize: 14,
     color: colors.primaryLight,
     textAlign: 'center',
     lineHeight: 20,
   },
   ctaButton: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
     borderRadius: 12,
     backgroundColor: colors.gold,
   },
-  pressed: { opacity: 0.85 },
   ctaButtonText: { fontSize: 15, fontWeight: '800', color: colors.primary },
 });

@@ -1,7 +1,7 @@
 // Course records as the catalogue reads them. The server's answers are read, not
 // trusted: every field may be absent, null or of another type.
 
-import { detailRecord, idOf, isSet, recordList, textOf } from '@/records/readers';
+import { detailRecord, fieldOf, idOf, isSet, recordList, textOf } from '@/records/readers';
 import type { Identifier } from '@/records/types';
 import { courseImg, type ImageSource } from '@/rules/courseArt';
 
@@ -23,7 +23,7 @@ export type CourseItem = {
   duration: string;
 };
 
-/** A picture address is a text; a number there is no address. */
+/** A picture address is a string; a number there is no address. */
 function stringOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -68,4 +68,15 @@ export function readCourseDetail(body: unknown): CourseItem | null {
     course.id !== null ||
     [course.title, course.category, course.description, course.subjects].some((t) => t !== '');
   return anything ? course : null;
+}
+
+/** What the screen takes from an "enroll-course" answer. */
+export type EnrollAnswer = {
+  /** The server already held this enrollment: nothing new was made. */
+  alreadyEnrolled: boolean;
+};
+
+/** The answer of an enrollment, read once: its top-level `already_enrolled` flag. */
+export function readEnrollAnswer(body: unknown): EnrollAnswer {
+  return { alreadyEnrolled: isSet(fieldOf(body, 'already_enrolled')) };
 }
