@@ -13,8 +13,8 @@ const { begin } = journeyHooks();
 type Tokens = { access: string; refresh: string };
 
 /**
- * Everything the page kept in its own storage and databases, as text. Written as a text
- * for the page, so the test's compiler cannot put its own helpers into it.
+ * Everything the page kept in its own storage and databases, as a string. Written as a
+ * string for the page, so the test's compiler cannot put its own helpers into it.
  */
 const PAGE_STORAGE = `(() => {
   const dump = (storage) => Array.from({ length: storage.length }, (_, i) => {

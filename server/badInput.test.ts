@@ -1,7 +1,7 @@
 import { DEMO } from './seed';
 import { dumpDatabase, startTestServer, type CallOptions, type TestServer } from './testKit';
 
-// Whatever a client sends, the answer is a 4xx with an `error` text, and the
+// Whatever a client sends, the answer is a 4xx with an `error` string, and the
 // database is exactly as it was before the request.
 
 type Caller = 'nobody' | 'guest' | 'stranger' | 'linked' | 'unlinked';

@@ -54,7 +54,7 @@ function row(label: string, value: unknown): string {
   return `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(text)}</td></tr>`;
 }
 
-/** "2024-01-15 10:30:00" → "15 January 2024"; other texts stay as they are. */
+/** "2024-01-15 10:30:00" → "15 January 2024"; other strings stay as they are. */
 export function longDate(value: string | null): string | null {
   const match = value ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
   if (!match) return value;

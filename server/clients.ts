@@ -6,7 +6,7 @@ import net from 'node:net';
 // A proxy's forwarding header is believed only when the socket is a configured proxy:
 // anybody else could write any address into it.
 
-/** Eight groups of four hex digits, or null for text that is not an IPv6 address. */
+/** Eight groups of four hex digits, or null for a string that is not an IPv6 address. */
 function ipv6Groups(address: string): string[] | null {
   const bare = address.split('%')[0];
   if (net.isIPv6(bare) === false) return null;
@@ -29,7 +29,7 @@ function ipv6Groups(address: string): string[] | null {
 
 /**
  * The limit key of an address: an IPv4 address as it is (also when written as an
- * IPv4-mapped IPv6 address), an IPv6 address as its /64, any other text unchanged.
+ * IPv4-mapped IPv6 address), an IPv6 address as its /64, any other string unchanged.
  */
 export function clientKey(address: string): string {
   const trimmed = address.trim();

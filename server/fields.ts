@@ -16,7 +16,7 @@ export function requiredText(body: JsonObject, name: string, rule: TextRule = {}
   return limited(name, text, rule);
 }
 
-/** Absent and null give the empty text; any other non-text is refused. */
+/** Absent and null give the empty string; anything else that is not a string is refused. */
 export function optionalText(body: JsonObject, name: string, rule: TextRule = {}): string {
   const value = body[name];
   if (value === undefined || value === null) return '';
@@ -26,8 +26,8 @@ export function optionalText(body: JsonObject, name: string, rule: TextRule = {}
 
 /**
  * C0 controls other than tab and line breaks, DEL, the C1 controls, and the
- * bidirectional embeddings, overrides and isolates: stored, they would cut a text
- * short in other programs, drive a terminal, or show a text in another order than it
+ * bidirectional embeddings, overrides and isolates: stored, they would cut a string
+ * short in other programs, drive a terminal, or show a string in another order than it
  * was written.
  */
 function isRefusedCharacter(code: number): boolean {
@@ -86,7 +86,7 @@ export function optionalEmail(body: JsonObject, name = 'email'): string {
   return text === '' ? '' : emailText(body, name, text);
 }
 
-/** A text for a console line: controls and characters that draw nothing as \u{…}. */
+/** A string for a console line: controls and characters that draw nothing as \u{…}. */
 export function printable(text: string): string {
   return text.replace(
     /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}]/gu,
@@ -106,7 +106,7 @@ export function phoneText(name: string, text: string, minDigits: number): string
   return text;
 }
 
-/** A record id: a positive whole number, as a number or as text. */
+/** A record id: a positive whole number, as a number or as a string. */
 export function idValue(value: unknown, name: string): number {
   if (value === undefined || value === null || value === '') {
     throw new HttpError(400, `${name} is required.`);

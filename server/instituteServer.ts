@@ -286,7 +286,7 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
       try {
         await handleApi(req, res, url, cors);
       } catch (error) {
-        // Errors keep the CORS headers, so the app can read the `error` text.
+        // Errors keep the CORS headers, so the app can read the `error` string.
         if (error instanceof HttpError) {
           sendError(res, new HttpError(error.status, error.message, { ...cors, ...error.headers }));
           log(`[api] ${method} ${loggableAction(url.searchParams.get('action'))} ${error.status}`);

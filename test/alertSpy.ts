@@ -20,7 +20,7 @@ export function spyOnAlerts() {
       }
       return null;
     },
-    /** Presses the button of this text in the last alert, if it has one. */
+    /** Presses the button with this label in the last alert, if it has one. */
     async press(text: string) {
       const buttons = (spy.mock.calls.at(-1)?.[2] ?? []) as Button[];
       await act(async () => buttons.find((button) => button.text === text)?.onPress?.());

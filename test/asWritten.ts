@@ -1,7 +1,7 @@
 import { getDefaultNormalizer } from '@testing-library/react-native';
 
 /**
- * Text queries that compare blanks as written: the default normalizer collapses runs of
+ * Text queries that compare whitespace as written: the default normalizer collapses runs of
  * spaces, so "📩 Enquire" would pass for "📩  Enquire" (two after the emoji).
  */
 export const asWritten = {

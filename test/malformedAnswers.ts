@@ -67,7 +67,7 @@ const wrongTypedRecord = {
 /** The same fields, all null. */
 const nullRecord = Object.fromEntries(Object.keys(wrongTypedRecord).map((key) => [key, null]));
 
-/** Texts that only look like values: empty, blank, or a bad date and number. */
+/** Strings that only look like values: empty, whitespace only, or a bad date and number. */
 const emptyTextRecord = {
   id: '',
   title: '',
@@ -98,18 +98,18 @@ export const malformedAnswers: [string, unknown][] = [
   ['a list at the top', [{ id: 1, title: 'Listed' }]],
   ['an empty object', {}],
   ['data null', { data: null }],
-  ['data a text', { data: 'nothing here' }],
+  ['data a string', { data: 'nothing here' }],
   ['data a number', { data: 0 }],
   ['data true', { data: true }],
   ['data an empty object (where a list belongs)', { data: {} }],
   ['data an empty list (where a record belongs)', { data: [] }],
   ['data a list of nulls', { data: [null, null] }],
-  ['data a list of numbers and texts', { data: [1, 2.5, 'x', '', true] }],
+  ['data a list of numbers and strings', { data: [1, 2.5, 'x', '', true] }],
   ['data a list of lists', { data: [[], [{ id: 1 }]] }],
   ['data a mixed list', { data: [null, 3, 'x', { id: null, title: ['a'] }] }],
   ['data a list of wrong-typed records', { data: [wrongTypedRecord, wrongTypedRecord] }],
   ['data a list of null-field records', { data: [nullRecord] }],
-  ['data a list of empty-text records', { data: [emptyTextRecord, { id: '' }] }],
+  ['data a list of records of empty strings', { data: [emptyTextRecord, { id: '' }] }],
   ['data a wrong-typed record', { data: wrongTypedRecord }],
   ['data a null-field record', { data: nullRecord }],
   ['data a record with nested nulls', { data: { content: null, app_config: null } }],
@@ -120,12 +120,12 @@ export const malformedAnswers: [string, unknown][] = [
   ['data a record whose nested record is a list', { data: { content: [1, 2] } }],
   ['top-level wrong-typed fields, no data', wrongTypedRecord],
   ['top-level null fields, no data', nullRecord],
-  ['top-level empty texts, no data', emptyTextRecord],
+  ['top-level empty strings, no data', emptyTextRecord],
   [
     'data a wrong-typed record beside top-level wrong types',
     { ...wrongTypedRecord, data: wrongTypedRecord },
   ],
-  ['linked true with data a text', { linked: true, data: 'x' }],
-  ['linked a text with data a number', { linked: 'true', data: 5 }],
+  ['linked true with data a string', { linked: true, data: 'x' }],
+  ['linked a string with data a number', { linked: 'true', data: 5 }],
   ['error a record', { error: { message: 'nested' } }],
 ];

@@ -40,7 +40,7 @@ describe('keys', () => {
     ['a key name of the app', 'userToken', 'ok'],
     ['letters, digits, ".", "-" and "_"', 'a.B-9_z', 'ok'],
     ['an empty string', '', BAD_KEY],
-    ['a blank', 'user token', BAD_KEY],
+    ['a space', 'user token', BAD_KEY],
     ['a slash', 'user/token', BAD_KEY],
     ['a colon', 'user:token', BAD_KEY],
     ['a letter outside A-Z', 'clé', BAD_KEY],

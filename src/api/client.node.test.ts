@@ -182,7 +182,7 @@ describe('a 401 that no refresh cures goes to the caller', () => {
       1,
     ],
     [
-      'a refresh answer with a non-text access_token',
+      'a refresh answer with a non-string access_token',
       { userToken: 'old', refreshToken: 'r' },
       { status: 200, body: { access_token: 42 } },
       1,

@@ -92,7 +92,7 @@ function readableAnswer(response: AxiosResponse): AxiosResponse {
   const refused = isRecord(response.data) && response.data.success === false;
   if (isRecord(response.data) && !refused) return response;
   // A body that says `success: false` is the server's no, whatever the status: the
-  // caller shows its `error`, or its own failure text.
+  // caller shows its `error`, or its own failure message.
   throw new AxiosError(
     refused ? REFUSED_ANSWER_MESSAGE : UNREADABLE_ANSWER_MESSAGE,
     AxiosError.ERR_BAD_RESPONSE,

@@ -10,7 +10,7 @@ function failureBody(error: unknown): unknown {
   return isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
 }
 
-/** The failure body's `error` when it is a non-empty text, else the fallback. */
+/** The failure body's `error` when it is a non-empty string, else the fallback. */
 export function errorMessage(error: unknown, fallback: string): string {
   const message = fieldOf(failureBody(error), 'error');
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;
@@ -36,7 +36,7 @@ function notAnswered(error: unknown): boolean {
   return isNoAnswer(error) || isUnreadableAnswer(error);
 }
 
-/** For a fixed "not registered / invalid / not found" text: only when the server said so. */
+/** For a fixed "not registered / invalid / not found" message: only when the server said so. */
 export function refusalMessage(error: unknown, fallback: string): string {
   return notAnswered(error) ? NO_CONNECTION_MESSAGE : errorMessage(error, fallback);
 }
@@ -74,7 +74,7 @@ function ownMessage(error: unknown): string {
 /**
  * The HTTP client's own short message ("Network Error", "timeout of 10000ms exceeded"), or
  * ''. A refusal that came with status 200 has none a student could use, so the screen's
- * own failure text stands.
+ * own failure message stands.
  */
 export function httpMessage(error: unknown): string {
   return isRefusedSuccess(error) ? '' : ownMessage(error);

@@ -93,7 +93,7 @@ describe('verifyAndLink', () => {
   it.each([
     ['no data', { success: true }],
     ['data null', { data: null }],
-    ['data a text', { data: 'REG/7' }],
+    ['data a string', { data: 'REG/7' }],
     ['no registration_no', { data: { student_name: 'Asha' } }],
     ['an empty registration_no', { data: { registration_no: '' } }],
     ['a null registration_no', { data: { registration_no: null } }],

@@ -36,10 +36,10 @@ describe('dataList and recordList', () => {
     ['data null', { data: null }, [], []],
     ['data absent', { linked: true }, [], []],
     ['data an object', { data: { id: 1 } }, [], []],
-    ['data a text', { data: 'abc' }, [], []],
+    ['data a string', { data: 'abc' }, [], []],
     ['a body that is a list', [{ id: 1 }], [], []],
     ['a body that is null', null, [], []],
-    ['a body that is a text', '{"data":[1]}', [], []],
+    ['a body that is a string', '{"data":[1]}', [], []],
   ])('%s', (_label, body, list, records) => {
     expect(dataList(body)).toEqual(list);
     expect(recordList(body)).toEqual(records);
@@ -54,11 +54,11 @@ describe('dataRecord and detailRecord', () => {
     ['no data, the body a record', course, null, course],
     ['data null', { data: null, title: 'Top' }, null, { data: null, title: 'Top' }],
     ['data a list', { data: [course] }, null, null],
-    ['data a text', { data: 'Tally' }, null, null],
+    ['data a string', { data: 'Tally' }, null, null],
     ['data zero', { data: 0 }, null, null],
     ['a body that is null', null, null, null],
     ['a body that is a list', [course], null, null],
-    ['a body that is a text', 'Tally', null, null],
+    ['a body that is a string', 'Tally', null, null],
   ])('%s', (_label, body, record, detail) => {
     expect(dataRecord(body)).toEqual(record);
     expect(detailRecord(body)).toEqual(detail);
@@ -171,8 +171,8 @@ describe('errorMessage, refusalMessage and refusalAlert', () => {
       'No such student',
       'No such student',
     ],
-    ['an empty error text', clientFailure(404, { error: '' }), fallback, fallback],
-    ['a blank error text', clientFailure(404, { error: '   ' }), fallback, fallback],
+    ['an empty error string', clientFailure(404, { error: '' }), fallback, fallback],
+    ['an error of whitespace only', clientFailure(404, { error: '   ' }), fallback, fallback],
     [
       'an error of the wrong type',
       clientFailure(404, { error: { message: 'x' } }),

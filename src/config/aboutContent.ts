@@ -7,7 +7,7 @@ import { settings } from './settings';
 
 export type AboutEntry = { title: string; body: string };
 
-/** The about record as the page shows it: every field a text, the entries in order. */
+/** The about record as the page shows it: every field a string, the entries in order. */
 export type AboutContent = {
   name: string;
   tagline: string;

@@ -103,7 +103,7 @@ describe('states written as addresses', () => {
       '/courses/2',
     ],
     [
-      'a text id',
+      'a string id',
       inTab('News', [
         { name: 'NewsList' },
         { name: 'NewsDetail', params: { id: 'n-12', title: 'Holiday notice' } },
@@ -132,7 +132,7 @@ describe('states written as addresses', () => {
       '/certificates/A%231%2F2',
     ],
     [
-      'a code with blanks and non-Latin letters',
+      'a code with a space and non-Latin letters',
       inTab('Profile', [{ name: 'CertificateWeb', params: { code: 'വെ 1' } }]),
       '/certificates/%E0%B4%B5%E0%B5%86%201',
     ],

@@ -79,7 +79,7 @@ function certificateQueryCode(path: string): string | null {
   return null;
 }
 
-/** A query key or value as a browser reads it ("+" is a blank), or null if it cannot be. */
+/** A query key or value as a browser reads it ("+" is a space), or null if it cannot be. */
 function queryText(raw: string): string | null {
   try {
     return decodeURIComponent(raw.replace(/\+/g, ' '));

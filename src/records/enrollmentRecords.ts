@@ -19,7 +19,7 @@ export type ShownValues = {
 
 /**
  * One course of the student record ("my-courses"), or a certificate checked by its code
- * ("verify-my-cert"): the same fields. Every text is a string ('' when absent, null or of
+ * ("verify-my-cert"): the same fields. Every value is a string ('' when absent, null or of
  * another type; a number as its decimal string), not yet formatted or given a fallback:
  * the cards keep their own ("—", "Velmora Academy") and the rules their forms.
  */

@@ -21,7 +21,7 @@ export function dataList(body: unknown): unknown[] {
 }
 
 /**
- * The `data` list with everything but JSON objects dropped (null, numbers, texts,
+ * The `data` list with everything but JSON objects dropped (null, numbers, strings,
  * nested lists). The entries' own fields are not checked: read them with `textOf`,
  * `isSet` and the like.
  */
@@ -47,10 +47,10 @@ export function detailRecord(body: unknown): Record<string, unknown> | null {
 }
 
 /**
- * A flag read for truth. Not set: absent, null, false, 0, NaN, the empty text, and the
- * texts "0" and "false" (in any case, blanks around ignored), since servers backed by
+ * A flag read for truth. Not set: absent, null, false, 0, NaN, the empty string, and the
+ * strings "0" and "false" (in any case, whitespace around ignored), since servers backed by
  * SQL often send flags as "0"/"1". Objects and lists are malformed and count as not set.
- * Everything else (true, other numbers, other texts) is set.
+ * Everything else (true, other numbers, other strings) is set.
  */
 export function isSet(value: unknown): boolean {
   if (typeof value === 'boolean') return value;
@@ -62,14 +62,17 @@ export function isSet(value: unknown): boolean {
   return false;
 }
 
-/** A text as it came, a finite number as its decimal text (87 and "87" read alike), else ''. */
+/** A string as it came, a finite number as its decimal string (87 and "87" read alike), else ''. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
 
-/** An id to hand back to the server unchanged: a non-blank text or a finite number, else null. */
+/**
+ * An id to hand back to the server unchanged: a string with more than whitespace, or a
+ * finite number; else null.
+ */
 export function idOf(value: unknown): Identifier | null {
   if (typeof value === 'string') return value.trim() !== '' ? value : null;
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

@@ -2,22 +2,22 @@
 //
 // Nothing checks an answer against these shapes: they say what a well-behaved server
 // sends, with every field optional and nullable. A misbehaving server can still put an
-// object where a text belongs, so screens read fields through the readers in
+// object where a string belongs, so screens read fields through the readers in
 // `./readers` (`textOf`, `isSet`, `recordList`, ...) rather than trusting these types.
 
 /** Course, article, review and accreditation ids: handed back to the server unchanged. */
 export type Identifier = number | string;
 
-/** A text field: absent, null and the empty text mean the same. */
+/** A string field: absent, null and the empty string mean the same. */
 export type ServerText = string | null;
 
-/** `rating`, `total_marks`: numbers that may also arrive as text. */
+/** `rating`, `total_marks`: numbers that may also arrive as strings. */
 export type ServerNumber = number | string | null;
 
 /** `is_featured`, `already_enrolled`: read for truth (see `isSet`). */
 export type ServerFlag = boolean | number | string | null;
 
-/** An ISO 8601 date, alone or with a time after "T" or a blank. */
+/** An ISO 8601 date, alone or with a time after "T" or a space. */
 export type ServerDate = string | null;
 
 /** The body of any failed answer. */

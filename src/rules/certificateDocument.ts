@@ -70,7 +70,7 @@ const NAME_STEPS: [number, number][] = [
 const QR_MARGIN = 4;
 
 /**
- * The QR code of a text as an SVG drawing: one path of the dark modules, row runs merged.
+ * The QR code of a string as an SVG drawing: one path of the dark modules, row runs merged.
  * qrcode's `create` is synchronous in its Node and browser builds alike (its `toString`
  * answers through a promise or a callback), so the whole document stays one pure function.
  */

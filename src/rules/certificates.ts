@@ -31,7 +31,7 @@ export function certificatePageUrl(code: string, serverUrl: string = settings.se
 
 /**
  * The page the viewer may load for a code it was opened with, or null when there is no
- * code (absent, blank, not text) or the configured server is not an http(s) address.
+ * code (absent, whitespace only, not a string) or the configured server is not an http(s) address.
  */
 export function viewerPageUrl(
   code: unknown,

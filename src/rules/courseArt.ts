@@ -94,7 +94,7 @@ export function courseImg(
   const rule = PHOTO_RULES[variant];
   let text: string;
   if (variant === 'courseList') {
-    // Only a text is an address: a number or other value falls back to the photograph.
+    // Only a string is an address: a number or other value falls back to the photograph.
     const own = fieldOf(arg, 'image_url');
     if (typeof own === 'string' && own !== '') return { uri: own };
     text = categoryAndTitle(arg);
@@ -122,13 +122,13 @@ function colorGroup(category: unknown, groups: GroupTable): keyof typeof BADGE_C
   return group === null || group === 'CAD' ? 'fallback' : group;
 }
 
-/** Badge colours of a category text. */
+/** Badge colours of a category name. */
 export function catBg(category: unknown): BadgeColors {
   const { bg, text } = BADGE_COLORS[colorGroup(category, BADGE_GROUPS)];
   return { bg, text };
 }
 
-/** Accent colour of a category text: always "#RRGGBB", so callers may append an opacity. */
+/** Accent colour of a category name: always "#RRGGBB", so callers may append an opacity. */
 export function catColor(category: unknown): string {
   return BADGE_COLORS[colorGroup(category, ACCENT_GROUPS)].text;
 }

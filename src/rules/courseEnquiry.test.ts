@@ -32,7 +32,7 @@ describe('courseFacts', () => {
 
 describe('enquiryProblem', () => {
   it.each([
-    ['a blank name', { name: '   ', phone: '9847012345' }, 'Please enter your name'],
+    ['a name of whitespace only', { name: '   ', phone: '9847012345' }, 'Please enter your name'],
     ['an empty name', { name: '', phone: '' }, 'Please enter your name'],
     [
       '9 digits',

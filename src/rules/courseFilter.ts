@@ -1,10 +1,10 @@
 import { COURSE_CHIPS, courseInChip, type CourseChip } from './courseArt';
 
 // The catalogue is filtered on the phone from the one list it loaded: no request per
-// keystroke. Each course's lower-cased texts and chips are worked out once per load,
-// so a keystroke only compares texts.
+// keystroke. Each course's lower-cased strings and chips are worked out once per load,
+// so a keystroke only compares strings.
 
-/** The fields of a course the filter reads, already read as text. */
+/** The fields of a course the filter reads, already read as strings. */
 export type FilterableCourse = {
   title: string;
   category: string;
@@ -32,7 +32,7 @@ export function indexCourses<T extends FilterableCourse>(
 
 /**
  * The courses of a chip whose title, category or description holds the search text as
- * typed (spaces kept, case ignored), in the list's order. A blank search filters nothing.
+ * typed (spaces kept, case ignored), in the list's order. A whitespace-only search filters nothing.
  */
 export function filterCourses<T extends FilterableCourse>(
   entries: readonly CourseSearchEntry<T>[],

@@ -1,20 +1,20 @@
 import { fullDate, longDate, parseServerDate, shortDate } from './dates';
 
 // Zones on both sides of UTC. Dates without a zone argument use the device's zone, which is
-// only exercised with texts whose day does not depend on it (a time without an offset).
+// only exercised with strings whose day does not depend on it (a time without an offset).
 const WEST = 'America/New_York';
 const EAST = 'Asia/Kolkata';
 
 describe('parseServerDate', () => {
   it.each<[string, unknown, string]>([
-    ['a blank between date and time', '2024-01-15 10:30:00', '2024-01-15T05:00:00.000Z'],
+    ['a space between date and time', '2024-01-15 10:30:00', '2024-01-15T05:00:00.000Z'],
     ['a "T" between date and time', '2024-01-15T10:30:00', '2024-01-15T05:00:00.000Z'],
     ['no seconds', '2024-01-15 10:30', '2024-01-15T05:00:00.000Z'],
     ['a fraction of a second', '2024-01-15 10:30:00.25', '2024-01-15T05:00:00.250Z'],
     ['UTC', '2024-01-15T10:30:00Z', '2024-01-15T10:30:00.000Z'],
     ['an offset', '2024-01-15T10:30:00+05:30', '2024-01-15T05:00:00.000Z'],
     ['an offset without colon', '2024-01-15T10:30:00-0100', '2024-01-15T11:30:00.000Z'],
-    ['a blank and an offset', '2024-01-15 10:30:00+00:00', '2024-01-15T10:30:00.000Z'],
+    ['a space and an offset', '2024-01-15 10:30:00+00:00', '2024-01-15T10:30:00.000Z'],
     ['a date alone is midnight UTC', '2024-01-15', '2024-01-15T00:00:00.000Z'],
     ['29 February of a leap year', '2024-02-29', '2024-02-29T00:00:00.000Z'],
   ])('reads %s', (_, text, iso) => {
@@ -55,8 +55,8 @@ describe('parseServerDate', () => {
     ['hour 25', '2024-01-15T25:00:00'],
     ['one-digit month and day', '2024-1-5'],
     ['a "T" and no time', '2024-01-15T'],
-    ['a leading blank', ' 2024-01-15'],
-    ['a second blank', '2024-01-15 10:30:00 +05:30'],
+    ['a leading space', ' 2024-01-15'],
+    ['a second space', '2024-01-15 10:30:00 +05:30'],
   ])('gives no date for %s', (_, text) => {
     expect(parseServerDate(text, EAST)).toBeNull();
   });

@@ -5,7 +5,7 @@ import { textOf } from '@/records/readers';
 
 // A calendar date, optionally followed by hours and minutes, optional seconds, an optional
 // fraction and an optional UTC offset. Only the extended ISO 8601 form is read, so that every
-// JavaScript engine reads the same texts (Date.parse accepts engine-specific extras).
+// JavaScript engine reads the same strings (Date.parse accepts engine-specific extras).
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
@@ -235,7 +235,7 @@ function formatDate(text: unknown, form: DateForm | 'full', timeZone?: string): 
   return writeDay(wallClockOf(date, timeZone), form);
 }
 
-/** "15 January 2024"; '' for an empty or absent value; a text that is no date unchanged. */
+/** "15 January 2024"; '' for an empty or absent value; a string that is not a date unchanged. */
 export function longDate(text: unknown, timeZone?: string): string {
   return formatDate(text, 'long', timeZone);
 }

@@ -12,7 +12,7 @@ import {
 } from './enrollment';
 
 // Zones on both sides of UTC. Dates without a zone argument use the device's zone, which is
-// only exercised with texts whose day does not depend on it (a time without an offset).
+// only exercised with strings whose day does not depend on it (a time without an offset).
 const WEST = 'America/New_York';
 const EAST = 'Asia/Kolkata';
 
@@ -35,7 +35,7 @@ describe('estimateCompletion', () => {
     ['a number given as a number', '2024-01-15 10:30:00', 6, 'long', '15 July 2024'],
     ['1.5 Years counts 1', '2024-01-15 10:30:00', '1.5 Years', 'long', '15 February 2024'],
     ['a year counts as a month', '2024-01-15 10:30:00', '1 Year', 'long', '15 February 2024'],
-    ['leading blanks and a sign', '2024-01-15 10:30:00', '  +3 months', 'long', '15 April 2024'],
+    ['leading spaces and a sign', '2024-01-15 10:30:00', '  +3 months', 'long', '15 April 2024'],
     ['carries into the year', '2024-11-15T10:30:00', '3 Months', 'short', '15 Feb 2025'],
   ])('%s', (_, regDate, duration, form, expected) => {
     expect(estimateCompletion(regDate, duration, form)).toBe(expected);
@@ -47,7 +47,7 @@ describe('estimateCompletion', () => {
     ['a negative duration', '2024-01-15 10:30:00', '-3 Months'],
     ['an empty duration', '2024-01-15 10:30:00', ''],
     ['no duration', '2024-01-15 10:30:00', undefined],
-    ['a duration of blanks', '2024-01-15 10:30:00', '   '],
+    ['a duration of whitespace only', '2024-01-15 10:30:00', '   '],
     ['a duration past any calendar', '2024-01-15 10:30:00', '99999999999 Months'],
     ['an empty registration date', '', '6 Months'],
     ['no registration date', null, '6 Months'],
@@ -96,7 +96,7 @@ describe('completionText', () => {
     ['a dash without either', { duration: '0', session_year: '' }, 'short', '—'],
     ['a dash for an empty record', {}, 'long', '—'],
     ['a dash for no record', null, 'long', '—'],
-    ['a dash for a text', 'VA-1', 'long', '—'],
+    ['a dash for a string', 'VA-1', 'long', '—'],
   ])('%s', (_, record, form, expected) => {
     expect(completionText(record, form)).toBe(expected);
   });

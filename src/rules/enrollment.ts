@@ -89,8 +89,8 @@ export function statusBadge(status: EnrollmentStatus, screen: StatusBadgeScreen)
 }
 
 /**
- * A field as chip or badge text: null when absent, the empty text or the number 0 (such
- * fields are not shown); otherwise its text. The text "0" is shown.
+ * A field as chip or badge text: null when absent, the empty string or the number 0 (such
+ * fields are not shown); otherwise as a string. The string "0" is shown.
  */
 export function shownValue(value: unknown): string | null {
   if (value === 0) return null;

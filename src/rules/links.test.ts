@@ -27,7 +27,7 @@ describe('telLink', () => {
     },
   );
 
-  it.each(notText)('a value that is not a text (%p) gives null', (input) => {
+  it.each(notText)('a value that is not a string (%p) gives null', (input) => {
     expect(telLink(input)).toBeNull();
   });
 });
@@ -57,7 +57,7 @@ describe('mailtoLink', () => {
     expect(mailtoLink(input)).toBeNull();
   });
 
-  it.each(notText)('a value that is not a text (%p) gives null', (input) => {
+  it.each(notText)('a value that is not a string (%p) gives null', (input) => {
     expect(mailtoLink(input)).toBeNull();
   });
 });
@@ -118,7 +118,7 @@ describe('webLink', () => {
     expect(webLink(input)).toBeNull();
   });
 
-  it.each(notText)('a value that is not a text (%p) gives null', (input) => {
+  it.each(notText)('a value that is not a string (%p) gives null', (input) => {
     expect(webLink(input)).toBeNull();
   });
 });
@@ -152,7 +152,7 @@ describe('isOpenableLink', () => {
     expect(isOpenableLink(url)).toBe(false);
   });
 
-  it.each(notText)('a value that is not a text (%p) is refused', (url) => {
+  it.each(notText)('a value that is not a string (%p) is refused', (url) => {
     expect(isOpenableLink(url)).toBe(false);
   });
 });

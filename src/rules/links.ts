@@ -9,7 +9,7 @@ export const OPENABLE_SCHEMES = ['tel:', 'mailto:', 'whatsapp:', 'https:', 'http
 /** WhatsApp's click-to-chat web address; the number follows it as the path. */
 export const WHATSAPP_WEB_BASE = 'https://wa.me/';
 
-// Blanks and control characters: a link never holds one (a leading blank or tab can
+// Whitespace and control characters: a link never holds one (a leading space or tab can
 // hide a scheme from a naive check while a browser still honours it).
 function hasBlankOrControl(text: string): boolean {
   for (const character of text) {
@@ -26,7 +26,7 @@ const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 const WEB_ADDRESS = /^https?:\/\/[A-Za-z0-9[][^/?#@\\]*(?:[/?#][^\\]*)?$/i;
 const PHONE_CHARACTERS = /^[+0-9()\-.*#,;/]+$/;
 
-/** The text of a value, or '' for anything that is not a text. */
+/** The value if it is a string, else ''. */
 function textValue(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -51,7 +51,7 @@ export function mailtoLink(address: unknown, fields: MailFields = {}): string | 
   return query ? `mailto:${text}?${query}` : `mailto:${text}`;
 }
 
-/** Digits of an international number: blanks, dashes, dots, brackets and a leading "+" dropped. */
+/** Digits of an international number: spaces, dashes, dots, brackets and a leading "+" dropped. */
 function internationalDigits(number: unknown): string | null {
   const digits = textValue(number)
     .replace(/[\s\-.()]/g, '')
@@ -80,8 +80,8 @@ export function whatsappWebLink(internationalNumber: unknown, text?: string): st
 
 /**
  * A web site value (from the server or the settings) as an address to open: an http or
- * https address unchanged (blanks around it trimmed), a bare "www." name with "https://"
- * before it, anything else (other schemes, relative paths, blanks inside) null.
+ * https address unchanged (whitespace around it trimmed), a bare "www." name with "https://"
+ * before it, anything else (other schemes, relative paths, whitespace inside) null.
  */
 export function webLink(value: unknown): string | null {
   const text = textValue(value).trim();
@@ -101,7 +101,7 @@ export function linkScheme(url: unknown): string | null {
 }
 
 /**
- * The last check before a link is opened: one of the allowed schemes, no blanks or
+ * The last check before a link is opened: one of the allowed schemes, no whitespace or
  * control characters anywhere, and for web and WhatsApp links the "//" form with a host.
  */
 export function isOpenableLink(url: unknown): url is string {

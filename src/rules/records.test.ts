@@ -92,7 +92,7 @@ describe('linkedFlag', () => {
     ['false', { linked: false }, false],
     ['absent', { data: [] }, false],
     ['null', { linked: null }, false],
-    ['a text, kept as it came', { linked: 'yes' }, 'yes'],
+    ['a string, kept as it came', { linked: 'yes' }, 'yes'],
     ['no answer body', null, false],
   ])('%s', (_label, answer, expected) => {
     expect(linkedFlag(answer)).toBe(expected);

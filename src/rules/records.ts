@@ -4,7 +4,10 @@ import { fieldOf, isRecord, textOf } from '@/records/readers';
 // own records: initials, the certificate card's centre line, the counts in their badges,
 // the codes they send and how a failed course load is read.
 
-/** The first characters of the name's blank-separated words, in capitals, at most two; "U" for none. */
+/**
+ * The first characters of the name's whitespace-separated words, in capitals, at most two;
+ * "U" for none.
+ */
 export function initials(name: unknown): string {
   const text = textOf(name);
   const source = text === '' ? 'U' : text;
@@ -21,7 +24,7 @@ const DEFAULT_CENTRE = 'Dunmere';
 
 /**
  * The centre of a certificate without the institute's own name: the first "Velmora
- * Academy" and then the first comma go, blanks around are trimmed; "Dunmere" when
+ * Academy" and then the first comma go, whitespace around is trimmed; "Dunmere" when
  * nothing is left.
  */
 export function centreName(centerName: unknown): string {

@@ -43,7 +43,7 @@ describe('linkedInAddUrl', () => {
         '&certUrl=https%3A%2F%2Facademy.test%2F%3Fcert%3DVA-1',
     ],
     [
-      'blanks, "&" and "#"',
+      'spaces, "&" and "#"',
       'Accounts & GST #1',
       'A&B',
       'https://www.linkedin.com/profile/add?startTask=CERTIFICATION_NAME' +

@@ -8,7 +8,7 @@ export const ORGANIZATION_NAME = 'Velmora Academy';
 export const LINKEDIN_ADD_URL = 'https://www.linkedin.com/profile/add';
 
 export type SharedCertificate = {
-  /** The course name; "Certificate" stands in when it is blank. */
+  /** The course name; "Certificate" stands in when it is empty or whitespace. */
   courseName: string;
   code: string;
 };
@@ -26,7 +26,7 @@ export type ShareContent = {
   title: string;
   /** The words alone, for a share sheet that takes the address apart (the browser's). */
   text: string;
-  /** The words and the address, for one that takes a single text (a phone's). */
+  /** The words and the address, for one that takes a single string (a phone's). */
   message: string;
   url: string;
 };
