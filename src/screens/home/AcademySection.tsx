@@ -4,16 +4,10 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { LinkPressable } from '@/components/LinkPressable';
 import { openLink } from '@/components/openLink';
 import { SUMMARY_FIGURES } from '@/config/figures';
-import { colors } from '@/config/theme';
+import { colors, pressedLook, spacing } from '@/config/theme';
 
 import { FigureRow } from './FigureRow';
-import {
-  contactRows,
-  instituteName,
-  taglineText,
-  type ContactRow,
-  type HomeRecord,
-} from './homeData';
+import type { ContactRow } from './homeData';
 import { SectionHeading } from './SectionHeading';
 
 function RowBody({ row, pressable }: { row: ContactRow; pressable: boolean }) {
@@ -52,24 +46,28 @@ function ContactRowView({ row }: { row: ContactRow }) {
       accessibilityLabel={`${row.label}: ${row.value}`}
       href={link}
       onPress={() => void openLink(link)}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      style={({ pressed }) => [styles.row, pressed && pressedLook]}
     >
       <RowBody row={row} pressable />
     </LinkPressable>
   );
 }
 
-type Props = { content: HomeRecord; onLayout: (event: LayoutChangeEvent) => void };
+type Props = {
+  name: string;
+  tagline: string;
+  rows: readonly ContactRow[];
+  onLayout: (event: LayoutChangeEvent) => void;
+};
 
 /** "🏛  About the Academy": the quick link "Academy Details" scrolls here. */
-function AcademySectionView({ content, onLayout }: Props) {
-  const rows = contactRows(content);
+function AcademySectionView({ name, tagline, rows, onLayout }: Props) {
   return (
     <View style={styles.section} onLayout={onLayout} testID="academy-section">
       <SectionHeading title="🏛  About the Academy" />
       <View style={styles.card}>
-        <Text style={styles.name}>{instituteName(content)}</Text>
-        <Text style={styles.tagline}>{taglineText(content)}</Text>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.tagline}>{tagline}</Text>
         <View style={styles.divider} />
         {rows.map((row) => (
           <ContactRowView key={row.label} row={row} />
@@ -83,7 +81,7 @@ function AcademySectionView({ content, onLayout }: Props) {
 export const AcademySection = memo(AcademySectionView);
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24, paddingHorizontal: 16 },
+  section: { marginTop: spacing.xl, paddingHorizontal: spacing.lg },
   card: {
     padding: 18,
     borderRadius: 18,
@@ -94,8 +92,12 @@ const styles = StyleSheet.create({
   name: { fontSize: 17, fontWeight: '800', color: colors.dark },
   tagline: { marginTop: 2, fontSize: 13, color: colors.light },
   divider: { height: 1, marginVertical: 14, backgroundColor: colors.border },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderRadius: 10 },
-  rowPressed: { backgroundColor: colors.bg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderRadius: 10,
+  },
   iconTile: {
     width: 36,
     height: 36,
@@ -105,9 +107,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryLight,
   },
   icon: { fontSize: 16 },
-  rowText: { flex: 1, marginLeft: 12 },
+  rowText: { flex: 1, marginLeft: spacing.md },
   rowLabel: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5, color: colors.light },
   rowValue: { marginTop: 2, fontSize: 14, color: colors.text },
   rowValueLink: { color: colors.primary, fontWeight: '600' },
-  chevron: { marginLeft: 8, fontSize: 20, color: colors.light },
+  chevron: { marginLeft: spacing.sm, fontSize: 20, color: colors.light },
 });

@@ -1,21 +1,18 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/records/readers';
-import { colors } from '@/config/theme';
+import { colors, spacing } from '@/config/theme';
 
-import { keyOf, type HomeRecord } from './homeData';
+import type { AccreditationItem } from './homeData';
 import { SectionHeading } from './SectionHeading';
 
-function AccreditationCard({ item }: { item: HomeRecord }) {
-  const image = textOf(item.image_url).trim();
-  const issuer = textOf(item.issuer).trim();
-  const description = textOf(item.description).trim();
+function AccreditationCard({ item }: { item: AccreditationItem }) {
+  const { imageUrl, issuer, description } = item;
   return (
     <View style={styles.card}>
-      {image !== '' ? (
+      {imageUrl !== '' ? (
         <Image
-          source={{ uri: image }}
+          source={{ uri: imageUrl }}
           style={styles.picture}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
@@ -26,7 +23,7 @@ function AccreditationCard({ item }: { item: HomeRecord }) {
         </View>
       )}
       <View style={styles.text}>
-        <Text style={styles.title}>{textOf(item.title)}</Text>
+        <Text style={styles.title}>{item.title}</Text>
         {issuer !== '' && <Text style={styles.issuer}>{issuer}</Text>}
         {description !== '' && (
           <Text style={styles.description} numberOfLines={2}>
@@ -38,12 +35,12 @@ function AccreditationCard({ item }: { item: HomeRecord }) {
   );
 }
 
-function AccreditationsView({ items }: { items: readonly HomeRecord[] }) {
+function AccreditationsView({ items }: { items: readonly AccreditationItem[] }) {
   return (
     <View style={styles.section}>
       <SectionHeading title="🎖  Our Accreditations" />
-      {items.map((item, index) => (
-        <AccreditationCard key={keyOf(item, index)} item={item} />
+      {items.map((item) => (
+        <AccreditationCard key={item.key} item={item} />
       ))}
     </View>
   );
@@ -52,12 +49,12 @@ function AccreditationsView({ items }: { items: readonly HomeRecord[] }) {
 export const Accreditations = memo(AccreditationsView);
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24, paddingHorizontal: 16 },
+  section: { marginTop: spacing.xl, paddingHorizontal: spacing.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     marginBottom: 10,
-    padding: 12,
+    padding: spacing.md,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: colors.border,
@@ -66,8 +63,8 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80, borderRadius: 10 },
   tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
   tileIcon: { fontSize: 34 },
-  text: { flex: 1, marginLeft: 12 },
+  text: { flex: 1, marginLeft: spacing.md },
   title: { fontSize: 15, fontWeight: '800', color: colors.dark },
   issuer: { marginTop: 2, fontSize: 12, fontWeight: '600', color: colors.primary },
-  description: { marginTop: 4, fontSize: 12, lineHeight: 17, color: colors.text },
+  description: { marginTop: spacing.xs, fontSize: 12, lineHeight: 17, color: colors.text },
 });

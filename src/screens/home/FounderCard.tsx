@@ -4,12 +4,18 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { FOUNDER_FIGURES } from '@/config/figures';
 import { FOUNDING_LINE } from '@/config/homeContent';
 import { settings } from '@/config/settings';
-import { colors } from '@/config/theme';
+import { colors, spacing } from '@/config/theme';
 
 import { FigureRow } from './FigureRow';
-import { instituteName, missionText, type HomeRecord } from './homeData';
 
-function FounderCardView({ content }: { content: HomeRecord }) {
+type Props = {
+  /** The institute's name, the server's or the default. */
+  name: string;
+  /** `hero_subtitle`, else `welcome_text`, else the built-in mission statement. */
+  mission: string;
+};
+
+function FounderCardView({ name, mission }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.top}>
@@ -22,13 +28,13 @@ function FounderCardView({ content }: { content: HomeRecord }) {
           />
         </View>
         <View style={styles.topText}>
-          <Text style={styles.name}>{instituteName(content)}</Text>
+          <Text style={styles.name}>{name}</Text>
           <Text style={styles.founded}>{FOUNDING_LINE}</Text>
         </View>
       </View>
       <Text style={styles.quoteMark}>&quot;</Text>
       <Text style={styles.mission} numberOfLines={4}>
-        {missionText(content)}
+        {mission}
       </Text>
       <FigureRow figures={FOUNDER_FIGURES} tone="onPrimary" />
     </View>
@@ -39,8 +45,8 @@ export const FounderCard = memo(FounderCardView);
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 24,
-    marginHorizontal: 16,
+    marginTop: spacing.xl,
+    marginHorizontal: spacing.lg,
     padding: 18,
     borderRadius: 18,
     backgroundColor: colors.primary,
@@ -56,11 +62,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   logo: { width: 52, height: 52 },
-  topText: { flex: 1, marginLeft: 12 },
+  topText: { flex: 1, marginLeft: spacing.md },
   name: { fontSize: 17, fontWeight: '800', color: colors.white },
   founded: { marginTop: 2, fontSize: 12, color: colors.lightOnDark },
   quoteMark: {
-    marginTop: 12,
+    marginTop: spacing.md,
     fontSize: 44,
     lineHeight: 44,
     fontWeight: '800',

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { colors } from '@/config/theme';
+import { colors, spacing, type } from '@/config/theme';
 
 type Props = {
   greeting: string;
@@ -48,13 +48,13 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
   },
   logo: { flexShrink: 0, width: 44, height: 44, borderRadius: 10, backgroundColor: colors.card },
   // The greeting wraps rather than being cut; minWidth 0 lets the column shrink on the web.
-  text: { flex: 1, minWidth: 0, marginHorizontal: 12 },
-  greeting: { fontSize: 18, fontWeight: '800', color: colors.dark },
+  text: { flex: 1, minWidth: 0, marginHorizontal: spacing.md },
+  greeting: { ...type.title },
   date: { marginTop: 2, fontSize: 13, color: colors.light },
   avatar: {
     flexShrink: 0,

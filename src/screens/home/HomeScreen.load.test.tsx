@@ -1,7 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { BUILT_IN_ACCREDITATIONS, BUILT_IN_FAQ, BUILT_IN_REVIEWS } from '@/config/homeContent';
-
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import {
   failAll,
@@ -18,9 +16,32 @@ import {
 
 jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());
 
-const builtInReview = String(BUILT_IN_REVIEWS[0].name);
-const builtInQuestion = String(BUILT_IN_FAQ[0].q);
-const builtInAccreditation = String(BUILT_IN_ACCREDITATIONS[0].title);
+// The built-in content, as the app's words give it.
+const BUILT_IN_REVIEWERS = [
+  'Lakshmi Pillai',
+  'Rohan Varghese',
+  'Fathima Rasheed',
+  'Vishnu Prasad',
+  'Sneha Joseph',
+];
+const BUILT_IN_REVIEW_TEXTS = [
+  '"The teachers explained every topic with patience. I now handle all the office work at my job."',
+  '"The practical sessions on real invoices helped a lot. I got an accounts job soon after."',
+  '"I learnt to design posters and brochures from scratch. The lab was always open for practice."',
+  '"Good hands-on training with real machines. I can now assemble and repair computers myself."',
+  '"The course was well planned and friendly. I have started taking stitching orders at home."',
+];
+const BUILT_IN_QUESTIONS = [
+  'Which courses does Velmora Academy offer?',
+  'Are the certificates recognised?',
+  'How long do the courses last?',
+  'Do you help with placements?',
+];
+const BUILT_IN_ACCREDITATIONS = ['ISO 9001:2015 Certified', 'MSME (Udyam) Registered'];
+
+const builtInReview = BUILT_IN_REVIEWERS[0];
+const builtInQuestion = BUILT_IN_QUESTIONS[0];
+const builtInAccreditation = BUILT_IN_ACCREDITATIONS[0];
 
 /** What each section shows when its request fails or brings nothing. */
 function expectFallback(name: Operation) {
@@ -170,11 +191,10 @@ describe('the load', () => {
       myCourses: { data: [] },
     });
     await renderHome();
-    for (const review of BUILT_IN_REVIEWS)
-      expect(screen.getByText(String(review.name))).toBeTruthy();
-    for (const entry of BUILT_IN_FAQ) expect(screen.getByText(String(entry.q))).toBeTruthy();
-    for (const item of BUILT_IN_ACCREDITATIONS)
-      expect(screen.getByText(String(item.title))).toBeTruthy();
+    for (const name of BUILT_IN_REVIEWERS) expect(screen.getByText(name)).toBeTruthy();
+    for (const text of BUILT_IN_REVIEW_TEXTS) expect(screen.getByText(text)).toBeTruthy();
+    for (const question of BUILT_IN_QUESTIONS) expect(screen.getByText(question)).toBeTruthy();
+    for (const title of BUILT_IN_ACCREDITATIONS) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('No Running Courses')).toBeTruthy();
     expect(screen.queryByText('Latest News')).toBeNull();
   });
@@ -183,9 +203,7 @@ describe('the load', () => {
     serve({ ...goodAnswers(), reviews: { data: [{ id: 9, name: 'Only Name' }] } });
     await renderHome();
     expect(screen.getByText('Only Name')).toBeTruthy();
-    for (const review of BUILT_IN_REVIEWS) {
-      expect(screen.queryByText(`"${String(review.review)}"`)).toBeNull();
-    }
+    for (const text of BUILT_IN_REVIEW_TEXTS) expect(screen.queryByText(text)).toBeNull();
   });
 });
 

@@ -1,10 +1,8 @@
 import { useCallback, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
-import { LoadingView } from '@/components/LoadingView';
-import { useWebRefresh } from '@/components/useWebRefresh';
+import { Screen } from '@/components/Screen';
 import type { HomeStackProps } from '@/navigation/routes';
-import { colors } from '@/config/theme';
 import type { CertificateRoute } from '@/rules/certificates';
 import { isGuestSession, useAuth } from '@/session/AuthContext';
 
@@ -34,12 +32,8 @@ export function HomeScreen({ navigation, now = systemClock }: Props) {
   const { state } = useAuth();
   const isGuest = isGuestSession(state);
   const { data, loading, refreshing, refresh } = useHomeData(isGuest);
-  useWebRefresh(refresh, refreshing);
   const scrollRef = useRef<ScrollView>(null);
   const academyTop = useRef<number | null>(null);
-
-  const today = now();
-  const name = displayName(data.courses, state.user);
 
   const handleProfile = useCallback(() => navigation.navigate('Profile'), [navigation]);
   const handleAllNews = useCallback(() => navigation.navigate('News'), [navigation]);
@@ -67,24 +61,14 @@ export function HomeScreen({ navigation, now = systemClock }: Props) {
     scrollRef.current.scrollTo({ y: Math.max(0, top - ACADEMY_SCROLL_GAP), animated: true });
   }, []);
 
-  if (loading) {
-    return <LoadingView />;
-  }
+  // Until the first load ends the frame shows the spinner alone, without a line. The
+  // sections are worked out only once there is something to show.
+  if (loading) return <Screen loading refresh={refresh} refreshing={refreshing} />;
 
+  const today = now();
+  const name = displayName(data.courses, state.user);
   return (
-    <ScrollView
-      ref={scrollRef}
-      testID="home-scroll"
-      style={styles.screen}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
-      }
-    >
+    <Screen refresh={refresh} refreshing={refreshing} scrollRef={scrollRef} testID="home-scroll">
       <HomeHeader
         greeting={greetingLine(dayGreet(today), name)}
         date={todayStr(today)}
@@ -101,17 +85,21 @@ export function HomeScreen({ navigation, now = systemClock }: Props) {
       {data.news.length > 0 && (
         <NewsPreview articles={data.news} onViewAll={handleAllNews} onOpen={handleOpenArticle} />
       )}
-      <FounderCard content={data.siteContent} />
+      <FounderCard name={data.site.name} mission={data.site.mission} />
       {data.reviews.length > 0 && <ReviewCarousel reviews={data.reviews} />}
-      <AcademySection content={data.siteContent} onLayout={handleAcademyLayout} />
+      <AcademySection
+        name={data.site.name}
+        tagline={data.site.tagline}
+        rows={data.site.contactRows}
+        onLayout={handleAcademyLayout}
+      />
       {data.faq.length > 0 && <QuickFaqs entries={data.faq} onViewAll={handleAllFaqs} />}
       {data.accreditations.length > 0 && <Accreditations items={data.accreditations} />}
       <View style={styles.bottomSpace} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   bottomSpace: { height: 32 },
 });

@@ -1,8 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { FOUNDING_LINE, MISSION_STATEMENT } from '@/config/homeContent';
-
 import { asWritten, renderHome, serve } from './home.testkit';
 
 jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());
@@ -61,8 +59,12 @@ describe('founder and academy cards', () => {
     await renderHome();
     expect(screen.getAllByText('Velmora Academy')).toHaveLength(2);
     expect(screen.getByText('Learning Excellence Since 2010')).toBeTruthy();
-    expect(screen.getByText(MISSION_STATEMENT)).toBeTruthy();
-    expect(screen.getByText(FOUNDING_LINE)).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Our mission is to bring practical computer education within reach of every learner, with certifications that employers recognise.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Est. 2012 · MG Road, Kochi, Kerala')).toBeTruthy();
     for (const value of [
       'Velmora Academy, Main Branch',
       'Contact us for details',

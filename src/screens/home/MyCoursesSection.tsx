@@ -1,18 +1,18 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EnrollmentCard } from '@/components/EnrollmentCard';
-import { colors } from '@/config/theme';
-import { readEnrollment } from '@/records/enrollmentRecords';
+import { LoadingView } from '@/components/LoadingView';
+import { colors, pressedLook, spacing, type } from '@/config/theme';
+import type { EnrollmentItem } from '@/records/enrollmentRecords';
 import type { CertificateRoute } from '@/rules/certificates';
 
-import type { HomeRecord } from './homeData';
 import { SectionHeading } from './SectionHeading';
 
 type Props = {
   isGuest: boolean;
   /** null while not loaded. */
-  courses: readonly HomeRecord[] | null;
+  courses: readonly EnrollmentItem[] | null;
   onSignIn: () => void;
   onOpenCertificate: (route: CertificateRoute) => void;
 };
@@ -45,7 +45,7 @@ function MyCoursesSectionView({ isGuest, courses, onSignIn, onOpenCertificate }:
           accessibilityRole="button"
           accessibilityLabel="Sign In"
           onPress={onSignIn}
-          style={styles.button}
+          style={({ pressed }) => [styles.button, pressed && pressedLook]}
         >
           <Text style={styles.buttonText}>{'Sign In  →'}</Text>
         </Pressable>
@@ -53,13 +53,8 @@ function MyCoursesSectionView({ isGuest, courses, onSignIn, onOpenCertificate }:
     );
   } else if (courses === null) {
     body = (
-      <View accessibilityLiveRegion="polite" aria-live="polite">
-        <ActivityIndicator
-          size="small"
-          color={colors.primary}
-          style={styles.spinner}
-          accessibilityLabel="Loading your courses"
-        />
+      <View style={styles.spinner}>
+        <LoadingView inline label="Loading your courses" />
       </View>
     );
   } else if (courses.length === 0) {
@@ -77,7 +72,7 @@ function MyCoursesSectionView({ isGuest, courses, onSignIn, onOpenCertificate }:
       <EnrollmentCard
         key={index}
         variant="home"
-        item={readEnrollment(course)}
+        item={course}
         onOpenCertificate={onOpenCertificate}
       />
     ));
@@ -94,8 +89,9 @@ function MyCoursesSectionView({ isGuest, courses, onSignIn, onOpenCertificate }:
 export const MyCoursesSection = memo(MyCoursesSectionView);
 
 const styles = StyleSheet.create({
-  section: { marginTop: 14, paddingHorizontal: 16 },
-  spinner: { marginVertical: 24 },
+  section: { marginTop: 14, paddingHorizontal: spacing.lg },
+  // With the inline view's own padding: 24 points above and below the spinner.
+  spinner: { alignItems: 'center', marginVertical: spacing.md },
   banner: {
     alignItems: 'center',
     padding: 22,
@@ -105,13 +101,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   bannerIcon: { fontSize: 36 },
-  bannerTitle: {
-    marginTop: 8,
-    fontSize: 16,
-    fontWeight: '800',
-    color: colors.dark,
-    textAlign: 'center',
-  },
+  bannerTitle: { ...type.section, marginTop: spacing.sm, textAlign: 'center' },
   bannerText: {
     marginTop: 6,
     fontSize: 13,
@@ -120,7 +110,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     paddingHorizontal: 22,
     paddingVertical: 11,
     borderRadius: 12,

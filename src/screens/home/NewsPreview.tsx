@@ -1,32 +1,24 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { idOf, textOf } from '@/records/readers';
-import { colors } from '@/config/theme';
+import { colors, pressedLook, spacing } from '@/config/theme';
+import type { Identifier } from '@/records/types';
 import { shortDate } from '@/rules/dates';
 
-import { keyOf, type HomeRecord } from './homeData';
+import type { NewsPreviewItem } from './homeData';
 import { NEWS_LIST_PATH } from './homePaths';
 import { SectionHeading } from './SectionHeading';
 
-export type ArticleLink = { id: string | number; title: string };
-
-function articleDate(article: HomeRecord): string {
-  const published = textOf(article.published_at);
-  return shortDate(published !== '' ? published : article.created_at);
-}
+export type ArticleLink = { id: Identifier; title: string };
 
 function NewsCard({
   article,
   onOpen,
 }: {
-  article: HomeRecord;
+  article: NewsPreviewItem;
   onOpen: (link: ArticleLink) => void;
 }) {
-  const id = idOf(article.id);
-  const title = textOf(article.title);
-  const excerpt = textOf(article.excerpt).trim();
-  const image = textOf(article.image_url).trim();
+  const { id, title, excerpt, imageUrl } = article;
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,11 +27,11 @@ function NewsCard({
       onPress={() => {
         if (id !== null) onOpen({ id, title });
       }}
-      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      style={({ pressed }) => [styles.card, pressed && pressedLook]}
     >
-      {image !== '' ? (
+      {imageUrl !== '' ? (
         <Image
-          source={{ uri: image }}
+          source={{ uri: imageUrl }}
           style={styles.picture}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
@@ -50,7 +42,7 @@ function NewsCard({
         </View>
       )}
       <View style={styles.text}>
-        <Text style={styles.date}>{articleDate(article).toUpperCase()}</Text>
+        <Text style={styles.date}>{shortDate(article.date).toUpperCase()}</Text>
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
@@ -66,7 +58,7 @@ function NewsCard({
 }
 
 type Props = {
-  articles: readonly HomeRecord[];
+  articles: readonly NewsPreviewItem[];
   onViewAll: () => void;
   onOpen: (link: ArticleLink) => void;
 };
@@ -80,8 +72,8 @@ function NewsPreviewView({ articles, onViewAll, onOpen }: Props) {
         actionHref={NEWS_LIST_PATH}
         onAction={onViewAll}
       />
-      {articles.map((article, index) => (
-        <NewsCard key={keyOf(article, index)} article={article} onOpen={onOpen} />
+      {articles.map((article) => (
+        <NewsCard key={article.key} article={article} onOpen={onOpen} />
       ))}
     </View>
   );
@@ -90,7 +82,7 @@ function NewsPreviewView({ articles, onViewAll, onOpen }: Props) {
 export const NewsPreview = memo(NewsPreviewView);
 
 const styles = StyleSheet.create({
-  section: { marginTop: 14, paddingHorizontal: 16 },
+  section: { marginTop: 14, paddingHorizontal: spacing.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,13 +93,18 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  cardPressed: { backgroundColor: colors.bg },
   picture: { width: 88, height: 88, borderRadius: 12 },
   tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryLight },
   tileIcon: { fontSize: 30 },
-  text: { flex: 1, marginHorizontal: 12 },
+  text: { flex: 1, marginHorizontal: spacing.md },
   date: { fontSize: 11, fontWeight: '700', letterSpacing: 0.5, color: colors.primary },
-  title: { marginTop: 4, fontSize: 14, fontWeight: '800', lineHeight: 19, color: colors.dark },
-  excerpt: { marginTop: 4, fontSize: 12, color: colors.light },
+  title: {
+    marginTop: spacing.xs,
+    fontSize: 14,
+    fontWeight: '800',
+    lineHeight: 19,
+    color: colors.dark,
+  },
+  excerpt: { marginTop: spacing.xs, fontSize: 12, color: colors.light },
   chevron: { fontSize: 22, color: colors.light },
 });

@@ -1,14 +1,13 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/records/readers';
-import { colors } from '@/config/theme';
+import { colors, spacing } from '@/config/theme';
 
-import type { HomeRecord } from './homeData';
+import type { FaqItem } from './homeData';
 import { FAQ_PATH } from './homePaths';
 import { SectionHeading } from './SectionHeading';
 
-type Props = { entries: readonly HomeRecord[]; onViewAll: () => void };
+type Props = { entries: readonly FaqItem[]; onViewAll: () => void };
 
 /**
  * "❓  Quick FAQs": an accordion with at most one entry open. The open position stays
@@ -27,7 +26,7 @@ function QuickFaqsView({ entries, onViewAll }: Props) {
       />
       {entries.map((entry, index) => {
         const isOpen = open === index;
-        const question = textOf(entry.q);
+        const { question } = entry;
         return (
           <Pressable
             key={index}
@@ -48,7 +47,7 @@ function QuickFaqsView({ entries, onViewAll }: Props) {
               </Text>
               <Text style={styles.chevron}>{isOpen ? '▲' : '▼'}</Text>
             </View>
-            {isOpen && <Text style={styles.answer}>{textOf(entry.a)}</Text>}
+            {isOpen && <Text style={styles.answer}>{entry.answer}</Text>}
           </Pressable>
         );
       })}
@@ -59,7 +58,7 @@ function QuickFaqsView({ entries, onViewAll }: Props) {
 export const QuickFaqs = memo(QuickFaqsView);
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24, paddingHorizontal: 16 },
+  section: { marginTop: spacing.xl, paddingHorizontal: spacing.lg },
   entry: {
     marginBottom: 10,
     padding: 14,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, pressedLook, spacing } from '@/config/theme';
 
 type LinkProps = {
   icon: string;
@@ -17,7 +17,7 @@ function QuickLink({ icon, tile, title, subtitle, onPress }: LinkProps) {
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${subtitle}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      style={({ pressed }) => [styles.card, pressed && pressedLook]}
     >
       <View style={[styles.tile, { backgroundColor: tile }]}>
         <Text style={styles.icon}>{icon}</Text>
@@ -57,7 +57,7 @@ function QuickLinksView({ onAcademy, onCertificates }: Props) {
 export const QuickLinks = memo(QuickLinksView);
 
 const styles = StyleSheet.create({
-  section: { marginTop: 20, paddingHorizontal: 16 },
+  section: { marginTop: 20, paddingHorizontal: spacing.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,10 +68,9 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  cardPressed: { backgroundColor: colors.bg },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   icon: { fontSize: 22 },
-  text: { flex: 1, marginLeft: 12 },
+  text: { flex: 1, marginLeft: spacing.md },
   title: { fontSize: 15, fontWeight: '800', color: colors.dark },
   subtitle: { marginTop: 2, fontSize: 12, color: colors.light },
   chevron: { fontSize: 22, color: colors.light },

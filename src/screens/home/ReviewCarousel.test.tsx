@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, ScrollView } from 'react-native';
 
-import { BUILT_IN_REVIEWS } from '@/config/homeContent';
-
 import { goodAnswers, operation, pullToRefresh, renderHome, serve } from './home.testkit';
+import { readReviews } from './homeData';
 import { CARD_WIDTH, CAROUSEL_INTERVAL_MS, ReviewCarousel } from './ReviewCarousel';
 
 jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());
@@ -56,7 +55,7 @@ afterEach(() => {
 describe('carousel auto-advance', () => {
   it('moves one card every 3.6 s and returns to the first after the last', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    render(<ReviewCarousel reviews={reviews(3)} />);
+    render(<ReviewCarousel reviews={readReviews(reviews(3))} />);
     expect(highlightedDot()).toBe(0);
 
     act(() => {
@@ -80,7 +79,7 @@ describe('carousel auto-advance', () => {
   });
 
   it('shows six dots at most; on the seventh and eighth card none is highlighted', () => {
-    render(<ReviewCarousel reviews={reviews(8)} />);
+    render(<ReviewCarousel reviews={readReviews(reviews(8))} />);
     expect(screen.getAllByTestId('review-dot')).toHaveLength(6);
     tick(6);
     expect(highlightedDot()).toBeNull();
@@ -91,21 +90,21 @@ describe('carousel auto-advance', () => {
   });
 
   it('one review: one dot, highlighted, and no timer', () => {
-    render(<ReviewCarousel reviews={reviews(1)} />);
+    render(<ReviewCarousel reviews={readReviews(reviews(1))} />);
     expect(screen.getAllByTestId('review-dot')).toHaveLength(1);
     expect(highlightedDot()).toBe(0);
     expect(runningCarouselTimers()).toBe(0);
   });
 
   it('another list replaces the timer and keeps the step counter', () => {
-    const { rerender } = render(<ReviewCarousel reviews={reviews(5)} />);
+    const { rerender } = render(<ReviewCarousel reviews={readReviews(reviews(5))} />);
     tick(2);
     expect(highlightedDot()).toBe(2);
 
     act(() => {
       jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS / 2);
     });
-    rerender(<ReviewCarousel reviews={reviews(4, 'Other')} />);
+    rerender(<ReviewCarousel reviews={readReviews(reviews(4, 'Other'))} />);
     expect(highlightedDot()).toBe(2);
     expect(runningCarouselTimers()).toBe(1);
 
@@ -123,15 +122,15 @@ describe('carousel auto-advance', () => {
   });
 
   it('takes the next step modulo the new count', () => {
-    const { rerender } = render(<ReviewCarousel reviews={reviews(5)} />);
+    const { rerender } = render(<ReviewCarousel reviews={readReviews(reviews(5))} />);
     tick(4);
-    rerender(<ReviewCarousel reviews={reviews(3, 'Other')} />);
+    rerender(<ReviewCarousel reviews={readReviews(reviews(3, 'Other'))} />);
     tick();
     expect(highlightedDot()).toBe(2);
   });
 
   it('stops when it goes away', () => {
-    const { unmount } = render(<ReviewCarousel reviews={reviews(3)} />);
+    const { unmount } = render(<ReviewCarousel reviews={readReviews(reviews(3))} />);
     expect(runningCarouselTimers()).toBe(1);
     unmount();
     expect(runningCarouselTimers()).toBe(0);
@@ -152,7 +151,9 @@ describe('testimonial card', () => {
     [undefined, 5],
     ['five', 5],
   ])('a rating of %p gives %i gold stars of five', (rating, gold) => {
-    render(<ReviewCarousel reviews={[{ id: 1, name: 'Asha', rating, review: 'Ok.' }]} />);
+    render(
+      <ReviewCarousel reviews={readReviews([{ id: 1, name: 'Asha', rating, review: 'Ok.' }])} />,
+    );
     expect(screen.getAllByText('★')).toHaveLength(5);
     expect(goldStars()).toBe(gold);
   });
@@ -160,9 +161,9 @@ describe('testimonial card', () => {
   it('shows the text in quotes, the avatar letter, the name and the course', () => {
     render(
       <ReviewCarousel
-        reviews={[
+        reviews={readReviews([
           { id: 1, name: 'asha menon', course_name: '', course: 'DTP', review: 'Loved it.' },
-        ]}
+        ])}
       />,
     );
     expect(screen.getByText('"Loved it."')).toBeTruthy();
@@ -173,7 +174,7 @@ describe('testimonial card', () => {
   });
 
   it('a review without name or text: "?" and only the quote marks', () => {
-    render(<ReviewCarousel reviews={[{ id: 1 }]} />);
+    render(<ReviewCarousel reviews={readReviews([{ id: 1 }])} />);
     expect(screen.getByText('?', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('""')).toBeTruthy();
   });
@@ -195,7 +196,7 @@ describe('reduced motion and pausing', () => {
 
   it('stands still while the system asks for less motion, and moves again when it stops', async () => {
     const change = systemReducesMotion(true);
-    render(<ReviewCarousel reviews={reviews(3)} />);
+    render(<ReviewCarousel reviews={readReviews(reviews(3))} />);
     await act(async () => undefined);
     tick(3);
     expect(highlightedDot()).toBe(0);
@@ -212,7 +213,7 @@ describe('reduced motion and pausing', () => {
   it('a dot still shows its card under reduced motion, without animating', async () => {
     systemReducesMotion(true);
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    render(<ReviewCarousel reviews={reviews(4)} />);
+    render(<ReviewCarousel reviews={readReviews(reviews(4))} />);
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('tab', { name: 'Review 3 of 4' }));
     expect(highlightedDot()).toBe(2);
@@ -223,7 +224,7 @@ describe('reduced motion and pausing', () => {
   });
 
   it('a pressed dot moves the step counter: the next step follows it', () => {
-    render(<ReviewCarousel reviews={reviews(5)} />);
+    render(<ReviewCarousel reviews={readReviews(reviews(5))} />);
     fireEvent.press(screen.getByRole('tab', { name: 'Review 4 of 5' }));
     expect(highlightedDot()).toBe(3);
     tick();
@@ -234,7 +235,7 @@ describe('reduced motion and pausing', () => {
     ['the pointer rests on it', 'pointerEnter', 'pointerLeave'],
     ['it has the keyboard focus', 'focus', 'blur'],
   ])('pauses while %s', (_case, start, end) => {
-    render(<ReviewCarousel reviews={reviews(3)} />);
+    render(<ReviewCarousel reviews={readReviews(reviews(3))} />);
     const list = screen.getByLabelText('Student reviews');
     fireEvent(list, start);
     tick(2);
@@ -247,7 +248,7 @@ describe('reduced motion and pausing', () => {
 
 describe('names and states', () => {
   it('dots are tabs named by position, the shown one selected', () => {
-    render(<ReviewCarousel reviews={reviews(3)} />);
+    render(<ReviewCarousel reviews={readReviews(reviews(3))} />);
     const dots = screen.getAllByRole('tab');
     expect(dots.map((dot) => dot.props.accessibilityLabel)).toEqual([
       'Review 1 of 3',
@@ -271,12 +272,14 @@ describe('names and states', () => {
     [4.5, '5 out of 5 stars'],
     [9, '5 out of 5 stars'],
   ])('stars of a rating %p are read as "%s"', (rating, label) => {
-    render(<ReviewCarousel reviews={[{ id: 1, name: 'Asha', rating, review: 'Ok.' }]} />);
+    render(
+      <ReviewCarousel reviews={readReviews([{ id: 1, name: 'Asha', rating, review: 'Ok.' }])} />,
+    );
     expect(screen.getByRole('img', { name: label })).toBeTruthy();
   });
 
   it('names its scroll area', () => {
-    render(<ReviewCarousel reviews={reviews(2)} />);
+    render(<ReviewCarousel reviews={readReviews(reviews(2))} />);
     expect(screen.getByLabelText('Student reviews').props.role).toBe('group');
   });
 });
@@ -323,7 +326,7 @@ describe('carousel on the dashboard', () => {
     });
     await act(async () => pullToRefresh());
     expect(operation('reviews')).toHaveBeenCalledTimes(2);
-    expect(screen.getByText(String(BUILT_IN_REVIEWS[0].name))).toBeTruthy();
+    expect(screen.getByText('Lakshmi Pillai')).toBeTruthy();
     const started = setIntervalSpy.mock.calls.filter((call) => call[1] === CAROUSEL_INTERVAL_MS);
     expect(started).toHaveLength(1);
     act(() => {

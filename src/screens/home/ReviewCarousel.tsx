@@ -12,12 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useReducedMotion } from '@/hooks/useReducedMotion';
-import { isRecord, textOf } from '@/records/readers';
 import { Heading } from '@/components/Heading';
-import { colors } from '@/config/theme';
+import { colors, spacing } from '@/config/theme';
+import { useReducedMotion } from '@/hooks/useReducedMotion';
 
-import { keyOf, type HomeRecord } from './homeData';
+import type { ReviewItem } from './homeData';
 
 /** One step of the carousel. */
 export const CAROUSEL_INTERVAL_MS = 3600;
@@ -46,19 +45,10 @@ const webSnapList: WebScrollStyle = {
 };
 const webSnapCard: WebScrollStyle = { scrollSnapAlign: 'start' };
 
-/** Gold stars shown: a missing, unreadable or zero rating counts as five. */
-function starCount(rating: unknown): number {
-  const text = textOf(rating).trim();
-  const value = Number(text);
-  if (text === '' || !Number.isFinite(value) || value === 0) return 5;
-  // Star k (from 0) is gold while k < rating.
-  return Math.max(0, Math.min(5, Math.ceil(value)));
-}
+const keyOf = (review: ReviewItem) => review.key;
 
-function TestimonialCard({ review, width }: { review: HomeRecord; width: number }) {
-  const stars = starCount(review.rating);
-  const name = textOf(review.name).trim();
-  const course = textOf(review.course_name).trim() || textOf(review.course).trim();
+function TestimonialCard({ review, width }: { review: ReviewItem; width: number }) {
+  const { stars, name, course } = review;
   const letter = Array.from(name)[0]?.toUpperCase() ?? '?';
   return (
     <View style={[styles.card, { width }, IS_WEB && webSnapCard]}>
@@ -74,7 +64,7 @@ function TestimonialCard({ review, width }: { review: HomeRecord; width: number 
         ))}
       </Text>
       <Text style={styles.reviewText} numberOfLines={4}>
-        {`"${textOf(review.review)}"`}
+        {`"${review.text}"`}
       </Text>
       <View style={styles.reviewer}>
         <View style={styles.avatar} importantForAccessibility="no-hide-descendants" aria-hidden>
@@ -95,7 +85,7 @@ function TestimonialCard({ review, width }: { review: HomeRecord; width: number 
   );
 }
 
-type Props = { reviews: readonly HomeRecord[] };
+type Props = { reviews: readonly ReviewItem[] };
 
 /**
  * "What Students Say". The step counter and the highlighted dot live here, so that a
@@ -104,7 +94,7 @@ type Props = { reviews: readonly HomeRecord[] };
  * focus or the pointer rests on it; the dots and a swipe still move it.
  */
 function ReviewCarouselView({ reviews }: Props) {
-  const listRef = useRef<FlatList<HomeRecord>>(null);
+  const listRef = useRef<FlatList<ReviewItem>>(null);
   const step = useRef(0);
   const [active, setActive] = useState(0);
   const [focused, setFocused] = useState(false);
@@ -135,17 +125,16 @@ function ReviewCarouselView({ reviews }: Props) {
     return () => clearInterval(timer);
   }, [reviews, paused, showCard]);
 
-  const keyExtractor = useCallback((item: HomeRecord, index: number) => keyOf(item, index), []);
   const getItemLayout = useCallback(
-    (_data: ArrayLike<HomeRecord> | null | undefined, index: number) => ({
+    (_data: ArrayLike<ReviewItem> | null | undefined, index: number) => ({
       length: itemLength,
       offset: itemLength * index,
       index,
     }),
     [itemLength],
   );
-  const renderReview: ListRenderItem<HomeRecord> = useCallback(
-    ({ item }) => <TestimonialCard review={isRecord(item) ? item : {}} width={cardWidth} />,
+  const renderReview: ListRenderItem<ReviewItem> = useCallback(
+    ({ item }) => <TestimonialCard review={item} width={cardWidth} />,
     [cardWidth],
   );
 
@@ -174,7 +163,7 @@ function ReviewCarouselView({ reviews }: Props) {
         <View style={styles.dots} role="tablist" accessibilityLabel="Choose a review">
           {dots.map((review, index) => (
             <Pressable
-              key={keyOf(review, index)}
+              key={review.key}
               testID="review-dot"
               role="tab"
               accessibilityLabel={`Review ${index + 1} of ${reviews.length}`}
@@ -192,7 +181,7 @@ function ReviewCarouselView({ reviews }: Props) {
         data={reviews}
         horizontal
         renderItem={renderReview}
-        keyExtractor={keyExtractor}
+        keyExtractor={keyOf}
         getItemLayout={getItemLayout}
         extraData={cardWidth}
         snapToInterval={itemLength}
@@ -222,7 +211,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     marginBottom: 14,
   },
   title: { flexShrink: 1, fontSize: 18, fontWeight: '800', color: colors.white },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Heading } from '@/components/Heading';
 import { LinkPressable } from '@/components/LinkPressable';
-import { colors } from '@/config/theme';
+import { colors, spacing, type } from '@/config/theme';
 
 type Props = {
   title: string;
@@ -54,13 +54,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { fontSize: 18, fontWeight: '800', color: colors.dark },
+  title: { ...type.title },
   badge: {
-    marginLeft: 8,
-    paddingHorizontal: 8,
+    marginLeft: spacing.sm,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 2,
     borderRadius: 10,
     backgroundColor: colors.primaryLight,

@@ -1,3 +1,4 @@
+import type { EnrollmentItem } from '@/records/enrollmentRecords';
 import { isRecord, textOf } from '@/records/readers';
 import { weekdayDayMonth } from '@/rules/dates';
 
@@ -14,7 +15,7 @@ export function todayStr(now: Date): string {
   return weekdayDayMonth(now);
 }
 
-/** The text before the first blank (blanks at the start skipped). */
+/** The string before the first whitespace (whitespace at the start skipped). */
 export function firstWord(text: string): string {
   return text.trim().split(/\s+/)[0] ?? '';
 }
@@ -23,9 +24,8 @@ export function firstWord(text: string): string {
  * The name the dashboard greets: the first enrollment's `student_name` when the courses
  * are loaded and it is set, else the first word of the account's name, else ''.
  */
-export function displayName(courses: readonly unknown[] | null, user: unknown): string {
-  const first = courses && courses.length > 0 ? courses[0] : undefined;
-  const studentName = isRecord(first) ? textOf(first.student_name).trim() : '';
+export function displayName(courses: readonly EnrollmentItem[] | null, user: unknown): string {
+  const studentName = courses?.[0]?.studentName.trim() ?? '';
   if (studentName !== '') return studentName;
   return isRecord(user) ? firstWord(textOf(user.name)) : '';
 }
