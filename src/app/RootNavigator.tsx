@@ -1,8 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
+import { LoadingView } from '@/components/LoadingView';
 import { colors } from '@/config/theme';
 import { linking } from '@/navigation/linking';
 import { AuthScreen } from '@/screens/auth/AuthScreen';
@@ -61,13 +60,7 @@ export function RootNavigator() {
     };
   }, [state.isLoading]);
 
-  if (state.isLoading) {
-    return (
-      <View style={styles.loading} accessibilityLabel="Loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  if (state.isLoading) return <LoadingView background={colors.loadingBg} />;
 
   return (
     <NavigationContainer
@@ -100,12 +93,3 @@ export function RootNavigator() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.loadingBg,
-  },
-});

@@ -1,7 +1,5 @@
 import { Suspense, use, useId, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { colors } from '@/config/theme';
+import { LoadingView } from '@/components/LoadingView';
 
 export type LazyScreen<P> = ComponentType<P> & {
   /** Starts fetching the screen's code; the screen then shows without a fallback. */
@@ -59,18 +57,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 function ScreenFallback() {
-  return (
-    <View style={styles.fallback}>
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-    </View>
-  );
+  return <LoadingView />;
 }
-
-const styles = StyleSheet.create({
-  fallback: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bg,
-  },
-});

@@ -41,6 +41,8 @@ export type BusyButtonProps = {
   busyOpacity?: number;
   /** Margins and width where the screen places it. */
   style?: StyleProp<ViewStyle>;
+  /** Room around a small button that still takes the press ("Resend Code"). */
+  hitSlop?: number;
 };
 
 /** The one button for a press that sends something; pair it with `useAction`'s `busy`. */
@@ -56,6 +58,7 @@ export function BusyButton({
   size = 'standard',
   busyOpacity = 0.6,
   style,
+  hitSlop,
 }: BusyButtonProps) {
   const inactive = busy || disabled;
   const words: TextStyle = look === 'filled' ? styles.wordsOnFill : WORDS[look];
@@ -63,6 +66,7 @@ export function BusyButton({
     <Pressable
       onPress={onPress}
       disabled={inactive}
+      hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy }}

@@ -1,6 +1,7 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { Screen } from '@/components/Screen';
+import { colors, spacing } from '@/config/theme';
 import { ApplicationCard, type ApplicationValues } from './ApplicationCard';
 import { BrandHeader } from './BrandHeader';
 import { CertificateCard } from './CertificateCard';
@@ -87,34 +88,32 @@ export function AuthScreen() {
   }
 
   return (
+    // No title bar: the navy ground runs up under the notch, with light content on it.
     // Only the application form, the one long card, makes room for the keyboard.
-    <KeyboardAvoidingView
-      style={styles.screen}
-      enabled={form.mode === 'register'}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    <Screen
+      edges={['top']}
+      statusBar="light"
+      background={colors.primary}
+      avoidKeyboard={form.mode === 'register'}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
     >
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        <BrandHeader />
-        <View style={styles.card}>{renderCard()}</View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <BrandHeader />
+      <View style={styles.card}>{renderCard()}</View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primary },
   content: { flexGrow: 1 },
   card: {
     flexGrow: 1,
     backgroundColor: colors.card,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
-    paddingHorizontal: 24,
-    paddingTop: 24,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xl,
     paddingBottom: 36,
   },
 });

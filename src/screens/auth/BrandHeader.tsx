@@ -1,9 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Heading } from '@/components/Heading';
-import { colors } from '@/config/theme';
+import { colors, spacing } from '@/config/theme';
 
-/** The upper part of every sign-in card: badge, name and tagline on the navy ground. */
+/**
+ * The upper part of every sign-in card: badge, name and tagline on the navy ground. The
+ * screen's frame keeps it below the notch, so its padding is the design's own.
+ */
 export function BrandHeader() {
   return (
     <View style={styles.header}>
@@ -26,9 +29,9 @@ const styles = StyleSheet.create({
     minHeight: 180,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: 48,
+    paddingTop: 28,
     paddingBottom: 28,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
   },
   badge: {
     width: 72,
@@ -42,7 +45,7 @@ const styles = StyleSheet.create({
   badgeEmoji: { fontSize: 34 },
   title: { fontSize: 26, fontWeight: '800', color: colors.white, textAlign: 'center' },
   tagline: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     fontSize: 15,
     fontStyle: 'italic',
     color: colors.gold,

@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BusyButton, type BusyButtonLook } from '@/components/BusyButton';
 import { Heading } from '@/components/Heading';
-import { colors } from '@/config/theme';
+import { TextField, type TextFieldProps } from '@/components/TextField';
+import { colors, pressedLook, spacing, type } from '@/config/theme';
 
 type BackRowProps = { onPress: () => void };
 
@@ -22,7 +16,7 @@ export function BackRow({ onPress }: BackRowProps) {
       accessibilityLabel="Back"
       onPress={onPress}
       hitSlop={8}
-      style={styles.backRow}
+      style={({ pressed }) => [styles.backRow, pressed && pressedLook]}
     >
       <Text style={styles.backArrow} aria-hidden>
         ←
@@ -53,6 +47,12 @@ export function CardNote({ children }: { children: ReactNode }) {
 
 export type CardButtonLook = 'primary' | 'plain' | 'green';
 
+const BUTTON_LOOKS: Record<CardButtonLook, BusyButtonLook> = {
+  primary: 'filled',
+  plain: 'outline',
+  green: 'green',
+};
+
 type CardButtonProps = {
   accessibilityLabel: string;
   onPress: () => void;
@@ -66,6 +66,7 @@ type CardButtonProps = {
   children?: ReactNode;
 };
 
+/** A full-width button of the sign-in cards: the kit's busy button in the cards' size. */
 export function CardButton({
   accessibilityLabel,
   onPress,
@@ -75,36 +76,21 @@ export function CardButton({
   text,
   children,
 }: CardButtonProps) {
-  const inactive = disabled || busy;
-  const content = children ?? (
-    <Text style={[styles.buttonText, look === 'primary' && styles.primaryText]}>
-      {text ?? accessibilityLabel}
-    </Text>
-  );
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: inactive, busy }}
-      disabled={inactive}
+    <BusyButton
+      label={accessibilityLabel}
+      text={text}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        LOOKS[look],
-        inactive && styles.inactive,
-        pressed && styles.pressed,
-      ]}
+      look={BUTTON_LOOKS[look]}
+      color={colors.navy2}
+      size="large"
+      busy={busy}
+      disabled={disabled}
+      busyOpacity={0.55}
+      style={styles.button}
     >
-      {busy ? (
-        <ActivityIndicator
-          size="small"
-          color={look === 'primary' ? colors.white : colors.primary}
-          accessibilityLabel="Working"
-        />
-      ) : (
-        content
-      )}
-    </Pressable>
+      {children}
+    </BusyButton>
   );
 }
 
@@ -121,98 +107,45 @@ export function ButtonText({
   );
 }
 
-type CardFieldProps = Omit<TextInputProps, 'accessibilityLabel'> & {
-  accessibilityLabel: string;
-  /** The words above the field; the e-mail field has none, its card heading says it. */
-  label?: string;
-  /** A mandatory field of the application form: an asterisk after the label. */
-  required?: boolean;
+type CardFieldProps = Omit<TextFieldProps, 'look'> & {
   /** The application form's slightly smaller field. */
   compact?: boolean;
 };
 
-/** A text field of the sign-in cards, with its label when it has one. */
-export function CardField({
-  label,
-  required = false,
-  compact = false,
-  style,
-  ...input
-}: CardFieldProps) {
+/** A text field of the sign-in cards, with its label when it has one; no autocorrection. */
+export function CardField({ compact = false, label, style, ...field }: CardFieldProps) {
   return (
-    <View style={label !== undefined && styles.labelledField}>
-      {label !== undefined ? (
-        <Text style={styles.fieldLabel}>
-          {label}
-          {required ? (
-            <>
-              {' '}
-              <Text style={styles.required}>*</Text>
-            </>
-          ) : null}
-        </Text>
-      ) : null}
-      <TextInput
-        placeholderTextColor={colors.light}
-        autoCorrect={false}
-        {...input}
-        style={[styles.input, compact && styles.compactInput, style]}
-      />
-    </View>
+    <TextField
+      autoCorrect={false}
+      {...field}
+      label={label}
+      look={compact ? 'signInCompact' : 'signIn'}
+      style={[label !== undefined && styles.labelledField, style]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   labelledField: { marginBottom: 14 },
-  fieldLabel: { fontSize: 14, fontWeight: '600', color: colors.dark, marginBottom: 6 },
-  required: { color: colors.primary },
-  input: {
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    borderRadius: 12,
-    backgroundColor: colors.bg,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-    fontSize: 16,
-    color: colors.dark,
-  },
-  compactInput: { paddingVertical: 12, fontSize: 15 },
   backRow: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     paddingVertical: 6,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   backArrow: { fontSize: 18, color: colors.navy2, marginRight: 6 },
   backText: { fontSize: 15, fontWeight: '600', color: colors.navy2 },
   heading: { marginBottom: 20 },
-  title: { fontSize: 22, fontWeight: '800', color: colors.dark },
-  subtitle: { marginTop: 6, fontSize: 14, lineHeight: 21, color: colors.text },
+  title: { ...type.title, fontSize: 22 },
+  subtitle: { ...type.body, marginTop: 6, lineHeight: 21 },
   note: {
+    ...type.caption,
     marginTop: 20,
-    fontSize: 12,
     lineHeight: 18,
-    color: colors.light,
     textAlign: 'center',
   },
-  button: {
-    minHeight: 52,
-    borderRadius: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 12,
-  },
-  primary: { backgroundColor: colors.navy2 },
-  plain: { backgroundColor: colors.card, borderWidth: 1.5, borderColor: colors.border },
-  green: { backgroundColor: colors.successBg, borderWidth: 1.5, borderColor: colors.success },
-  inactive: { opacity: 0.55 },
-  pressed: { opacity: 0.85 },
+  button: { marginTop: spacing.md },
   buttonText: { fontSize: 15, fontWeight: '700', color: colors.dark },
   primaryText: { color: colors.white },
 });
-
-const LOOKS = { primary: styles.primary, plain: styles.plain, green: styles.green } as const;

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { BusyButton } from '@/components/BusyButton';
+import { colors, spacing, type } from '@/config/theme';
 import { CODE_LENGTH, type CodeDigits } from './authModes';
 import { BackRow, CardButton, CardHeading, CardNote } from './CardParts';
 import { OTPInput } from './OTPInput';
@@ -39,6 +40,8 @@ export function CodeCard({
 
       <OTPInput digits={digits} onChange={onChangeDigits} />
 
+      {/* Its own small spinner rather than the inline loading view: this line is centred
+          under the boxes, in the body's type. */}
       {busy ? (
         <View style={styles.verifying} accessibilityLiveRegion="polite" aria-live="polite">
           <ActivityIndicator size="small" color={colors.primary} />
@@ -57,21 +60,14 @@ export function CodeCard({
           Guarded by its own flag only: a new code may be asked for during a check. */}
       <View style={styles.resendRow}>
         <Text style={styles.resendText}>{"Didn't receive it? "}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Resend Code"
-          accessibilityState={{ disabled: resending, busy: resending }}
-          disabled={resending}
+        <BusyButton
+          label="Resend Code"
+          look="text"
+          busy={resending}
+          busyOpacity={1}
           onPress={onResend}
           hitSlop={8}
-          style={styles.resend}
-        >
-          {resending ? (
-            <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Working" />
-          ) : (
-            <Text style={styles.resendLink}>Resend Code</Text>
-          )}
-        </Pressable>
+        />
       </View>
 
       <CardNote>Code expires in 10 minutes.</CardNote>
@@ -85,17 +81,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 16,
+    marginTop: spacing.lg,
   },
-  verifyingText: { marginLeft: 8, fontSize: 14, color: colors.text },
+  verifyingText: { ...type.body, marginLeft: spacing.sm },
   resendRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 16,
+    marginTop: spacing.lg,
   },
-  resend: { paddingVertical: 8, paddingHorizontal: 4 },
-  resendText: { fontSize: 14, color: colors.text },
-  resendLink: { fontSize: 14, color: colors.primary, fontWeight: '700' },
+  resendText: type.body,
 });

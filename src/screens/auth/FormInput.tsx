@@ -1,5 +1,7 @@
 import { StyleSheet, type TextInputProps } from 'react-native';
 
+import { spacing } from '@/config/theme';
+
 import { CardField } from './CardParts';
 
 type Props = {
@@ -35,11 +37,11 @@ export function FormInput({
       autoCapitalize={autoCapitalize}
       multiline={multiline}
       numberOfLines={multiline ? 3 : 1}
-      style={multiline && styles.multiline}
+      inputStyle={multiline && styles.multiline}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  multiline: { height: 80, paddingTop: 12, textAlignVertical: 'top' },
+  multiline: { height: 80, paddingTop: spacing.md, textAlignVertical: 'top' },
 });

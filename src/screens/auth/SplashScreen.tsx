@@ -12,7 +12,8 @@ import {
 import type { RootStackProps } from '@/navigation/routes';
 import { SUMMARY_FIGURES } from '@/config/figures';
 import { Heading } from '@/components/Heading';
-import { colors } from '@/config/theme';
+import { Screen } from '@/components/Screen';
+import { colors, pressedLook, spacing } from '@/config/theme';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { useAuth } from '@/session/AuthContext';
 
@@ -48,7 +49,15 @@ export function SplashScreen({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.screen}>
+    // No title bar: the frame keeps the content below the notch; the clock stays dark on white.
+    <Screen
+      preset="fixed"
+      edges={['top']}
+      statusBar="dark"
+      background={colors.card}
+      style={styles.body}
+      testID="splash-frame"
+    >
       <View style={[styles.circle, styles.circleTopLeft]} />
       <View style={[styles.circle, styles.circleRight]} />
       <View style={[styles.circle, styles.circleLeft, { top: height * 0.3 }]} />
@@ -86,7 +95,7 @@ export function SplashScreen({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Continue"
           onPress={handleContinue}
-          style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.primaryButton, pressed && pressedLook]}
         >
           <Text style={styles.primaryText}>{'Continue  →'}</Text>
         </Pressable>
@@ -95,19 +104,18 @@ export function SplashScreen({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Explore as Guest"
           onPress={handleGuest}
-          style={styles.textButton}
+          style={({ pressed }) => [styles.textButton, pressed && pressedLook]}
         >
           <Text style={styles.textButtonLabel}>Explore as Guest</Text>
         </Pressable>
       </Animated.View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.card,
+  // The circles reach past the edges; the body clips them.
+  body: {
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -156,7 +164,7 @@ const styles = StyleSheet.create({
   estText: { fontSize: 10, fontWeight: '700', color: colors.primary },
   name: { fontSize: 28, fontWeight: '800', color: colors.primary, textAlign: 'center' },
   tagline: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     fontSize: 15,
     color: colors.text,
     textAlign: 'center',
@@ -166,8 +174,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: 28,
     marginBottom: 32,
-    paddingVertical: 16,
-    borderRadius: 16,
+    paddingVertical: spacing.lg,
+    borderRadius: spacing.lg,
     backgroundColor: colors.bg,
   },
   figure: { flex: 1, alignItems: 'center' },
@@ -177,11 +185,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: colors.primary,
     borderRadius: 14,
-    paddingVertical: 16,
+    paddingVertical: spacing.lg,
     alignItems: 'center',
   },
-  pressed: { opacity: 0.85 },
   primaryText: { color: colors.white, fontSize: 16, fontWeight: '700' },
-  textButton: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 16 },
+  textButton: { marginTop: 14, paddingVertical: 10, paddingHorizontal: spacing.lg },
   textButtonLabel: { color: colors.primary, fontSize: 15, fontWeight: '600' },
 });

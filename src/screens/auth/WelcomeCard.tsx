@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, pressedLook, spacing, type } from '@/config/theme';
 import { ButtonText, CardButton, CardHeading, CardNote } from './CardParts';
 
 type Props = {
@@ -62,6 +62,7 @@ export function WelcomeCard({
           accessibilityLabel="Create Account"
           onPress={onRegister}
           hitSlop={8}
+          style={({ pressed }) => pressed && pressedLook}
         >
           <Text style={styles.registerLink}>Create Account →</Text>
         </Pressable>
@@ -71,7 +72,7 @@ export function WelcomeCard({
         accessibilityRole="button"
         accessibilityLabel="Browse as Guest"
         onPress={onGuest}
-        style={styles.guestButton}
+        style={({ pressed }) => [styles.guestButton, pressed && pressedLook]}
       >
         <Text style={styles.guestText}>Browse as Guest</Text>
       </Pressable>
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   icon: { fontSize: 17, marginRight: 10 },
   divider: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 6 },
   line: { flex: 1, height: 1, backgroundColor: colors.border },
-  or: { marginHorizontal: 12, fontSize: 12, fontWeight: '700', color: colors.light },
+  or: { ...type.caption, marginHorizontal: spacing.md, fontWeight: '700' },
   registerRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -94,8 +95,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 20,
   },
-  registerText: { fontSize: 14, color: colors.text },
+  registerText: type.body,
   registerLink: { fontSize: 14, fontWeight: '700', color: colors.navy2 },
-  guestButton: { alignSelf: 'center', marginTop: 14, paddingVertical: 8, paddingHorizontal: 16 },
+  guestButton: {
+    alignSelf: 'center',
+    marginTop: 14,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
   guestText: { fontSize: 14, color: colors.light, textDecorationLine: 'underline' },
 });

@@ -1,8 +1,9 @@
-import { useReducer, useState } from 'react';
+import { useReducer } from 'react';
 
 import { authAPI } from '@/api';
 import { errorMessage, httpMessage, refusalAlert, refusalMessage } from '@/api/failures';
 import { showAlert } from '@/components/showAlert';
+import { useAction } from '@/hooks/useAction';
 import { fieldOf, textOf } from '@/records/readers';
 import { useAuth } from '@/session/AuthContext';
 
@@ -22,12 +23,14 @@ function normalisedEmail(email: string): string {
 
 /**
  * The sign-in screen's form, busy flags and handlers. A successful sign-in changes the
- * session; nothing here navigates.
+ * session; nothing here navigates. Every step that sends something runs through one
+ * action, so one busy flag covers every card and a second press sends nothing; asking
+ * for a new code has a flag of its own.
  */
 export function useSignIn() {
   const [form, dispatch] = useReducer(authTransition, undefined, initialAuthForm);
-  const [busy, setBusy] = useState(false);
-  const [resending, setResending] = useState(false);
+  const signing = useAction();
+  const resending = useAction();
   const { signInWithGoogle, signInAsGuest, signInWithOTP, signInWithCertificate } = useAuth();
 
   function edit(field: TextField, value: string) {
@@ -51,14 +54,10 @@ export function useSignIn() {
   }
 
   async function handleGoogle() {
-    setBusy(true);
-    try {
-      await signInWithGoogle();
-    } catch (error) {
-      showAlert('Sign In Failed', errorMessage(error, httpMessage(error) || 'Please try again.'));
-    } finally {
-      setBusy(false);
-    }
+    const outcome = await signing.run(signInWithGoogle);
+    if (outcome.status !== 'failed') return;
+    const { error } = outcome;
+    showAlert('Sign In Failed', errorMessage(error, httpMessage(error) || 'Please try again.'));
   }
 
   function handleGuest() {
@@ -71,37 +70,34 @@ export function useSignIn() {
       showAlert('Email Required', 'Please enter your registered email address.');
       return;
     }
-    setBusy(true);
-    try {
-      const answer = await authAPI.requestOTP(normalisedEmail(typed));
-      const masked = textOf(fieldOf(answer, 'email_masked'));
+    const outcome = await signing.run(() => authAPI.requestOTP(normalisedEmail(typed)));
+    if (outcome.status === 'done') {
+      const masked = textOf(fieldOf(outcome.value, 'email_masked'));
       dispatch({ type: 'codeSent', maskedEmail: masked.trim() !== '' ? masked : typed });
-    } catch (error) {
+    } else if (outcome.status === 'failed') {
       // An unreachable server is not an unregistered address: say which it was.
       const alert = refusalAlert(
-        error,
+        outcome.error,
         'Not Found',
         'Email not registered. Please contact Velmora Academy.',
       );
       showAlert(alert.title, alert.message);
-    } finally {
-      setBusy(false);
     }
   }
 
   async function handleVerifyOTP(digits: CodeDigits) {
     const code = digits.join('');
     if (code.length < CODE_LENGTH) return;
-    setBusy(true);
-    try {
-      await signInWithOTP(normalisedEmail(form.email), code);
-    } catch (error) {
-      const alert = refusalAlert(error, 'Invalid Code', 'Please check the code and try again.');
-      showAlert(alert.title, alert.message);
-      dispatch({ type: 'codeRefused' });
-    } finally {
-      setBusy(false);
-    }
+    // On success the session changes and the root navigator takes this screen away.
+    const outcome = await signing.run(() => signInWithOTP(normalisedEmail(form.email), code));
+    if (outcome.status !== 'failed') return;
+    const alert = refusalAlert(
+      outcome.error,
+      'Invalid Code',
+      'Please check the code and try again.',
+    );
+    showAlert(alert.title, alert.message);
+    dispatch({ type: 'codeRefused' });
   }
 
   function handleOTPChange(digits: CodeDigits) {
@@ -113,15 +109,12 @@ export function useSignIn() {
   }
 
   async function handleResendOTP() {
-    setResending(true);
-    try {
-      await authAPI.requestOTP(normalisedEmail(form.email));
+    const outcome = await resending.run(() => authAPI.requestOTP(normalisedEmail(form.email)));
+    if (outcome.status === 'done') {
       dispatch({ type: 'codeResent' });
       showAlert('Code Resent', `A new code has been sent to ${form.maskedEmail}`);
-    } catch (error) {
-      showAlert('Error', errorMessage(error, 'Please try again.'));
-    } finally {
-      setResending(false);
+    } else if (outcome.status === 'failed') {
+      showAlert('Error', errorMessage(outcome.error, 'Please try again.'));
     }
   }
 
@@ -137,17 +130,14 @@ export function useSignIn() {
       return;
     }
     dispatch({ type: 'certError', message: '' });
-    setBusy(true);
-    try {
-      await signInWithCertificate(registrationNo.toUpperCase(), verificationCode.toUpperCase());
-    } catch (error) {
-      dispatch({
-        type: 'certError',
-        message: refusalMessage(error, 'Invalid credentials. Please check and try again.'),
-      });
-    } finally {
-      setBusy(false);
-    }
+    const outcome = await signing.run(() =>
+      signInWithCertificate(registrationNo.toUpperCase(), verificationCode.toUpperCase()),
+    );
+    if (outcome.status !== 'failed') return;
+    dispatch({
+      type: 'certError',
+      message: refusalMessage(outcome.error, 'Invalid credentials. Please check and try again.'),
+    });
   }
 
   async function handleRegister() {
@@ -165,26 +155,23 @@ export function useSignIn() {
       showAlert('Invalid Phone', 'Please enter a valid 10-digit phone number.');
       return;
     }
-    setBusy(true);
-    try {
-      await authAPI.registerInterest(application);
+    const outcome = await signing.run(() => authAPI.registerInterest(application));
+    if (outcome.status === 'done') {
       showAlert(
         'Application Submitted!',
         'Thank you! We will contact you within 24 hours to confirm your enrollment.',
         [{ text: 'OK', onPress: () => dispatch({ type: 'applicationAccepted' }) }],
       );
-    } catch (error) {
-      const alert = refusalAlert(error, 'Error', 'Please try again.');
+    } else if (outcome.status === 'failed') {
+      const alert = refusalAlert(outcome.error, 'Error', 'Please try again.');
       showAlert(alert.title, alert.message);
-    } finally {
-      setBusy(false);
     }
   }
 
   return {
     form,
-    busy,
-    resending,
+    busy: signing.busy,
+    resending: resending.busy,
     edit,
     handleChooseEmail,
     handleChooseCertificate,
