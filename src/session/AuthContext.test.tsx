@@ -37,6 +37,17 @@ function renderStore() {
   return renderHook(() => useAuth(), { wrapper });
 }
 
+/** What the operation rejected with, run inside act; fails the test if it resolved. */
+async function failureOf(operation: () => Promise<unknown>): Promise<unknown> {
+  let failure: unknown = 'it resolved';
+  await act(async () => {
+    await operation().catch((error: unknown) => {
+      failure = error;
+    });
+  });
+  return failure;
+}
+
 async function bootstrapped() {
   const hook = renderStore();
   await act(() => hook.result.current.bootstrapAsync());
@@ -304,6 +315,64 @@ describe('server sign-in', () => {
       const { result } = await bootstrapped();
       await expect(result.current[operation](args[0], args[1])).rejects.toBe(refusal);
       expect(storedKeys()).toEqual({});
+      expect(result.current.state.userToken).toBeNull();
+    });
+
+    it.each([
+      [1, 'userToken', []],
+      [2, 'refreshToken', ['userToken']],
+      [3, 'userData', ['userToken', 'refreshToken']],
+    ] as const)(
+      'a key store failing at write %i (%s) fails the sign-in and leaves no part of a session',
+      async (_failing, failingKey, writtenBefore) => {
+        serverCall.mockResolvedValue(granted);
+        const first = await bootstrapped();
+        const { result } = first;
+        const realWrite = setItemAsync.getMockImplementation()!;
+        writtenBefore.forEach(() => setItemAsync.mockImplementationOnce(realWrite));
+        const storeFull = new Error('keystore full');
+        setItemAsync.mockRejectedValueOnce(storeFull);
+
+        expect(await failureOf(() => result.current[operation](args[0], args[1]))).toBe(storeFull);
+
+        expect(setItemAsync.mock.calls.map(([key]) => key)).toEqual([...writtenBefore, failingKey]);
+        expect(storedKeys()).toEqual({});
+        expect(result.current.state).toEqual({
+          isLoading: false,
+          isSignout: false,
+          userToken: null,
+          user: null,
+        });
+        // A restart finds nothing to restore.
+        first.unmount();
+        const second = await bootstrapped();
+        expect(second.result.current.state).toMatchObject({ userToken: null, user: null });
+      },
+    );
+
+    it('still deletes the other written keys when one of them cannot be deleted', async () => {
+      serverCall.mockResolvedValue(granted);
+      const { result } = await bootstrapped();
+      const realWrite = setItemAsync.getMockImplementation()!;
+      const realDelete = deleteItemAsync.getMockImplementation()!;
+      const storeFull = new Error('keystore full');
+      setItemAsync
+        .mockImplementationOnce(realWrite)
+        .mockImplementationOnce(realWrite)
+        .mockRejectedValueOnce(storeFull);
+      deleteItemAsync.mockImplementation(async (key: string) => {
+        if (key === 'userToken') throw new Error('locked');
+        return realDelete(key);
+      });
+
+      expect(await failureOf(() => result.current[operation](args[0], args[1]))).toBe(storeFull);
+
+      expect(deleteItemAsync.mock.calls.map(([key]) => key)).toEqual([
+        'userToken',
+        'refreshToken',
+        'userData',
+      ]);
+      expect(storedKeys()).toEqual({ userToken: 'acc-1' });
       expect(result.current.state.userToken).toBeNull();
     });
 

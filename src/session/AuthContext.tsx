@@ -95,6 +95,30 @@ function asUser(value: unknown): SessionUser | null {
   return isRecord(value) ? (value as SessionUser) : null;
 }
 
+/**
+ * Writes the keys one after the other, or none: when a write fails, the keys written so
+ * far (and the one that failed, which may have been half written) are deleted again, so a
+ * restart finds no part of a session, and the write's failure reaches the caller.
+ */
+async function writeWholeSession(entries: readonly (readonly [string, string])[]): Promise<void> {
+  const attempted: string[] = [];
+  try {
+    for (const [key, value] of entries) {
+      attempted.push(key);
+      await writeKey(key, value);
+    }
+  } catch (error) {
+    for (const key of attempted) {
+      try {
+        await deleteKey(key);
+      } catch {
+        // Nothing more can be done for this key; the others are still deleted.
+      }
+    }
+    throw error;
+  }
+}
+
 type Dispatch = (action: AuthAction) => void;
 
 type Store = {
@@ -106,8 +130,8 @@ type Store = {
 function makeStore(dispatch: Dispatch, initial: AuthState): Store {
   let latest = initial;
 
-  // Writes the granted session, then signs in. Nothing is guarded: a failed call or
-  // write reaches the screen, and the state stays signed out.
+  // Writes the granted session, then signs in. A failed call or write reaches the screen,
+  // and the state stays signed out.
   async function storeGrantedSession(answer: unknown): Promise<void> {
     const accessToken = fieldOf(answer, 'access_token');
     if (typeof accessToken !== 'string' || accessToken === '') {
@@ -116,9 +140,11 @@ function makeStore(dispatch: Dispatch, initial: AuthState): Store {
     }
     const refreshToken = fieldOf(answer, 'refresh_token');
     const user = asUser(fieldOf(answer, 'user'));
-    await writeKey(USER_TOKEN_KEY, accessToken);
-    await writeKey(REFRESH_TOKEN_KEY, typeof refreshToken === 'string' ? refreshToken : '');
-    await writeKey(USER_DATA_KEY, JSON.stringify(user));
+    await writeWholeSession([
+      [USER_TOKEN_KEY, accessToken],
+      [REFRESH_TOKEN_KEY, typeof refreshToken === 'string' ? refreshToken : ''],
+      [USER_DATA_KEY, JSON.stringify(user)],
+    ]);
     dispatch({ type: 'SIGN_IN', token: accessToken, user });
   }
 

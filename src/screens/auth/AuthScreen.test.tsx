@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authAPI } from '@/api';
 import { deferred } from '../../../test/deferred';
-import { storedKeys } from '../../../test/memorySecureStore';
+import { setItemAsync, storedKeys } from '../../../test/memorySecureStore';
 import {
   clearFocusRecord,
   codeBox,
@@ -237,6 +237,23 @@ describe('entering the code', () => {
       expect(storedKeys()).toEqual({});
     },
   );
+
+  it('a key store that fails on the second key leaves nothing stored and the code card up', async () => {
+    const realWrite = setItemAsync.getMockImplementation()!;
+    setItemAsync.mockImplementationOnce(realWrite).mockRejectedValueOnce(new Error('full'));
+    await openCodeCard();
+    typeCode('123456');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Invalid Code',
+        'Please check the code and try again.',
+        undefined,
+      ),
+    );
+    expect(screen.queryByText(/Signed in/)).toBeNull();
+    expect(screen.getByText('Enter Verification Code')).toBeOnTheScreen();
+    expect(storedKeys()).toEqual({});
+  });
 
   it.each([
     ['no access token', { refresh_token: 'r', user: {} }],

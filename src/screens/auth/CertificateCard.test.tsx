@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authAPI } from '@/api';
-import { storedKeys } from '../../../test/memorySecureStore';
+import { setItemAsync, storedKeys } from '../../../test/memorySecureStore';
 import { failureKinds, press, renderAuthScreen, SERVER_WORDS, spyOnAlerts } from './auth.testkit';
 import { mockedOperation } from '../../../test/mockedOperation';
 
@@ -157,6 +157,18 @@ describe('signing in with a certificate', () => {
       expect(screen.queryByText(line)).toBeNull();
     },
   );
+
+  it('a key store that refuses the session leaves the student signed out, with the card’s line', async () => {
+    setItemAsync.mockRejectedValueOnce(new Error('keystore full'));
+    openCertificateCard();
+    typeRegistrationNo('VA/1');
+    typeVerificationCode('VA-1');
+    press('Sign In');
+    expect(await screen.findByText(REFUSED)).toBeOnTheScreen();
+    expect(screen.queryByText(/Signed in/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+    expect(storedKeys()).toEqual({});
+  });
 
   it('a new attempt clears the last reason before it is sent', async () => {
     loginWithCertificate.mockRejectedValueOnce(new Error('refused'));
