@@ -184,6 +184,79 @@ describe('link card', () => {
   });
 });
 
+describe('an account without a student record', () => {
+  const linkCard = () => screen.queryByText('Verify Your Certificate');
+
+  it.each([
+    ['a 404', clientFailure(404, { error: 'Student record not linked to this account.' })],
+    ['a 404 without a body', clientFailure(404)],
+    [
+      'an error answer saying "NOT LINKED"',
+      clientFailure(400, { error: 'Student record NOT LINKED' }),
+    ],
+  ])('is told by %s: the link card shows, nothing is logged', async (_label, failure) => {
+    getMyCourses.mockRejectedValue(failure);
+    await renderCertificates();
+    expect(linkCard()).toBeTruthy();
+    expect(screen.getByLabelText('Certificate code to link')).toBeTruthy();
+    expect(screen.queryByText('My Certificates')).toBeNull();
+    expect(screen.queryByText('No Certificates Yet')).toBeNull();
+    expect(consoleError).not.toHaveBeenCalledWith('CertificatesScreen error:', expect.anything());
+  });
+
+  it.each([
+    ['no answer', clientFailure('refused'), 'Network Error'],
+    [
+      'an error answer of another kind',
+      clientFailure(500, { error: 'Database unavailable' }),
+      'Request failed with status code 500',
+    ],
+    [
+      'a refusal that is not about the link',
+      clientFailure(403, { error: 'Account suspended' }),
+      'Request failed with status code 403',
+    ],
+  ])('is not what %s says: neither view shows, and it is logged', async (_l, failure, line) => {
+    getMyCourses.mockRejectedValue(failure);
+    await renderCertificates();
+    expect(linkCard()).toBeNull();
+    expect(screen.queryByText('No Certificates Yet')).toBeNull();
+    expect(screen.getByText('Certificates')).toBeTruthy();
+    expect(screen.getByText('🔍  Verify a Certificate', asWritten)).toBeTruthy();
+    expect(consoleError).toHaveBeenCalledWith('CertificatesScreen error:', line);
+  });
+
+  it('shows the link card after a refresh that is told "not linked", the certificates gone', async () => {
+    getMyCourses
+      .mockResolvedValueOnce({ linked: true, data: [issuedRecord] })
+      .mockRejectedValueOnce(
+        clientFailure(404, { error: 'Student record not linked to this account.' }),
+      );
+    await renderCertificates();
+    expect(screen.getByText('1 issued', asWritten)).toBeTruthy();
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(linkCard()).toBeTruthy());
+    expect(screen.queryByText('1 issued')).toBeNull();
+    expect(screen.queryByText('My Certificates')).toBeNull();
+    expect(screen.queryByText('No Certificates Yet')).toBeNull();
+  });
+
+  it('links from that card and then shows the linked view', async () => {
+    getMyCourses
+      .mockRejectedValueOnce(
+        clientFailure(404, { error: 'Student record not linked to this account.' }),
+      )
+      .mockResolvedValueOnce({ linked: true, data: [issuedRecord] });
+    verifyAndLink.mockResolvedValue({ success: true, student: {} });
+    await renderCertificates();
+    fireEvent.changeText(screen.getByLabelText('Certificate code to link'), 'VA-DCA-2024-KOC12');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify & Link Account' }));
+    expect(await screen.findByText('1 issued', asWritten)).toBeTruthy();
+    expect(linkCard()).toBeNull();
+  });
+});
+
 describe('guest', () => {
   it('shows the prompt and the verify box, loads nothing, and still verifies', async () => {
     verifyMyCert.mockResolvedValue({ data: issuedRecord });

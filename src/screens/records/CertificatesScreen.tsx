@@ -13,7 +13,7 @@ import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
 import type { EnrollmentItem } from '@/records/enrollmentRecords';
 import { certificateRoute } from '@/rules/certificates';
-import { issuedBadge, verifyCode } from '@/rules/records';
+import { isNotLinkedFailure, issuedBadge, verifyCode } from '@/rules/records';
 import { isGuestSession, useAuth } from '@/session/AuthContext';
 
 import { CertificateCard } from './CertificateCard';
@@ -22,6 +22,7 @@ import { LinkCard } from './LinkCard';
 import { SignInPrompt } from './SignInPrompt';
 import {
   NO_CERTIFICATE_COURSES,
+  NOT_LINKED_COURSES,
   readCertificateCourses,
   type CertificateCourses,
 } from './studentRecords';
@@ -31,6 +32,21 @@ import { VerifyBox } from './VerifyBox';
 export const LINK_FAILED = 'Could not link your account. Please try again.';
 
 type Props = ProfileStackProps<'Certificates'>;
+
+/**
+ * The student's courses. A "not linked" refusal (a 404, or an error answer saying so, as the
+ * learning path reads it) is the server's answer for an account without a student record:
+ * it shows the link card and is not logged. Every other failure is no answer, and the
+ * screen keeps what it held.
+ */
+async function loadCourses(): Promise<CertificateCourses> {
+  try {
+    return readCertificateCourses(await userAPI.getMyCourses());
+  } catch (failure) {
+    if (isNotLinkedFailure(failure)) return NOT_LINKED_COURSES;
+    throw failure;
+  }
+}
 
 // Only the list goes: a linked student sees "No Certificates Yet" until the answer.
 function withoutList(shown: CertificateCourses): CertificateCourses {
@@ -46,17 +62,13 @@ export function CertificatesScreen({ navigation }: Props) {
   const { state } = useAuth();
   const isGuest = isGuestSession(state);
   // A failed load shows nothing: the screen keeps what it held, a refresh's list included.
-  const { data, loading, refreshing, refresh, reload } = useLoad<CertificateCourses, unknown>(
-    () => userAPI.getMyCourses(),
-    {
-      initial: NO_CERTIFICATE_COURSES,
-      subject: isGuest,
-      enabled: !isGuest,
-      read: readCertificateCourses,
-      logPrefix: 'CertificatesScreen error:',
-      clearOnRefresh: withoutList,
-    },
-  );
+  const { data, loading, refreshing, refresh, reload } = useLoad<CertificateCourses>(loadCourses, {
+    initial: NO_CERTIFICATE_COURSES,
+    subject: isGuest,
+    enabled: !isGuest,
+    logPrefix: 'CertificatesScreen error:',
+    clearOnRefresh: withoutList,
+  });
 
   const linkedView = !isGuest && data.linked === true;
   const showLinkCard = !isGuest && data.linked === false;

@@ -16,6 +16,9 @@ export type CertificateCourses = {
 
 export const NO_CERTIFICATE_COURSES: CertificateCourses = { list: [], linked: undefined };
 
+/** The server's "not linked" refusal, read as an answer: the link card, no courses. */
+export const NOT_LINKED_COURSES: CertificateCourses = { list: [], linked: false };
+
 export function readCertificateCourses(answer: unknown): CertificateCourses {
   return { list: readEnrollmentList(answer), linked: linkedFlag(answer) };
 }
