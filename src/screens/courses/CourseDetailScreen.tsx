@@ -25,7 +25,7 @@ import { EnquirySheet, type EnquiryForm } from './EnquirySheet';
 import { readCourseDetail, readEnrollAnswer, type CourseItem } from './courseRecords';
 
 /** Shown when a failure carries no message of its own. */
-export const COURSE_LOAD_FAILED = 'Could not load the course.';
+const COURSE_LOAD_FAILED = 'Could not load the course.';
 const ENROLL_FAILED = 'Could not enroll. Please try again.';
 const ENQUIRY_FAILED = 'Could not submit enquiry. Please try again.';
 
