@@ -3,7 +3,9 @@ import type { ComponentProps } from 'react';
 import { Alert, Image, Text } from 'react-native';
 
 import { asWritten } from '../../../test/asWritten';
+import { clientFailure } from '../../../test/clientFailures';
 import { deferred } from '../../../test/deferred';
+import { LEAKED_VALUE } from '../../../test/leakedValue';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { mockedOperation } from '../../../test/mockedOperation';
 import {
@@ -64,12 +66,6 @@ const course = {
   duration: '6 Months',
 };
 
-const failureWith = (status: number, body: unknown) =>
-  Object.assign(new Error(`Request failed with status code ${status}`), {
-    isAxiosError: true,
-    response: { status, data: body },
-  });
-
 const pictureUris = () =>
   screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri?: string }).uri);
 
@@ -106,14 +102,10 @@ describe('loading', () => {
   it.each([
     [
       'the server has its words',
-      failureWith(404, { error: 'Course not found.' }),
+      clientFailure(404, { error: 'Course not found.' }),
       'Course not found.',
     ],
-    [
-      'no answer at all',
-      Object.assign(new Error('Network Error'), { isAxiosError: true }),
-      'Network Error',
-    ],
+    ['no answer at all', clientFailure('refused'), 'Network Error'],
     ['nothing to say', {}, 'Could not load the course.'],
   ])('shows the error view when %s, and goes back', async (_label, failure, text) => {
     getCourse.mockRejectedValue(failure);
@@ -292,7 +284,7 @@ describe('enroll', () => {
   it.each([
     [
       "with the server's words",
-      failureWith(400, { error: 'Enrollment is closed.' }),
+      clientFailure(400, { error: 'Enrollment is closed.' }),
       'Enrollment is closed.',
     ],
     ['without them', new Error('Network Error'), 'Could not enroll. Please try again.'],
@@ -401,7 +393,7 @@ describe('enquiry', () => {
   it.each([
     [
       "with the server's words",
-      failureWith(400, { error: 'phone must hold 10 to 15 digits.' }),
+      clientFailure(400, { error: 'phone must hold 10 to 15 digits.' }),
       'phone must hold 10 to 15 digits.',
     ],
     ['without them', new Error('Network Error'), 'Could not submit enquiry. Please try again.'],
@@ -499,6 +491,6 @@ describe('malformed answers', () => {
     await renderLoaded();
     const enquire = screen.queryByRole('button', { name: 'Enquire' });
     if (enquire) fireEvent.press(enquire);
-    expect(screen.queryByText(/undefined|null|\[object Object\]|NaN/)).toBeNull();
+    expect(screen.queryByText(LEAKED_VALUE)).toBeNull();
   });
 });
