@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { authAPI } from '@/api';
+import { clientFailure } from '../../test/clientFailures';
 import {
   deleteItemAsync,
   getItemAsync,
@@ -279,10 +280,7 @@ describe('signInWithGoogle', () => {
 
 describe('server sign-in', () => {
   const granted = { access_token: 'acc-1', refresh_token: 'ref-1', user: student };
-  const refusal = Object.assign(new Error('Request failed with status code 401'), {
-    isAxiosError: true,
-    response: { status: 401, data: { error: 'Invalid or expired code' } },
-  });
+  const refusal = clientFailure(401, { error: 'Invalid or expired code' });
 
   describe.each([
     ['signInWithOTP', verifyOTP, ['ravi@example.com', '123456']],
