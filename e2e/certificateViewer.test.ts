@@ -66,7 +66,7 @@ describe('the certificate viewer on the web build', () => {
 });
 
 describe('the viewer title bar with a long course name', () => {
-  it('gives the title the room between the back arrow and the controls, which stay whole', async () => {
+  it('gives the title the room between the back arrow and the three controls, which stay whole', async () => {
     const journey = await begin();
     const { page } = journey;
     await renameLinkedCertificate(journey, LONG_COURSE);
@@ -88,6 +88,7 @@ describe('the viewer title bar with a long course name', () => {
         title: await boxOf(title),
         Share: await boxOf(button(page, 'Share')),
         LinkedIn: await boxOf(button(page, 'Add to LinkedIn')),
+        PDF: await boxOf(button(page, `Save as PDF, ${LONG_COURSE}`)),
       };
       const found: string[] = [];
       const names = Object.keys(boxes) as (keyof typeof boxes)[];
@@ -96,11 +97,13 @@ describe('the viewer title bar with a long course name', () => {
           if (overlap(boxes[a], boxes[b])) found.push(`${a} overlaps ${b}`);
         }
       }
-      for (const control of ['Share', 'LinkedIn'] as const) {
+      for (const control of ['Share', 'LinkedIn', 'PDF'] as const) {
         const box = boxes[control];
         // The bar's margin: the back arrow stands 16 px from the left edge.
         if (box.x < 0 || box.x + box.width > size.width - 16) found.push(`${control} at the edge`);
       }
+      // Three controls still leave the title room for a word or two a line (100 px at 360).
+      if (boxes.title.width < 90) found.push('title squeezed');
       // The name wraps or ends in "…" inside its own box, drawing nothing beyond it.
       const spills = await title
         .filter({ visible: true })

@@ -2,9 +2,12 @@ import * as Clipboard from 'expo-clipboard';
 import { Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { colors, pressedLook } from '@/config/theme';
+import type { CertificateValues } from '@/rules/certificateValues';
 import { linkedInAddUrl, shareContent, type ShareContent } from '@/rules/share';
 
+import { certificateValuesByCode } from './certificateValuesByCode';
 import { openLink } from './openLink';
+import { SaveCertificatePdfButton } from './SaveCertificatePdfButton';
 import { showAlert } from './showAlert';
 
 type WebShare = {
@@ -57,14 +60,25 @@ const HEADER_TEXT_SCALE = 1.3;
 type Props = {
   code: string;
   courseName: string;
-  /** In a title bar the two read as short links; on a card as buttons. */
+  /** In a title bar the three read as short links; on a card as buttons. */
   variant?: 'card' | 'header';
+  /**
+   * The certificate as the screen read it, for "Save as PDF". A card draws that control only
+   * with it; a title bar, which holds only the code, fetches the values when it is pressed.
+   */
+  certificate?: CertificateValues;
 };
 
-/** "Share" and "Add to LinkedIn" for one certificate; nothing without a code. */
-export function CertificateShareActions({ code, courseName, variant = 'card' }: Props) {
+/** "Share", "Add to LinkedIn" and "Save as PDF" for one certificate; nothing without a code. */
+export function CertificateShareActions({
+  code,
+  courseName,
+  variant = 'card',
+  certificate,
+}: Props) {
   if (code.trim() === '') return null;
   const header = variant === 'header';
+  const pdf = certificate ?? (header ? () => certificateValuesByCode(code) : null);
 
   function handleShare() {
     void shareCertificate(shareContent({ courseName, code }));
@@ -112,6 +126,9 @@ export function CertificateShareActions({ code, courseName, variant = 'card' }: 
           {header ? 'LinkedIn' : 'Add to LinkedIn'}
         </Text>
       </Pressable>
+      {pdf !== null ? (
+        <SaveCertificatePdfButton certificate={pdf} courseName={courseName} variant={variant} />
+      ) : null}
     </View>
   );
 }

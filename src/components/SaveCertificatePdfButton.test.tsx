@@ -48,14 +48,15 @@ function button() {
 }
 
 describe('SaveCertificatePdfButton', () => {
-  it.each(['card', 'header'] as const)(
-    'reads "Save as PDF" and is named with the course (%s)',
-    (variant) => {
-      render(<SaveCertificatePdfButton certificate={TALLY} variant={variant} />);
-      expect(button()).toHaveTextContent('Save as PDF');
-      expect(button()).not.toBeDisabled();
-    },
-  );
+  // In a title bar the words are short; the name still begins "Save as PDF".
+  it.each([
+    ['card', 'Save as PDF'],
+    ['header', 'PDF'],
+  ] as const)('on a %s reads "%s" and is named with the course', (variant, words) => {
+    render(<SaveCertificatePdfButton certificate={TALLY} variant={variant} />);
+    expect(button()).toHaveTextContent(words, { exact: true });
+    expect(button()).not.toBeDisabled();
+  });
 
   it('is named "Save as PDF" alone for a certificate without a course', () => {
     render(<SaveCertificatePdfButton certificate={{ ...TALLY, courseName: ' ' }} />);

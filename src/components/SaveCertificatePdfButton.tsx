@@ -19,7 +19,10 @@ type Props = {
   certificate: CertificateValues | (() => Promise<CertificateValues>);
   /** For the accessible name when `certificate` is a function; else its course name serves. */
   courseName?: string;
-  /** "header": a short link in a title bar, beside "Share"; "card": an outlined button. */
+  /**
+   * "header": a short link reading "PDF" in a title bar, beside "Share" and "LinkedIn" (its
+   * name still begins "Save as PDF"); "card": an outlined button reading "Save as PDF".
+   */
   variant?: 'card' | 'header';
 };
 
@@ -50,6 +53,8 @@ export function SaveCertificatePdfButton({ certificate, courseName, variant = 'c
       accessibilityLabel={course === '' ? 'Save as PDF' : `Save as PDF, ${course}`}
       accessibilityHint="Makes a PDF of the certificate to save or send"
       accessibilityState={{ disabled: busy, busy }}
+      // The web build drops accessibilityState; the aria form reaches the page.
+      aria-busy={busy}
       hitSlop={header ? 8 : undefined}
       style={({ pressed }) => [
         header ? styles.headerButton : styles.cardButton,
@@ -62,7 +67,7 @@ export function SaveCertificatePdfButton({ certificate, courseName, variant = 'c
           style={[header ? styles.headerText : styles.cardText, busy && styles.hidden]}
           maxFontSizeMultiplier={header ? 1.3 : undefined}
         >
-          Save as PDF
+          {header ? 'PDF' : 'Save as PDF'}
         </Text>
         {busy ? (
           <View style={styles.spinner} aria-hidden>
@@ -75,7 +80,8 @@ export function SaveCertificatePdfButton({ certificate, courseName, variant = 'c
 }
 
 const styles = StyleSheet.create({
-  headerButton: { minHeight: 44, justifyContent: 'center' },
+  // The short label alone would make a narrow target.
+  headerButton: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
   headerText: { color: colors.primary, fontSize: 15, fontWeight: '700' },
   cardButton: {
     borderWidth: 1,

@@ -18,6 +18,7 @@ type PdfPage = {
   setContent(html: string, options: { waitUntil: 'load' }): Promise<void>;
   pdf(options: { preferCSSPageSize: boolean; printBackground: boolean }): Promise<Uint8Array>;
   on(event: 'request', listener: (request: { url(): string }) => void): void;
+  evaluate<R>(script: () => R): Promise<R>;
   close(): Promise<void>;
 };
 type Browser = { newPage(): Promise<PdfPage>; close(): Promise<void> };
@@ -147,6 +148,42 @@ describe('the page prints on one A4 sheet in a browser', () => {
       // A4 portrait in points, as the PDF's page box states it.
       expect(pdf.toString('latin1')).toMatch(/\/MediaBox \[0 0 594\.9\d* 841\.9\d*\]/);
       expect(requests).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+describe('the check address prints under the QR code', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  type Box = { top: number; bottom: number; left: number; right: number };
+
+  it.each<[string, string]>([
+    ['a usual code', 'VA-CCA-2023-KOC07'],
+    ['a code that makes a long address', 'VA-'.repeat(60)],
+  ])('%s', async (_, code) => {
+    const page = await browser.newPage();
+    try {
+      const html = certificateDocumentFor({ ...PRIYA, certificateNo: code }, SERVER);
+      await page.setContent(html, { waitUntil: 'load' });
+      const [qr, address] = await page.evaluate(() =>
+        ['.qr', '.address'].map((selector) => {
+          const rect = document.querySelector(selector)!.getBoundingClientRect();
+          return { top: rect.top, bottom: rect.bottom, left: rect.left, right: rect.right };
+        }),
+      );
+      const [square, line] = [qr as Box, address as Box];
+      // Below the QR code, close under it, starting where it starts.
+      expect(line.top).toBeGreaterThanOrEqual(square.bottom);
+      expect(line.top - square.bottom).toBeLessThan(12);
+      expect(Math.abs(line.left - square.left)).toBeLessThan(1);
     } finally {
       await page.close();
     }

@@ -114,6 +114,12 @@ describe('certificateDocument', () => {
     expect(printed(blockOf(documentOf({ studentName: '  ' }), 'student'))).toBe('—');
   });
 
+  it('prints the check address in the block of the QR code, after the code and its words', () => {
+    expect(documentOf({})).toMatch(
+      /<div class="check"><svg class="qr" [^>]*>[\s\S]*?<\/svg><div class="check-text">[\s\S]*?<\/div><\/div><div class="address">https:\/\/www\.velmora-academy\.example\/\?cert=VA-CCA-2023-KOC07<\/div><\/div>/,
+    );
+  });
+
   it('draws no QR code and no address without a check page', () => {
     const html = documentOf({}, '');
     expect(html).not.toContain('class="qr"');

@@ -194,7 +194,7 @@ h1 {
   grid-template-columns: 1fr 1fr;
   gap: 3mm 8mm;
   width: 100%;
-  margin: 8mm 0 0;
+  margin: 6mm 0 0;
   padding: 6mm 7mm;
   border-radius: 2mm;
   background: #F7F8FA;
@@ -217,21 +217,27 @@ h1 {
   line-height: 1.2;
   overflow-wrap: anywhere;
 }
+/* The check block: the QR code with the words beside it and the address printed under it. */
 .check {
-  display: flex;
+  display: grid;
+  grid-template-columns: 32mm 1fr;
+  column-gap: 6mm;
+  row-gap: 1.5mm;
   align-items: center;
-  gap: 6mm;
   width: 100%;
-  padding-top: 6mm;
+  padding-top: 4mm;
   text-align: left;
 }
-.qr { display: block; width: 32mm; height: 32mm; flex: none; }
-.check-text { flex: 1; min-width: 0; }
+.check.no-qr { grid-template-columns: 1fr; }
+.qr { display: block; width: 32mm; height: 32mm; grid-column: 1; grid-row: 1; }
+.check-text { grid-column: 2; grid-row: 1; min-width: 0; }
+.no-qr .check-text { grid-column: 1; }
 .check-title { font-size: 11pt; font-weight: 700; color: #002147; }
 .check-line { margin-top: 1.5mm; font-size: 9pt; color: #3A3A3A; }
 .address {
-  max-height: 6em;
-  margin-top: 1.5mm;
+  grid-column: 1 / -1;
+  grid-row: 2;
+  max-height: 2.4em;
   overflow: hidden;
   line-height: 1.2;
   font-family: "SF Mono", Menlo, Consolas, "Roboto Mono", "DejaVu Sans Mono", monospace;
@@ -257,13 +263,14 @@ export function certificateDocument(
       ? `${INSTITUTE_NAME} certificate`
       : `${INSTITUTE_NAME} certificate – ${values.courseName}`;
 
+  const qrCode = checkUrl.trim() === '' ? '' : qrCodeOrNothing(checkUrl);
   const check =
     checkUrl.trim() === ''
       ? ''
-      : `<div class="check">${qrCodeOrNothing(checkUrl)}<div class="check-text">` +
+      : `<div class="check${qrCode === '' ? ' no-qr' : ''}">${qrCode}<div class="check-text">` +
         `<div class="check-title">Check this certificate</div>` +
-        `<div class="check-line">Scan the code or open this address:</div>` +
-        `<div class="address">${escapeHtml(checkUrl)}</div></div></div>`;
+        `<div class="check-line">Scan the code, or open the address printed under it.</div>` +
+        `</div><div class="address">${escapeHtml(checkUrl)}</div></div>`;
 
   return [
     '<!DOCTYPE html>',

@@ -1,11 +1,17 @@
+import { readEnrollment } from '@/records/enrollmentRecords';
+
 import { certificateValues } from './certificateValues';
+
+// The values come from the record as the screens read it, once.
+const valuesOf = (record: unknown, timeZone: string) =>
+  certificateValues(readEnrollment(record), timeZone);
 
 const ZONE = 'Asia/Kolkata';
 
 describe('certificateValues', () => {
   it('reads an issued certificate as its card shows it', () => {
     expect(
-      certificateValues(
+      valuesOf(
         {
           student_name: 'Priya Nair',
           course_name: 'Tally Prime',
@@ -54,11 +60,11 @@ describe('certificateValues', () => {
     ['a numeric code', { verification_code: 4711 }, { certificateNo: '4711' }],
     ['a name of another kind', { student_name: ['x'] }, { studentName: '' }],
   ])('%s', (_, record, expected) => {
-    expect(certificateValues(record, ZONE)).toMatchObject(expected);
+    expect(valuesOf(record, ZONE)).toMatchObject(expected);
   });
 
   it.each([null, undefined, 'text', 42, []])('reads %p as an empty certificate', (record) => {
-    expect(certificateValues(record, ZONE)).toEqual({
+    expect(valuesOf(record, ZONE)).toEqual({
       studentName: '',
       courseName: '',
       grade: '',

@@ -1,7 +1,7 @@
-import { fieldOf, textOf } from '@/records/readers';
+import type { EnrollmentItem } from '@/records/enrollmentRecords';
 
 import { longDate } from './dates';
-import { completionText, shownValue } from './enrollment';
+import { completionText } from './enrollment';
 import { centreName } from './records';
 
 /** What a printed certificate states, each value as the certificates screen shows it. */
@@ -25,22 +25,21 @@ export type CertificateValues = {
 };
 
 /**
- * Reads an issued certificate's enrollment record the way the certificate card does;
- * an absent value is the empty string and the document prints "—" for it.
+ * An issued certificate, as the screen read it (`readEnrollment`, `readCertificate`), in the
+ * forms its card shows; an absent value is the empty string and the document prints "—".
  */
-export function certificateValues(record: unknown, timeZone?: string): CertificateValues {
-  const field = (key: string) => textOf(fieldOf(record, key));
+export function certificateValues(item: EnrollmentItem, timeZone?: string): CertificateValues {
   return {
-    studentName: field('student_name'),
-    courseName: field('course_name'),
-    grade: field('grade'),
-    marks: shownValue(fieldOf(record, 'total_marks')) ?? '',
-    duration: field('duration'),
-    rollNo: field('roll_no'),
-    session: field('session_year'),
-    enrolled: longDate(fieldOf(record, 'reg_date'), timeZone),
-    completed: completionText(record, 'long', timeZone),
-    centre: centreName(fieldOf(record, 'center_name')),
-    certificateNo: field('verification_code'),
+    studentName: item.studentName,
+    courseName: item.courseName,
+    grade: item.grade,
+    marks: item.shown.marks ?? '',
+    duration: item.duration,
+    rollNo: item.rollNo,
+    session: item.sessionYear,
+    enrolled: longDate(item.regDate, timeZone),
+    completed: completionText(item.record, 'long', timeZone),
+    centre: centreName(item.centreName),
+    certificateNo: item.code,
   };
 }

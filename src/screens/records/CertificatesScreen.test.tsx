@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { printToFileAsync } from 'expo-print';
+import { shareAsync } from 'expo-sharing';
 import { RefreshControl } from 'react-native';
 
 import { asWritten } from '../../../test/asWritten';
@@ -14,7 +16,10 @@ import { issuedRecord, renderRecordsScreen, runningRecord } from './records.test
 
 jest.mock('@/api', () => ({
   userAPI: { getMyCourses: jest.fn(), verifyMyCert: jest.fn(), verifyAndLink: jest.fn() },
+  certificatesAPI: { verifyCertificate: jest.fn() },
 }));
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
 const NO_REGISTRATION_NUMBER = 'No registration number in certificate';
 
@@ -105,6 +110,34 @@ describe('linked view', () => {
     );
     expect(await screen.findByText(/^opened CertificateWeb .*VA-DCA-2024-KOC12/)).toBeTruthy();
     expect(screen.getByText(/"title":"Diploma in Computer Applications \(DCA\)"/)).toBeTruthy();
+  });
+
+  it('saves each certificate as a PDF of its own values, asking the server nothing more', async () => {
+    (printToFileAsync as jest.Mock).mockResolvedValue({ uri: 'file:///cache/c.pdf' });
+    getMyCourses.mockResolvedValue({
+      linked: true,
+      data: [issuedRecord, runningRecord, secondIssued],
+    });
+    await renderCertificates();
+    expect(
+      screen.queryByRole('button', { name: 'Save as PDF, Desktop Publishing (DTP)' }),
+    ).toBeNull();
+
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Save as PDF, Computer Hardware & Networking' }),
+    );
+    await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
+    const html = (printToFileAsync as jest.Mock).mock.calls[0][0].html as string;
+    expect(html).toContain('Computer Hardware &amp; Networking');
+    expect(html).toContain('Priya Nair');
+    expect(html).toContain('1 June 2023');
+    expect(html).toContain('Main Road North Town, East Side');
+    expect(html).toContain('/?cert=VA-HWN-2023-KOC12</div>');
+    expect(html).not.toContain('Diploma in Computer Applications');
+    expect(getMyCourses).toHaveBeenCalledTimes(1);
+    expect(
+      screen.getByRole('button', { name: 'Save as PDF, Diploma in Computer Applications (DCA)' }),
+    ).toBeTruthy();
   });
 
   it.each([

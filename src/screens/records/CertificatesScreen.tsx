@@ -13,6 +13,7 @@ import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
 import type { EnrollmentItem } from '@/records/enrollmentRecords';
 import { certificateRoute } from '@/rules/certificates';
+import { certificateValues } from '@/rules/certificateValues';
 import { isNotLinkedFailure, issuedBadge, verifyCode } from '@/rules/records';
 import { isGuestSession, useAuth } from '@/session/AuthContext';
 
@@ -145,7 +146,13 @@ export function CertificatesScreen({ navigation }: Props) {
                     key={index}
                     item={item}
                     onOpen={handleOpenCertificate}
-                    actions={<CertificateShareActions code={code} courseName={title} />}
+                    actions={
+                      <CertificateShareActions
+                        code={code}
+                        courseName={title}
+                        certificate={certificateValues(item)}
+                      />
+                    }
                   />
                 );
               })}
