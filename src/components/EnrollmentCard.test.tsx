@@ -177,7 +177,7 @@ describe('EnrollmentCard timeline and chips', () => {
   );
 
   it.each<[string, object]>([
-    ['empty texts', { duration: '', session_year: '', total_marks: '' }],
+    ['empty strings', { duration: '', session_year: '', total_marks: '' }],
     ['zeros', { duration: 0, session_year: 0, total_marks: 0 }],
     ['absent fields', {}],
   ])('shows no chips for %s', (_, fields) => {
@@ -211,7 +211,7 @@ describe('EnrollmentCard completion colour on the home screen', () => {
 describe('EnrollmentCard with malformed records', () => {
   it.each<[string, unknown]>([
     ['null', null],
-    ['a text', 'Tally'],
+    ['a string', 'Tally'],
     ['a list', [issued]],
     [
       'fields of the wrong kind',

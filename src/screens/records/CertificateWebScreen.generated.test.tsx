@@ -10,7 +10,7 @@ import { CertificateWebScreen } from './CertificateWebScreen';
 import { CertificateWebScreen as CertificateFrameScreen } from './CertificateWebScreen.web';
 import { NO_URL, viewerProps } from './certificateWeb.testkit';
 
-// The viewer's only input is its route: a code and a title of any text (from a record, or
+// The viewer's only input is its route: a code and a title of any string (from a record, or
 // from the address bar on the web build), or of any other kind.
 const param = fc.oneof(
   fc.string({ maxLength: 30 }),
@@ -43,7 +43,7 @@ describe.each([
             expect(typeof page).toBe('string');
             const code = (page as string).slice(PAGE_START.length);
             expect((page as string).startsWith(PAGE_START)).toBe(true);
-            // A code that is text goes out exactly as it is; a number goes out as its digits.
+            // A string code goes out exactly as it is; a number goes out as its digits.
             const sent = routeParams?.code;
             if (typeof sent === 'string') expect(decodeURIComponent(code)).toBe(sent);
             else expect(decodeURIComponent(code)).toBe(String(sent));
@@ -62,8 +62,8 @@ describe.each([
 describe('the web viewer names its frame', () => {
   it.each<[string, unknown, string]>([
     ['a course name', 'Tally Prime', 'Tally Prime'],
-    ['a title that is not text', { en: 'Tally' }, 'Certificate'],
-    ['a blank title', '   ', 'Certificate'],
+    ['a title that is not a string', { en: 'Tally' }, 'Certificate'],
+    ['a title of whitespace alone', '   ', 'Certificate'],
     ['no title', undefined, 'Certificate'],
   ])('with %s', (_label, title, named) => {
     render(<CertificateFrameScreen {...viewerProps({ code: 'VA-1', title }).props} />);

@@ -11,8 +11,8 @@ describe('CertificateWebScreen without a page to show', () => {
     ['no params', undefined],
     ['no code', { title: 'DCA' }],
     ['an empty code', { code: '' }],
-    ['a blank code', { code: '   ' }],
-    ['a code that is not text', { code: { cert: 'A' } }],
+    ['a code of whitespace alone', { code: '   ' }],
+    ['a code that is not a string', { code: { cert: 'A' } }],
     // A page address is never taken from the params, whatever it says.
     ['a javascript: url', { url: 'javascript:alert(document.cookie)' }],
     ['an outside page', { url: 'https://evil.example/' }],

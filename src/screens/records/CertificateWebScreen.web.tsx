@@ -29,7 +29,7 @@ export function CertificateWebScreen({ navigation, route }: CertificateWebProps)
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(browserOffline);
   const url = viewerPageUrl(route.params?.code);
-  // The frame's accessible name: the title as text, never a blank or "[object Object]".
+  // The frame's accessible name: the title as a string, never whitespace alone or "[object Object]".
   const titleText = textOf(route.params?.title);
   const title = titleText.trim() !== '' ? titleText : 'Certificate';
 

@@ -147,7 +147,7 @@ describe('linking', () => {
     ).toBeTruthy();
   });
 
-  it('refuses a blank number without a call', async () => {
+  it('refuses a number of whitespace alone without a call', async () => {
     await renderPath();
     fireEvent.changeText(await openInput(), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm & Link' }));
@@ -301,7 +301,7 @@ describe('malformed answers', () => {
     getMyCourses.mockResolvedValue(body);
     await renderPath();
     expect(screen.getByText('My Learning Path')).toBeTruthy();
-    // The one exception: a marks text of "NaN" that the server sent is shown as it came.
+    // The one exception: a marks string "NaN" that the server sent is shown as it came.
     const leaked = screen
       .queryAllByText(LEAKED_VALUE)
       .filter((node) => node.props.children !== '🎯 NaN marks');

@@ -39,7 +39,7 @@ beforeEach(() => {
 
 afterEach(() => alert.mockRestore());
 
-/** Presses the button of the last alert that has this text. */
+/** Presses the button with this label in the last alert. */
 function pressAlertButton(text: string) {
   const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
   act(() => buttons.find((button) => button.text === text)?.onPress?.());
@@ -191,7 +191,7 @@ describe('editing the profile', () => {
     expect(screen.getByText('Cancel')).toBeTruthy();
   });
 
-  it('refuses a blank name without a call', async () => {
+  it('refuses a name of whitespace alone without a call', async () => {
     await renderProfile();
     await openEdit();
     fireEvent.changeText(screen.getByLabelText('Full Name'), '   ');
@@ -234,9 +234,9 @@ describe('editing the profile', () => {
       clientFailure(400, { error: 'Phone must be 10 digits' }),
       'Phone must be 10 digits',
     ],
-    ['no error text', clientFailure(500, {}), 'Could not save profile. Try again.'],
+    ['no error string', clientFailure(500, {}), 'Could not save profile. Try again.'],
   ])(
-    'a failed save shows %s and keeps the card open with the typed texts',
+    'a failed save shows %s and keeps the card open with what was typed',
     async (_l, failure, message) => {
       updateProfile.mockRejectedValue(failure);
       await renderProfile();

@@ -52,7 +52,7 @@ export function ProfileScreen({ navigation }: Props) {
   const [confirmingSignOut, setConfirmingSignOut] = useState(false);
   const check = useCertificateCheck('Enter your certificate or registration number');
 
-  // Both loads start together and fail silently: the list stays empty, the phone blank.
+  // Both loads start together and fail silently: the list stays empty, the phone field too.
   const courses = useLoad<EnrollmentItem[], unknown>(fetchCourses, {
     initial: NO_COURSES,
     subject: isGuest,

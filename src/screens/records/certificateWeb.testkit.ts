@@ -1,7 +1,7 @@
 import type { CertificateWebProps } from '@/navigation/routes';
 import { settings } from '@/config/settings';
 
-// Shared by the tests of the phone viewer and its web twin: both show the same texts.
+// Shared by the tests of the phone viewer and its web twin: both show the same words.
 export const CODE = 'VA-2024-0042';
 export const PAGE = `${settings.serverUrl}/?cert=VA-2024-0042`;
 export const LOADING = 'Loading certificate…';

@@ -28,7 +28,7 @@ export function readPhone(answer: unknown): string {
   return textOf(fieldOf(dataRecord(answer), 'phone'));
 }
 
-/** The signed-in user's name and e-mail address as strings (empty when absent or not text). */
+/** The signed-in user's name and e-mail address as strings (empty when absent or not a string). */
 export function readSessionUser(user: SessionUser | null): { name: string; email: string } {
   return { name: textOf(user?.name), email: textOf(user?.email) };
 }
