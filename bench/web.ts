@@ -1,8 +1,9 @@
 // What a student on a slow phone and network pays, as ratios to a baseline B (a blank Expo
 // app with a native stack, bottom tabs and three trivial screens: bench/baseline) built in
 // the same run from the same node_modules, since absolute times on a shared machine are
-// noise. `npm run bench` prints the table and writes bench/results.json; BENCH_QUICK=1
-// does one repetition, so CI can run it and it cannot rot. Nothing here asserts a figure.
+// noise. Both are also exported for the phones, and their Hermes bundles weighed. `npm run
+// bench` prints the table and writes bench/results.json; BENCH_QUICK=1 does one
+// repetition, so CI can run it and it cannot rot. Nothing here asserts a figure.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -12,6 +13,14 @@ import zlib from 'node:zlib';
 import type { Browser, Page, Response } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
+import { hermesBundle } from '../scripts/phone-check/checks';
+import {
+  exportPhoneBundles,
+  PHONE_PLATFORMS,
+  phoneBundlePath,
+  phoneBundleSources,
+  type PhonePlatform,
+} from '../scripts/phone-check/phoneExport';
 import { buildWebApp, PROJECT_ROOT } from '../server/buildWeb';
 import { API_PATH, createInstituteServer } from '../server/instituteServer';
 import { createOneOrigin } from '../server/oneOrigin';
@@ -50,6 +59,7 @@ const PROBE_SCRIPT = `var __name = (f) => f;\n(${installProbe.toString()})(${JSO
 type Row = { figure: string; app: string; baseline: string; ratio: string; goal: string };
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 /** app ÷ B, or how B's zero shows (a TBT of 0 ms has no ratio). */
 function ratioOf(app: number, base: number): string {
@@ -125,6 +135,39 @@ async function firstLoadJs(
     gzip: before.reduce((total, pathname) => total + gzipOf(pathname), 0),
     later: after.reduce((total, pathname) => total + gzipOf(pathname), 0),
   };
+}
+
+type PhoneBundle = { bytes: number; modules: number; hermes: boolean };
+
+/**
+ * Exports a project's Android and iOS bundles as the phone check does (each with its source
+ * map) and weighs each: its bytes, its modules, and whether it is Hermes bytecode, as a
+ * phone build needs.
+ */
+async function phoneBundles(
+  projectDir: string,
+  outputDir: string,
+  label: string,
+): Promise<Record<PhonePlatform, PhoneBundle>> {
+  const exported = await exportPhoneBundles(projectDir, outputDir, { sourceMaps: true });
+  if (exported.code !== 0) {
+    throw new Error(`The phone export of ${label} failed.\n${exported.output.slice(-4000)}`);
+  }
+  const weighed = {} as Record<PhonePlatform, PhoneBundle>;
+  for (const platform of PHONE_PLATFORMS) {
+    const file = phoneBundlePath(outputDir, platform);
+    if (file === null || !fs.existsSync(file)) {
+      throw new Error(`The phone export of ${label} has no ${platform} bundle.`);
+    }
+    const bundle = fs.readFileSync(file);
+    const modules = phoneBundleSources(file)?.length ?? 0;
+    weighed[platform] = {
+      bytes: bundle.length,
+      modules,
+      hermes: hermesBundle(platform, bundle, modules).ok,
+    };
+  }
+  return weighed;
 }
 
 async function probeOf(page: Page): Promise<ProbeState> {
@@ -295,6 +338,14 @@ async function main(): Promise<void> {
     await buildBaseline(baseDist);
     await buildWebApp({ serverUrl: proxyOrigin, outputDir: appDist });
     const buildSeconds = (performance.now() - started) / 1000;
+    const phoneStarted = performance.now();
+    const appPhone = await phoneBundles(PROJECT_ROOT, path.join(work, 'app-phone'), 'the app');
+    const basePhone = await phoneBundles(
+      path.join(PROJECT_ROOT, 'bench/baseline'),
+      path.join(work, 'baseline-phone'),
+      'the baseline',
+    );
+    const phoneSeconds = (performance.now() - phoneStarted) / 1000;
 
     browser = await launchChromium();
     const appJs = await firstLoadJs(browser, siteOrigin, appDist, 'Explore as Guest');
@@ -340,16 +391,37 @@ async function main(): Promise<void> {
     }
 
     const ratio = appJs.gzip / baseJs.gzip;
+    const withLaterRatio = (appJs.gzip + appJs.later) / (baseJs.gzip + baseJs.later);
+    const phoneRows: Row[] = PHONE_PLATFORMS.map((platform) => {
+      const [app, base] = [appPhone[platform], basePhone[platform]];
+      const shown = (bundle: PhoneBundle) =>
+        `${mib(bundle.bytes)} (${bundle.bytes} B, ${bundle.modules} modules)` +
+        (bundle.hermes ? '' : ', not Hermes bytecode');
+      return {
+        figure: `phone bundle, ${platform === 'ios' ? 'iOS' : 'Android'} (Hermes bytecode)`,
+        app: shown(app),
+        baseline: shown(base),
+        ratio: (app.bytes / base.bytes).toFixed(2),
+        goal: 'reported',
+      };
+    });
     const keyMedian = keystrokes && keystrokes.first.length > 0 ? median(keystrokes.first) : null;
     const settledMedian =
       keystrokes && keystrokes.settled.length > 0 ? median(keystrokes.settled) : null;
     const rows: Row[] = [
       {
-        figure: 'first-load JS (gzip -9)',
-        app: `${kib(appJs.gzip)} (${appJs.files} file(s); ${kib(appJs.later)} more once the splash is up)`,
+        figure: 'first-load JS before the first paint (gzip -9)',
+        app: `${kib(appJs.gzip)} (${appJs.files} file(s))`,
         baseline: `${kib(baseJs.gzip)} (${baseJs.files} file(s))`,
         ratio: ratio.toFixed(2),
-        goal: '≤ 1.25',
+        goal: '≤ 1.15',
+      },
+      {
+        figure: 'first-load JS with what is fetched right after the paint (gzip -9)',
+        app: `${kib(appJs.gzip + appJs.later)} (${kib(appJs.later)} after the paint)`,
+        baseline: `${kib(baseJs.gzip + baseJs.later)} (${kib(baseJs.later)} after the paint)`,
+        ratio: withLaterRatio.toFixed(2),
+        goal: 'reported',
       },
       {
         figure: `guest home ready ÷ L (L = ${LATENCY_MS} ms), API on its own origin`,
@@ -411,6 +483,7 @@ async function main(): Promise<void> {
         ratio: '',
         goal: '< 16 ms',
       },
+      ...phoneRows,
     ];
 
     const widths = (['figure', 'app', 'baseline', 'ratio', 'goal'] as const).map((key) =>
@@ -420,7 +493,7 @@ async function main(): Promise<void> {
       '| ' + cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ') + ' |';
     console.log(
       `${QUICK ? 'quick run (one repetition)' : `${LOADS} repetitions, medians`}; ` +
-        `both exports ${buildSeconds.toFixed(0)} s`,
+        `both web exports ${buildSeconds.toFixed(0)} s, both phone exports ${phoneSeconds.toFixed(0)} s`,
     );
     console.log(line(['figure', 'app', 'baseline', 'ratio', 'goal']));
     console.log(line(widths.map((width) => '-'.repeat(width))));
@@ -436,6 +509,8 @@ async function main(): Promise<void> {
         baselineGzipBytes: baseJs.gzip,
         ratio,
         appLaterGzipBytes: appJs.later,
+        baselineLaterGzipBytes: baseJs.later,
+        withLaterRatio,
       },
       homeReadyOverLatency: {
         apiOnItsOwnOrigin: median(twoOrigins),
@@ -452,6 +527,19 @@ async function main(): Promise<void> {
         windowMs: WINDOW_MS,
       },
       lighthouse,
+      phoneBundles: Object.fromEntries(
+        PHONE_PLATFORMS.map((platform) => [
+          platform,
+          {
+            appBytes: appPhone[platform].bytes,
+            baselineBytes: basePhone[platform].bytes,
+            appModules: appPhone[platform].modules,
+            baselineModules: basePhone[platform].modules,
+            ratio: appPhone[platform].bytes / basePhone[platform].bytes,
+            hermes: { app: appPhone[platform].hermes, baseline: basePhone[platform].hermes },
+          },
+        ]),
+      ),
       searchKeystrokeMs:
         keystrokes === null
           ? 'not built'

@@ -3,7 +3,6 @@
 // both phone bundles and prebuilds both native projects (in a temporary copy: prebuild
 // writes into the project it runs in), then reads what they hold. Exits 1 on any failure.
 import plist from '@expo/plist';
-import { spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -30,6 +29,14 @@ import {
   namedFiles,
   webOnlyModules,
 } from './checks';
+import {
+  exportPhoneBundles,
+  PHONE_PLATFORMS,
+  phoneBundlePath,
+  phoneBundleSources,
+  run,
+  type Run,
+} from './phoneExport';
 
 const root = join(__dirname, '..', '..');
 // Not copied for the prebuild: large, generated, or the native folders it makes itself.
@@ -44,25 +51,6 @@ const NOT_COPIED = new Set([
   'e2e',
   'bench',
 ]);
-
-type Run = { code: number; seconds: number; output: string };
-
-function run(command: string, args: string[], cwd: string): Promise<Run> {
-  const started = Date.now();
-  return new Promise((resolve) => {
-    const child = spawn(command, args, {
-      cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (code) =>
-      resolve({ code: code ?? 1, seconds: (Date.now() - started) / 1000, output }),
-    );
-  });
-}
 
 const readOrNull = (file: string) => (existsSync(file) ? readFileSync(file) : null);
 const tail = (text: string) => text.trim().split('\n').slice(-15).join('\n');
@@ -79,17 +67,13 @@ function exportChecks(out: string, result: Run): Section {
     section.checks.push({ ok: false, text: `expo export failed:\n${tail(result.output)}` });
     return section;
   }
-  const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8')) as {
-    fileMetadata?: Record<string, { bundle?: string }>;
-  };
-  for (const platform of ['android', 'ios']) {
-    const bundlePath = metadata.fileMetadata?.[platform]?.bundle;
-    const bundle = bundlePath ? readOrNull(join(out, bundlePath)) : null;
-    const map = bundlePath ? readOrNull(join(out, `${bundlePath}.map`)) : null;
-    const sources: string[] = map ? (JSON.parse(map.toString('utf8')).sources ?? []) : [];
-    section.checks.push(hermesBundle(platform, bundle, sources.length));
+  for (const platform of PHONE_PLATFORMS) {
+    const bundlePath = phoneBundlePath(out, platform);
+    const bundle = bundlePath ? readOrNull(bundlePath) : null;
+    const sources = bundlePath ? phoneBundleSources(bundlePath) : null;
+    section.checks.push(hermesBundle(platform, bundle, sources?.length ?? 0));
     section.checks.push(
-      map
+      sources
         ? webOnlyModules(platform, sources)
         : { ok: false, text: `${platform}: no source map to read the modules from` },
     );
@@ -183,21 +167,7 @@ async function main() {
 
     // The two are independent: side by side, the check takes as long as the export.
     const [exported, prebuilt] = await Promise.all([
-      run(
-        'npx',
-        [
-          'expo',
-          'export',
-          '--platform',
-          'android',
-          '--platform',
-          'ios',
-          '--output-dir',
-          out,
-          '--source-maps',
-        ],
-        root,
-      ),
+      exportPhoneBundles(root, out, { sourceMaps: true }),
       run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], project),
     ]);
 
