@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   headerButton: { minHeight: 44, justifyContent: 'center' },
   headerText: { color: colors.primary, fontSize: 15, fontWeight: '700' },
-  cardRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // It may stand in a card's own row: it shrinks to the room there and wraps its buttons.
+  cardRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, flexShrink: 1 },
   cardButton: {
     borderWidth: 1,
     borderColor: colors.primary,
