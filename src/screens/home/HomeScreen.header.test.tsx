@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import {
   asWritten,
@@ -70,6 +70,22 @@ describe('display name and avatar', () => {
     expect(screen.getByText('Good Morning, Guest 👋')).toBeTruthy();
     expect(screen.getByLabelText('Open profile')).toHaveTextContent('G');
     expect(screen.queryByText(/ enrolled$/)).toBeNull();
+  });
+});
+
+describe('quick links', () => {
+  it.each([
+    ['🏛', 'Academy Details, Info & Contact', '#EFF6FF'],
+    ['🏆', 'My Certificates, View & Verify', '#EBF0FA'],
+  ])('%s stands on its tile, in %s', async (icon, label, tile) => {
+    serve({});
+    await renderHome();
+    const glyph = screen.getByText(icon);
+    expect(screen.getByLabelText(label)).toContainElement(glyph);
+    // The tile is the view the glyph stands in.
+    let box = glyph.parent;
+    while (box && box.type !== 'View') box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ backgroundColor: tile });
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import { Screen } from '@/components/Screen';
@@ -9,7 +9,14 @@ import { isGuestSession, useAuth } from '@/session/AuthContext';
 import { AcademySection } from './AcademySection';
 import { Accreditations } from './Accreditations';
 import { FounderCard } from './FounderCard';
-import { avatarLetter, dayGreet, displayName, greetingLine, todayStr } from './greeting';
+import {
+  avatarLetter,
+  dayGreet,
+  displayName,
+  greetingLine,
+  prepareDateNames,
+  todayStr,
+} from './greeting';
 import { HomeHeader } from './HomeHeader';
 import { MyCoursesSection } from './MyCoursesSection';
 import { NewsPreview, type ArticleLink } from './NewsPreview';
@@ -20,6 +27,15 @@ import { useHomeData } from './useHomeData';
 
 /** Where the academy section starts below the top of the visible area after the quick link. */
 const ACADEMY_SCROLL_GAP = 12;
+
+/**
+ * How long after the load starts the date names are read: by then its requests have
+ * usually gone out (the web build sends them after an asynchronous cookie read), and the
+ * reading falls in the wait for the answers instead of in the frame that draws them. The
+ * names are read once whenever it happens, so a request or an answer that comes later or
+ * sooner costs nothing more than before.
+ */
+const DATE_NAMES_DELAY_MS = 50;
 
 const systemClock = () => new Date();
 
@@ -34,6 +50,11 @@ export function HomeScreen({ navigation, now = systemClock }: Props) {
   const { data, loading, refreshing, refresh } = useHomeData(isGuest);
   const scrollRef = useRef<ScrollView>(null);
   const academyTop = useRef<number | null>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(prepareDateNames, DATE_NAMES_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const handleProfile = useCallback(() => navigation.navigate('Profile'), [navigation]);
   const handleAllNews = useCallback(() => navigation.navigate('News'), [navigation]);

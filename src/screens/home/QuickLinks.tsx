@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, pressedLook, spacing } from '@/config/theme';
 
 type LinkProps = {
   icon: string;
-  tile: string;
+  /** The tile's colour, a style made once. */
+  tile: StyleProp<ViewStyle>;
   title: string;
   subtitle: string;
   onPress: () => void;
@@ -19,7 +20,7 @@ function QuickLink({ icon, tile, title, subtitle, onPress }: LinkProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && pressedLook]}
     >
-      <View style={[styles.tile, { backgroundColor: tile }]}>
+      <View style={[styles.tile, tile]}>
         <Text style={styles.icon}>{icon}</Text>
       </View>
       <View style={styles.text}>
@@ -38,14 +39,14 @@ function QuickLinksView({ onAcademy, onCertificates }: Props) {
     <View style={styles.section}>
       <QuickLink
         icon="🏛"
-        tile={colors.infoBg}
+        tile={styles.academyTile}
         title="Academy Details"
         subtitle="Info & Contact"
         onPress={onAcademy}
       />
       <QuickLink
         icon="🏆"
-        tile={colors.primaryLight}
+        tile={styles.certificatesTile}
         title="My Certificates"
         subtitle="View & Verify"
         onPress={onCertificates}
@@ -69,6 +70,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  academyTile: { backgroundColor: colors.infoBg },
+  certificatesTile: { backgroundColor: colors.primaryLight },
   icon: { fontSize: 22 },
   text: { flex: 1, marginLeft: spacing.md },
   title: { fontSize: 15, fontWeight: '800', color: colors.dark },

@@ -78,6 +78,20 @@ describe('carousel auto-advance', () => {
     scrollTo.mockRestore();
   });
 
+  it('draws a card for every review, in order, beyond the dots', () => {
+    render(<ReviewCarousel reviews={readReviews(reviews(8))} />);
+    expect(screen.getAllByText(/^Reviewer \d$/).map((name) => name.props.children)).toEqual([
+      'Reviewer 1',
+      'Reviewer 2',
+      'Reviewer 3',
+      'Reviewer 4',
+      'Reviewer 5',
+      'Reviewer 6',
+      'Reviewer 7',
+      'Reviewer 8',
+    ]);
+  });
+
   it('shows six dots at most; on the seventh and eighth card none is highlighted', () => {
     render(<ReviewCarousel reviews={readReviews(reviews(8))} />);
     expect(screen.getAllByTestId('review-dot')).toHaveLength(6);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -9,6 +9,7 @@ import {
   View,
   useWindowDimensions,
   type ListRenderItem,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -47,11 +48,13 @@ const webSnapCard: WebScrollStyle = { scrollSnapAlign: 'start' };
 
 const keyOf = (review: ReviewItem) => review.key;
 
-function TestimonialCard({ review, width }: { review: ReviewItem; width: number }) {
+type CardProps = { review: ReviewItem; style: StyleProp<ViewStyle> };
+
+function TestimonialCardView({ review, style }: CardProps) {
   const { stars, name, course } = review;
   const letter = Array.from(name)[0]?.toUpperCase() ?? '?';
   return (
-    <View style={[styles.card, { width }, IS_WEB && webSnapCard]}>
+    <View style={style}>
       <Text
         style={styles.stars}
         accessibilityRole="image"
@@ -85,6 +88,10 @@ function TestimonialCard({ review, width }: { review: ReviewItem; width: number 
   );
 }
 
+// The list draws its cells again whenever it changes what it holds; a card whose review
+// and width are unchanged is not drawn again.
+const TestimonialCard = memo(TestimonialCardView);
+
 type Props = { reviews: readonly ReviewItem[] };
 
 /**
@@ -105,6 +112,14 @@ function ReviewCarouselView({ reviews }: Props) {
   const cardWidth = IS_WEB ? windowSize.width - 2 * CARD_MARGIN : CARD_WIDTH;
   const itemLength = cardWidth + CARD_MARGIN;
   const paused = reduceMotion || focused || hovered;
+  // One card fills the width: the first drawing of the home lays out that card alone, and
+  // the others, off screen, follow in the render after it. The dots count every review.
+  const listed = useDeferredValue(reviews, reviews.slice(0, 1));
+  // One style for every card, made again only when the width changes.
+  const cardStyle = useMemo(
+    () => [styles.card, { width: cardWidth }, IS_WEB && webSnapCard],
+    [cardWidth],
+  );
 
   const showCard = useCallback((index: number, animated: boolean) => {
     try {
@@ -134,8 +149,8 @@ function ReviewCarouselView({ reviews }: Props) {
     [itemLength],
   );
   const renderReview: ListRenderItem<ReviewItem> = useCallback(
-    ({ item }) => <TestimonialCard review={item} width={cardWidth} />,
-    [cardWidth],
+    ({ item }) => <TestimonialCard review={item} style={cardStyle} />,
+    [cardStyle],
   );
 
   function handleDotPress(index: number) {
@@ -178,7 +193,7 @@ function ReviewCarouselView({ reviews }: Props) {
       </View>
       <FlatList
         ref={listRef}
-        data={reviews}
+        data={listed}
         horizontal
         renderItem={renderReview}
         keyExtractor={keyOf}

@@ -1,6 +1,6 @@
 import type { EnrollmentItem } from '@/records/enrollmentRecords';
 import { isRecord, textOf } from '@/records/readers';
-import { weekdayDayMonth } from '@/rules/dates';
+import { shortDate, weekdayDayMonth } from '@/rules/dates';
 
 /** "Good Morning" before 12, "Good Afternoon" before 17, else "Good Evening" (local hour). */
 export function dayGreet(now: Date): string {
@@ -13,6 +13,17 @@ export function dayGreet(now: Date): string {
 /** Today as "Thursday, 17 December", in the "en-IN" names. */
 export function todayStr(now: Date): string {
   return weekdayDayMonth(now);
+}
+
+/**
+ * Formats a date line and an article date for their side effect alone: the first use of
+ * the platform's date names loads its locale data (15 to 40 ms in a desktop browser, more
+ * on a phone), which the home pays while its answers are on their way rather than in the
+ * frame that draws them.
+ */
+export function prepareDateNames(): void {
+  weekdayDayMonth(new Date());
+  shortDate('2024-01-15');
 }
 
 /** The string before the first whitespace (whitespace at the start skipped). */
