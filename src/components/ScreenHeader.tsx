@@ -18,6 +18,8 @@ export type ScreenHeaderProps = {
   countLive?: boolean;
   /** A control at the right in place of the pill (the profile's Edit, 44 points high). */
   action?: ReactNode;
+  /** 'large' draws the title at 20 points (the course catalogue's band); 18 otherwise. */
+  titleSize?: 'standard' | 'large';
 };
 
 /** The white band under the title bar: a title at the left, a count pill or a control at the right. */
@@ -27,13 +29,14 @@ export function ScreenHeader({
   countTone = 'info',
   countLive = false,
   action,
+  titleSize = 'standard',
 }: ScreenHeaderProps) {
   const tone = countTone === 'success' ? styles.pillSuccess : styles.pillInfo;
   const toneText = countTone === 'success' ? styles.pillTextSuccess : styles.pillTextInfo;
   return (
     // A control is taller than the pill: the band pads less, so it grows only by the difference.
     <View style={[styles.band, action !== undefined && styles.bandWithAction]}>
-      <Heading level={2} style={styles.title}>
+      <Heading level={2} style={[styles.title, titleSize === 'large' && styles.titleLarge]}>
         {title}
       </Heading>
       {action}
@@ -61,6 +64,7 @@ const styles = StyleSheet.create({
   },
   bandWithAction: { paddingVertical: 10 },
   title: { ...type.title, flexShrink: 1 },
+  titleLarge: { fontSize: 20 },
   pill: {
     marginLeft: spacing.md,
     paddingHorizontal: 10,

@@ -79,7 +79,12 @@ export function CoursesScreen({ navigation }: Props) {
       refresh={refresh}
       refreshing={refreshing}
       // The count follows every keystroke and chip: said once typing pauses.
-      header={{ title: 'Courses', count: `${listed.length} available`, countLive: true }}
+      header={{
+        title: 'Courses',
+        titleSize: 'large',
+        count: `${listed.length} available`,
+        countLive: true,
+      }}
     >
       <SearchBox value={search} onChange={handleSearch} onClear={handleClearSearch} />
       <CategoryChips selected={chip} onSelect={handleSelectChip} />
