@@ -23,12 +23,16 @@ export const apiClient = create({
   baseURL: settings.apiUrl,
   timeout: REQUEST_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
+  // The session is a bearer header, never a cookie, so there is no XSRF token to send; in a
+  // browser the lookup would otherwise hold every request for an asynchronous cookie read.
+  withXSRFToken: false,
 });
 
 // The refresh goes out on a bare instance: no bearer header, neither hook below.
 const refreshClient = create({
   timeout: REFRESH_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
+  withXSRFToken: false,
 });
 
 async function storedText(key: string): Promise<string | null> {
