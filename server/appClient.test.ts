@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { apiClient, authAPI, userAPI } from '@/api';
+import { authAPI, userAPI } from '@/api';
+import { apiClient } from '@/api/client';
 import { resetSecureStore, storedKeys } from '../test/memorySecureStore';
 import { DEMO } from './seed';
 import { manualClock, startTestServer, type TestServer } from './testKit';

@@ -1,7 +1,8 @@
 import { startRecordingServer } from '../../test/recordingServer';
 import type { RecordingServer } from '../../test/recordingServer';
 import { operations } from '../../test/apiOperations';
-import { apiClient, authAPI, coursesAPI, userAPI } from './index';
+import { apiClient } from './client';
+import { authAPI, coursesAPI, userAPI } from './index';
 
 let server: RecordingServer;
 
