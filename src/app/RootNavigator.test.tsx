@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { preloadOperations } from '@/api';
 import { resetSecureStore, storedKeys } from '../../test/memorySecureStore';
 import { AuthProvider, GUEST_TOKEN, GUEST_USER, useAuth } from '@/session/AuthContext';
 import { RootNavigator, navigationRef } from './RootNavigator';
@@ -45,6 +46,15 @@ describe('RootNavigator', () => {
     expect(await screen.findByText('Explore as Guest')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(rootRoutes()).toEqual(['Splash']);
+  });
+
+  it('fetches the client for the next tap once the first screen is up, not while restoring', async () => {
+    jest.mocked(preloadOperations).mockClear();
+    renderApp();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(preloadOperations).not.toHaveBeenCalled();
+    await screen.findByText('Explore as Guest');
+    await waitFor(() => expect(preloadOperations).toHaveBeenCalledTimes(1));
   });
 
   it.each([

@@ -1,28 +1,41 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+
+import { preloadOperations } from '@/api';
 import { LoadingView } from '@/components/LoadingView';
 import { colors } from '@/config/theme';
 import { linking } from '@/navigation/linking';
-import { AuthScreen } from '@/screens/auth/AuthScreen';
+import type { RootStackParamList } from '@/navigation/routes';
 import { SplashScreen } from '@/screens/auth/SplashScreen';
 import { useAuth } from '@/session/AuthContext';
-import type { RootStackParamList } from '@/navigation/routes';
+import { afterFirstPaint } from './afterFirstPaint';
 import { lazyScreen } from './lazyScreen';
 import { focusScreenTitle } from './screenFocus';
 
-// The first load carries the splash and the sign-in screen only; the tab bar with its
-// stacks, and the page for an unknown address, come in when first shown.
-const AppTabs = lazyScreen(() => import('./AppTabs').then((m) => m.AppTabs));
+// The first load carries the splash only: the sign-in screen with its cards and rules,
+// the tab bar with its stacks, the page for an unknown address and the HTTP client with
+// the server operations come in when first needed, or once the splash has painted.
+const AuthScreen = lazyScreen(() => import('@/screens/auth/AuthScreen').then((m) => m.AuthScreen));
+const AppTabs = lazyScreen(() => import('./signedIn').then((m) => m.AppTabs));
 const NotFoundScreen = lazyScreen(() =>
   import('@/screens/NotFoundScreen').then((m) => m.NotFoundScreen),
 );
 
-/** The tab bar and the home screen, fetched side by side once the first screen is up. */
-function preloadSignedIn() {
+/**
+ * What the next tap needs and the first screen does not draw: the sign-in screen (a
+ * sign-out shows it too), the tab bar and the home screen (their files fetched side by
+ * side), and the client with the operations. A failed fetch is left to whoever needs
+ * the code, which fetches again.
+ */
+function preloadNextScreens() {
   void Promise.all([
+    AuthScreen.preload(),
     AppTabs.preload(),
-    import('./stacks').then((m) => m.preloadFirstScreen()),
+    Promise.all([import('./signedIn'), import('@/screens/home/HomeScreen')]).then(([m]) =>
+      m.preloadFirstScreen(),
+    ),
+    preloadOperations(),
   ]).catch(() => undefined);
 }
 
@@ -45,19 +58,11 @@ export function RootNavigator() {
   }, [bootstrapAsync]);
 
   // Whoever opens the app goes on to the tabs: their code is on its way while the
-  // splash or the restored session is shown, and a tap never waits for it. A failed
-  // fetch is left to the screen, which fetches again when it is shown.
-  // It starts once the first screen has painted: that screen's own bytes and paint come first.
+  // splash or the restored session is shown, and a tap never waits for it. It starts
+  // once the first screen has painted: that screen's own bytes and paint come first.
   useEffect(() => {
-    if (state.isLoading) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(preloadSignedIn, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (state.isLoading) return undefined;
+    return afterFirstPaint(preloadNextScreens);
   }, [state.isLoading]);
 
   if (state.isLoading) return <LoadingView background={colors.loadingBg} />;

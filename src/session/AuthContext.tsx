@@ -15,6 +15,8 @@ import { logFailure } from '@/api/failures';
 import { deleteKey, readKey, writeKey } from '@/storage/keyStore';
 import { REFRESH_TOKEN_KEY, SESSION_KEYS, USER_DATA_KEY, USER_TOKEN_KEY } from '@/storage/keys';
 
+import { SESSION_MAY_BE_STORED_AT_START } from './bootState';
+
 export const GUEST_TOKEN = 'anon_marker';
 
 export type SessionUser = {
@@ -227,8 +229,13 @@ type AuthProviderProps = {
   initialState?: Partial<AuthState>;
 };
 
+/** Where the provider starts: restoring, unless nothing can have been stored. */
+const startState: AuthState = SESSION_MAY_BE_STORED_AT_START
+  ? initialAuthState
+  : { ...initialAuthState, isLoading: false };
+
 export function AuthProvider({ children, initialState }: AuthProviderProps) {
-  const [state, dispatch] = useReducer(authReducer, { ...initialAuthState, ...initialState });
+  const [state, dispatch] = useReducer(authReducer, { ...startState, ...initialState });
   // Made once, so the operations keep their identity for the provider's whole life.
   const [store] = useState(() => makeStore(dispatch, state));
   useEffect(() => store.track(state), [store, state]);

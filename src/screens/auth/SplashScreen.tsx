@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -28,7 +28,9 @@ export function SplashScreen({ navigation }: Props) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [shift] = useState(() => new Animated.Value(40));
 
-  useEffect(() => {
+  // Started as the splash is first laid out, before its first paint: the entrance runs
+  // from the first frame, not one frame later.
+  useLayoutEffect(() => {
     // A phone answers a moment after the first frame; the content then stands still.
     if (reduceMotion) return undefined;
     const useNativeDriver = Platform.OS !== 'web';
