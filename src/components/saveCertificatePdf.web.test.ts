@@ -113,7 +113,8 @@ describe('saveCertificatePdf on the web build', () => {
   it('prints only once the frame has read its document', async () => {
     page.loads = false;
     const saving = saveCertificatePdf(TALLY, SERVER, page.asDocument());
-    await Promise.resolve();
+    // Until the save has its document builder and has put the frame in the page.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const [frame] = page.frames;
     expect(page.body.children).toEqual([frame]);
     expect(frame.contentWindow?.print).not.toHaveBeenCalled();

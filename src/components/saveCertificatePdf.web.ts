@@ -1,5 +1,4 @@
 import { settings } from '@/config/settings';
-import { certificateDocumentFor } from '@/rules/certificateDocument';
 import type { CertificateValues } from '@/rules/certificateValues';
 
 /** How long the hidden frame may take to read its document before the print counts as failed. */
@@ -49,6 +48,9 @@ export async function saveCertificatePdf(
     if (!page?.body) throw new Error('There is no page to print from.');
     // A browser that never said the last print was over leaves its frame behind.
     if (leftover) removeFrame(leftover);
+    // The document builder and its QR code come in on the first save, not with the screens
+    // that offer one (on the web build they would otherwise join the first load).
+    const { certificateDocumentFor } = await import('@/rules/certificateDocument');
 
     frame = page.createElement('iframe');
     frame.setAttribute('sandbox', FRAME_SANDBOX);
