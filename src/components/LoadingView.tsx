@@ -1,4 +1,12 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, spacing } from '@/config/theme';
 
@@ -14,6 +22,9 @@ type Props = {
   inline?: boolean;
   /** The ground of the whole-screen view: `colors.bg` unless given. */
   background?: string;
+  /** Inline only: where the row stands and how its line reads ("Verifying…" centred, in body type). */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 };
 
 /**
@@ -21,13 +32,20 @@ type Props = {
  * draws it for `loading`), or a section in place of its content. A polite live region, so
  * a screen reader hears that something loads.
  */
-export function LoadingView({ text, label = 'Loading', inline = false, background }: Props) {
+export function LoadingView({
+  text,
+  label = 'Loading',
+  inline = false,
+  background,
+  style,
+  textStyle,
+}: Props) {
   const named = text === undefined;
   return (
     <View
       style={
         inline
-          ? styles.inline
+          ? [styles.inline, style]
           : [styles.centered, background ? { backgroundColor: background } : null]
       }
       accessibilityLabel={named ? label : undefined}
@@ -36,7 +54,9 @@ export function LoadingView({ text, label = 'Loading', inline = false, backgroun
       aria-live="polite"
     >
       <ActivityIndicator size={inline ? 'small' : 'large'} color={colors.primary} aria-hidden />
-      {named ? null : <Text style={inline ? styles.inlineText : styles.text}>{text}</Text>}
+      {named ? null : (
+        <Text style={inline ? [styles.inlineText, textStyle] : styles.text}>{text}</Text>
+      )}
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BusyButton } from '@/components/BusyButton';
+import { LoadingView } from '@/components/LoadingView';
 import { colors, spacing, type } from '@/config/theme';
 import { CODE_LENGTH, type CodeDigits } from './authModes';
 import { BackRow, CardButton, CardHeading, CardNote } from './CardParts';
@@ -40,13 +41,13 @@ export function CodeCard({
 
       <OTPInput digits={digits} onChange={onChangeDigits} />
 
-      {/* Its own small spinner rather than the inline loading view: this line is centred
-          under the boxes, in the body's type. */}
       {busy ? (
-        <View style={styles.verifying} accessibilityLiveRegion="polite" aria-live="polite">
-          <ActivityIndicator size="small" color={colors.primary} />
-          <Text style={styles.verifyingText}>Verifying…</Text>
-        </View>
+        <LoadingView
+          inline
+          text="Verifying…"
+          style={styles.verifying}
+          textStyle={styles.verifyingText}
+        />
       ) : null}
 
       <CardButton
@@ -77,13 +78,9 @@ export function CodeCard({
 
 const styles = StyleSheet.create({
   masked: { color: colors.primary, fontWeight: '600' },
-  verifying: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: spacing.lg,
-  },
-  verifyingText: { ...type.body, marginLeft: spacing.sm },
+  // Centred under the boxes, in the body's type.
+  verifying: { justifyContent: 'center', marginTop: spacing.lg, paddingVertical: 0 },
+  verifyingText: { ...type.body },
   resendRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
