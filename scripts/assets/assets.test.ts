@@ -48,6 +48,20 @@ describe('the app config names them', () => {
     });
   });
 
+  it('the web manifest, linked from the page, names the install icons', () => {
+    const manifest = JSON.parse(readFileSync(join(root, 'public/manifest.json'), 'utf8'));
+    expect(manifest).toMatchObject({ name: 'Velmora Academy', theme_color: '#002147' });
+    expect(
+      manifest.icons.map((icon: { src: string; sizes: string }) => [icon.src, icon.sizes]),
+    ).toEqual([
+      ['/icons/icon-192.png', '192x192'],
+      ['/icons/icon-512.png', '512x512'],
+    ]);
+    expect(readFileSync(join(root, 'public/index.html'), 'utf8')).toContain(
+      '<link rel="manifest" href="/manifest.json" />',
+    );
+  });
+
   it('the splash image, on the white of the splash screen’s first frame', () => {
     expect(appJson.plugins).toContainEqual([
       'expo-splash-screen',
@@ -70,8 +84,8 @@ describe('what each picture shows', () => {
     ['assets/android/adaptive-monochrome.png', 1024],
     ['assets/splash-icon.png', 1024],
     ['assets/web/favicon.png', 48],
-    ['assets/web/icon-192.png', 192],
-    ['assets/web/icon-512.png', 512],
+    ['public/icons/icon-192.png', 192],
+    ['public/icons/icon-512.png', 512],
   ])('%s is %i pixels square', (path, side) => {
     const image = pixelsOf(path);
     expect([image.width, image.height]).toEqual([side, side]);

@@ -59,8 +59,8 @@ export const ASSET_SOURCES: readonly { path: string; size: number; svg: string }
   // The badge alone, edge to edge, drawn on the splash's own ground by the system.
   { path: 'assets/splash-icon.png', size: 1024, svg: document(badgeOnly, badge) },
   { path: 'assets/web/favicon.png', size: 48, svg: BRAND_MARK_SVG },
-  { path: 'assets/web/icon-192.png', size: 192, svg: BRAND_MARK_SVG },
-  { path: 'assets/web/icon-512.png', size: 512, svg: BRAND_MARK_SVG },
+  { path: 'public/icons/icon-192.png', size: 192, svg: BRAND_MARK_SVG },
+  { path: 'public/icons/icon-512.png', size: 512, svg: BRAND_MARK_SVG },
 ];
 
 /** Draws a source at its width: the RGBA pixels and the PNG file. */
