@@ -4,11 +4,11 @@ import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 import { Alert, Linking, Share } from 'react-native';
 
+import { certificateFixture } from '../../test/certificateFixtures';
 import { clientFailure } from '../../test/clientFailures';
 import { mockedOperation } from '../../test/mockedOperation';
 import { certificatesAPI } from '@/api';
 import { settings } from '@/config/settings';
-import type { CertificateValues } from '@/rules/certificateValues';
 
 import { CertificateShareActions, shareCertificate } from './CertificateShareActions';
 
@@ -74,19 +74,7 @@ describe('CertificateShareActions', () => {
   });
 });
 
-const TALLY: CertificateValues = {
-  studentName: 'Priya Nair',
-  courseName: 'Tally Prime',
-  grade: 'A+',
-  marks: '87',
-  duration: '6 Months',
-  rollNo: '17',
-  session: '2023-24',
-  enrolled: '15 January 2024',
-  completed: '15 July 2024',
-  centre: 'Dunmere',
-  certificateNo: 'VA-1',
-};
+const TALLY = certificateFixture({ certificateNo: 'VA-1' });
 
 /** The document handed to expo-print by the last save. */
 const printed = () => print.mock.calls.at(-1)?.[0].html as string;

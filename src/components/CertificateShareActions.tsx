@@ -1,10 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
-import { colors, pressedLook } from '@/config/theme';
+import { pressedLook } from '@/config/theme';
 import type { CertificateValues } from '@/rules/certificateValues';
 import { linkedInAddUrl, shareContent, type ShareContent } from '@/rules/share';
 
+import { certificateActionLook as look } from './certificateActionLook';
 import { certificateValuesByCode } from './certificateValuesByCode';
 import { openLink } from './openLink';
 import { SaveCertificatePdfButton } from './SaveCertificatePdfButton';
@@ -92,7 +93,7 @@ export function CertificateShareActions({
     <View style={header ? styles.headerRow : styles.cardRow}>
       <Pressable
         style={({ pressed }) => [
-          header ? styles.headerButton : styles.cardButton,
+          header ? look.headerButton : look.cardButton,
           pressed && pressedLook,
         ]}
         onPress={handleShare}
@@ -102,7 +103,7 @@ export function CertificateShareActions({
         hitSlop={header ? 8 : undefined}
       >
         <Text
-          style={header ? styles.headerText : styles.cardText}
+          style={header ? look.headerText : look.cardText}
           maxFontSizeMultiplier={header ? HEADER_TEXT_SCALE : undefined}
         >
           Share
@@ -110,7 +111,7 @@ export function CertificateShareActions({
       </Pressable>
       <Pressable
         style={({ pressed }) => [
-          header ? styles.headerButton : styles.cardButton,
+          header ? look.headerButton : look.cardButton,
           pressed && pressedLook,
         ]}
         onPress={handleAddToLinkedIn}
@@ -120,7 +121,7 @@ export function CertificateShareActions({
         hitSlop={header ? 8 : undefined}
       >
         <Text
-          style={header ? styles.headerText : styles.cardText}
+          style={header ? look.headerText : look.cardText}
           maxFontSizeMultiplier={header ? HEADER_TEXT_SCALE : undefined}
         >
           {header ? 'LinkedIn' : 'Add to LinkedIn'}
@@ -135,18 +136,6 @@ export function CertificateShareActions({
 
 const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  headerButton: { minHeight: 44, justifyContent: 'center' },
-  headerText: { color: colors.primary, fontSize: 15, fontWeight: '700' },
   // It may stand in a card's own row: it shrinks to the room there and wraps its buttons.
   cardRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, flexShrink: 1 },
-  cardButton: {
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  cardText: { color: colors.primary, fontSize: 14, fontWeight: '700' },
 });

@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import { settings } from '@/config/settings';
 import type { CertificateValues } from '@/rules/certificateValues';
 
+import { certificateFixture } from '../../test/certificateFixtures';
 import { deferred } from '../../test/deferred';
 import { SaveCertificatePdfButton } from './SaveCertificatePdfButton';
 
@@ -21,19 +22,7 @@ const FAILED: [string, string] = [
   'The certificate could not be saved as a PDF. Please try again in a moment.',
 ];
 
-const TALLY: CertificateValues = {
-  studentName: 'Priya <b>Nair</b>',
-  courseName: 'Tally Prime',
-  grade: 'A+',
-  marks: '87',
-  duration: '6 Months',
-  rollNo: '17',
-  session: '2023-24',
-  enrolled: '15 January 2024',
-  completed: '15 July 2024',
-  centre: 'Dunmere',
-  certificateNo: 'VA-1',
-};
+const TALLY = certificateFixture({ studentName: 'Priya <b>Nair</b>', certificateNo: 'VA-1' });
 
 let alert: jest.SpyInstance;
 beforeEach(() => {

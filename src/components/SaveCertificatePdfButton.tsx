@@ -4,6 +4,7 @@ import { colors, pressedLook } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import type { CertificateValues } from '@/rules/certificateValues';
 
+import { certificateActionLook as look } from './certificateActionLook';
 import { saveCertificatePdf } from './saveCertificatePdf';
 import { showAlert } from './showAlert';
 
@@ -57,14 +58,14 @@ export function SaveCertificatePdfButton({ certificate, courseName, variant = 'c
       aria-busy={busy}
       hitSlop={header ? 8 : undefined}
       style={({ pressed }) => [
-        header ? styles.headerButton : styles.cardButton,
+        header ? [look.headerButton, styles.headerTarget] : look.cardButton,
         pressed && !busy && pressedLook,
       ]}
     >
       <View>
         {/* The label keeps its room while the spinner stands over it, so the bar does not shift. */}
         <Text
-          style={[header ? styles.headerText : styles.cardText, busy && styles.hidden]}
+          style={[header ? look.headerText : look.cardText, busy && styles.hidden]}
           maxFontSizeMultiplier={header ? 1.3 : undefined}
         >
           {header ? 'PDF' : 'Save as PDF'}
@@ -81,18 +82,7 @@ export function SaveCertificatePdfButton({ certificate, courseName, variant = 'c
 
 const styles = StyleSheet.create({
   // The short label alone would make a narrow target.
-  headerButton: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
-  headerText: { color: colors.primary, fontSize: 15, fontWeight: '700' },
-  cardButton: {
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  cardText: { color: colors.primary, fontSize: 14, fontWeight: '700' },
+  headerTarget: { minWidth: 44, alignItems: 'center' },
   hidden: { opacity: 0 },
   spinner: {
     ...StyleSheet.absoluteFill,

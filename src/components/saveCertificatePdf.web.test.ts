@@ -1,4 +1,4 @@
-import type { CertificateValues } from '@/rules/certificateValues';
+import { certificateFixture } from '../../test/certificateFixtures';
 
 import { saveCertificatePdf } from './saveCertificatePdf.web';
 
@@ -66,19 +66,10 @@ class FakePage {
   }
 }
 
-const TALLY: CertificateValues = {
+const TALLY = certificateFixture({
   studentName: '<script>alert(1)</script>',
-  courseName: 'Tally Prime',
-  grade: 'A+',
-  marks: '87',
-  duration: '6 Months',
-  rollNo: '17',
-  session: '2023-24',
-  enrolled: '15 January 2024',
-  completed: '15 July 2024',
-  centre: 'Dunmere',
   certificateNo: 'A&B',
-};
+});
 const SERVER = 'https://academy.test';
 
 let page: FakePage;

@@ -4,21 +4,11 @@ import {
   type CertificateValues,
 } from './certificateDocument';
 
+import { certificateFixture } from '../../test/certificateFixtures';
+
 const CHECK_URL = 'https://www.velmora-academy.example/?cert=VA-CCA-2023-KOC07';
 
-const PRIYA: CertificateValues = {
-  studentName: 'Priya Nair',
-  courseName: 'Tally Prime',
-  grade: 'A+',
-  marks: '87',
-  duration: '6 Months',
-  rollNo: '17',
-  session: '2023-24',
-  enrolled: '15 January 2024',
-  completed: '15 July 2024',
-  centre: 'Dunmere',
-  certificateNo: 'VA-CCA-2023-KOC07',
-};
+const PRIYA = certificateFixture();
 
 const EMPTY: CertificateValues = {
   studentName: '',

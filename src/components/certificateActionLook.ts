@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/config/theme';
+
+/** The look the certificate's actions share: text links in a title bar, outlined buttons on a card. */
+export const certificateActionLook = StyleSheet.create({
+  headerButton: { minHeight: 44, justifyContent: 'center' },
+  headerText: { color: colors.primary, fontSize: 15, fontWeight: '700' },
+  cardButton: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  cardText: { color: colors.primary, fontSize: 14, fontWeight: '700' },
+});
