@@ -1,6 +1,5 @@
 import { longDate, shortDate } from '@/rules/dates';
-import { enrollmentStatus, shownValue } from '@/rules/enrollment';
-import { centreLine, hasCertificate } from '@/rules/records';
+import { centreLine } from '@/rules/records';
 
 import {
   readCertificate,
@@ -169,15 +168,71 @@ describe('the typed values read as the rules read the record', () => {
 
   it.each(records.map((record) => [JSON.stringify(record), record]))('%s', (_label, record) => {
     const read = readEnrollment(record);
-    expect(read.status).toBe(enrollmentStatus(record));
-    expect(read.issued).toBe(hasCertificate(record));
-    expect(read.shown.marks).toBe(shownValue(record.total_marks));
-    expect(read.shown.duration).toBe(shownValue(record.duration));
-    expect(read.shown.sessionYear).toBe(shownValue(record.session_year));
     expect(centreLine(read.centreName)).toBe(centreLine(record.center_name));
     expect(longDate(read.regDate, 'Asia/Kolkata')).toBe(longDate(record.reg_date, 'Asia/Kolkata'));
     expect(shortDate(read.regDate, 'Asia/Kolkata')).toBe(
       shortDate(record.reg_date, 'Asia/Kolkata'),
     );
+  });
+});
+
+describe('the status of a record', () => {
+  it.each<[unknown, EnrollmentItem['status']]>([
+    [{ verification_code: 'VA-2024-1' }, 'issued'],
+    [{ verification_code: 'VA-2024-1', total_marks: 80 }, 'issued'],
+    [{ verification_code: 981 }, 'issued'],
+    [{ verification_code: '', total_marks: 72 }, 'declared'],
+    [{ total_marks: 0 }, 'declared'],
+    [{ total_marks: '' }, 'declared'],
+    [{ total_marks: null }, 'enrolled'],
+    [{ verification_code: null }, 'enrolled'],
+    [{}, 'enrolled'],
+    [null, 'enrolled'],
+    [[], 'enrolled'],
+    ['VA-2024-1', 'enrolled'],
+  ])('%p is %s', (record, status) => {
+    expect(readEnrollment(record).status).toBe(status);
+    expect(readEnrollment(record).issued).toBe(status === 'issued');
+  });
+});
+
+describe('a value shown as a chip or badge', () => {
+  it.each<[unknown, string | null]>([
+    [0, null],
+    ['', null],
+    [undefined, null],
+    [null, null],
+    [{}, null],
+    [Number.NaN, null],
+    ['0', '0'],
+    [85, '85'],
+    ['6 Months', '6 Months'],
+  ])('%p gives %p', (value, shown) => {
+    expect(
+      readEnrollment({ total_marks: value, duration: value, session_year: value }).shown,
+    ).toEqual({
+      marks: shown,
+      duration: shown,
+      sessionYear: shown,
+    });
+  });
+});
+
+describe('issued certificates in a list', () => {
+  it('keeps list order on both sides and counts only a non-empty code as issued', () => {
+    const a = { course_name: 'A', verification_code: 'C-1' };
+    const b = { course_name: 'B', verification_code: '' };
+    const c = { course_name: 'C', verification_code: 77 };
+    const d = { course_name: 'D' };
+    const e = { course_name: 'E', verification_code: { code: 'X' } };
+    expect(
+      readEnrollmentList({ data: [a, b, c, d, e] }).map((item) => [item.courseName, item.issued]),
+    ).toEqual([
+      ['A', true],
+      ['B', false],
+      ['C', true],
+      ['D', false],
+      ['E', false],
+    ]);
   });
 });

@@ -9,7 +9,7 @@ export type EnrollmentStatus = 'issued' | 'declared' | 'enrolled';
 
 /**
  * Values shown as a chip or a badge, or not at all: null when the field is absent, an
- * empty string or the number 0 (the string "0" is shown), as `shownValue` reads them.
+ * empty string or the number 0 (the string "0" is shown).
  */
 export type ShownValues = {
   duration: string | null;

@@ -1,12 +1,11 @@
+import type { EnrollmentStatus } from '@/records/enrollmentRecords';
+
 import type { DateForm } from './dates';
 import {
   completionText,
-  enrollmentStatus,
   estimateCompletion,
   gradeColors,
-  shownValue,
   statusBadge,
-  type EnrollmentStatus,
   type GradeColors,
   type StatusBadgeScreen,
 } from './enrollment';
@@ -102,25 +101,6 @@ describe('completionText', () => {
   });
 });
 
-describe('enrollmentStatus', () => {
-  it.each<[unknown, EnrollmentStatus]>([
-    [{ verification_code: 'VA-2024-1' }, 'issued'],
-    [{ verification_code: 'VA-2024-1', total_marks: 80 }, 'issued'],
-    [{ verification_code: 981 }, 'issued'],
-    [{ verification_code: '', total_marks: 72 }, 'declared'],
-    [{ total_marks: 0 }, 'declared'],
-    [{ total_marks: '' }, 'declared'],
-    [{ total_marks: null }, 'enrolled'],
-    [{ verification_code: null }, 'enrolled'],
-    [{}, 'enrolled'],
-    [null, 'enrolled'],
-    [[], 'enrolled'],
-    ['VA-2024-1', 'enrolled'],
-  ])('%p is %s', (record, status) => {
-    expect(enrollmentStatus(record)).toBe(status);
-  });
-});
-
 describe('statusBadge', () => {
   const green = { color: '#22C55E', bg: '#F0FDF4' };
   const amber = { color: '#F59E0B', bg: '#FFFBEB' };
@@ -157,22 +137,6 @@ describe('statusBadge', () => {
     } finally {
       window.matchMedia = original;
     }
-  });
-});
-
-describe('shownValue', () => {
-  it.each<[unknown, string | null]>([
-    [0, null],
-    ['', null],
-    [undefined, null],
-    [null, null],
-    [{}, null],
-    [Number.NaN, null],
-    ['0', '0'],
-    [85, '85'],
-    ['6 Months', '6 Months'],
-  ])('%p gives %p', (value, shown) => {
-    expect(shownValue(value)).toBe(shown);
   });
 });
 

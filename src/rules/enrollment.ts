@@ -1,4 +1,5 @@
 import { colors } from '@/config/theme';
+import type { EnrollmentStatus } from '@/records/enrollmentRecords';
 import { fieldOf, textOf } from '@/records/readers';
 
 import { parseServerDate, wallClockOf, writeDay, type DateForm } from './dates';
@@ -59,16 +60,6 @@ export function completionText(record: unknown, form: DateForm, timeZone?: strin
 // ---------------------------------------------------------------------------------------
 // Status, chips and grades
 
-export type EnrollmentStatus = 'issued' | 'declared' | 'enrolled';
-
-/** Issued: a certificate number; declared: marks present (0 and '' count); else enrolled. */
-export function enrollmentStatus(record: unknown): EnrollmentStatus {
-  if (textOf(fieldOf(record, 'verification_code')) !== '') return 'issued';
-  const marks = fieldOf(record, 'total_marks');
-  if (marks !== undefined && marks !== null) return 'declared';
-  return 'enrolled';
-}
-
 export type StatusBadge = { label: string; color: string; bg: string };
 export type StatusBadgeScreen = 'home' | 'learningPath' | 'certificates';
 
@@ -86,16 +77,6 @@ export function statusBadge(status: EnrollmentStatus, screen: StatusBadgeScreen)
   }
   if (status === 'declared' && screen === 'home') return { label: '📋 Results Declared', ...AMBER };
   return { label: '📚 Enrolled', ...AMBER };
-}
-
-/**
- * A field as chip or badge text: null when absent, the empty string or the number 0 (such
- * fields are not shown); otherwise as a string. The string "0" is shown.
- */
-export function shownValue(value: unknown): string | null {
-  if (value === 0) return null;
-  const text = textOf(value);
-  return text === '' ? null : text;
 }
 
 export type GradeColors = { bg: string; text: string; border: string | null };

@@ -7,7 +7,6 @@ import {
   isNotLinkedFailure,
   issuedBadge,
   linkedFlag,
-  splitByCertificate,
   verifyCode,
 } from './records';
 
@@ -72,17 +71,6 @@ describe('verifyCode', () => {
     ['VA/2024/KOC/0012', 'VA/2024/KOC/0012'],
   ])('%j is sent as %j', (typed, sent) => {
     expect(verifyCode(typed)).toBe(sent);
-  });
-});
-
-describe('splitByCertificate', () => {
-  it('keeps list order on both sides and counts only a non-empty code as issued', () => {
-    const a = { course_name: 'A', verification_code: 'C-1' };
-    const b = { course_name: 'B', verification_code: '' };
-    const c = { course_name: 'C', verification_code: 77 };
-    const d = { course_name: 'D' };
-    const e = { course_name: 'E', verification_code: { code: 'X' } };
-    expect(splitByCertificate([a, b, c, d, e])).toEqual({ issued: [a, c], enrolled: [b, d, e] });
   });
 });
 

@@ -54,19 +54,6 @@ export function verifyCode(typed: string): string {
   return typed.trim().toUpperCase();
 }
 
-/** Present and not empty: the record's certificate is issued. */
-export function hasCertificate(record: unknown): boolean {
-  return textOf(fieldOf(record, 'verification_code')) !== '';
-}
-
-/** The records with an issued certificate and the others, each in list order. */
-export function splitByCertificate<T>(records: readonly T[]): { issued: T[]; enrolled: T[] } {
-  const issued: T[] = [];
-  const enrolled: T[] = [];
-  for (const record of records) (hasCertificate(record) ? issued : enrolled).push(record);
-  return { issued, enrolled };
-}
-
 /**
  * The certificates screen's linked flag: `linked` as it came, false when absent or null.
  * Only exactly true shows the linked view and only exactly false the link card.
