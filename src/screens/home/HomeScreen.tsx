@@ -30,8 +30,8 @@ const ACADEMY_SCROLL_GAP = 12;
 
 /**
  * How long after the load starts the date names are read: by then its requests have
- * usually gone out (the web build sends them after an asynchronous cookie read), and the
- * reading falls in the wait for the answers instead of in the frame that draws them. The
+ * gone out, and the browser's first load of its date data falls in the wait for the
+ * answers instead of in the frame that draws them. The
  * names are read once whenever it happens, so a request or an answer that comes later or
  * sooner costs nothing more than before.
  */
