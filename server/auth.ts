@@ -15,7 +15,12 @@ export type Account = {
 export type TokenRules = {
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
+  /** Access tokens live at once from one refresh token; past it the oldest is dropped. */
+  accessTokensPerRefreshToken: number;
 };
+
+/** How long a registration waits for its address's first sign-in by e-mail code. */
+export const PENDING_REGISTRATION_MS = 24 * 60 * 60 * 1000;
 
 const newToken = () => crypto.randomBytes(32).toString('base64url');
 
@@ -53,28 +58,73 @@ function unclaimedStudentsByEmail(db: Db, email: string): StudentRow[] {
     .all(email) as StudentRow[];
 }
 
-/** An address may sign in when an account or a student record carries it. */
-export function isRegisteredEmail(db: Db, email: string): boolean {
+type Pending = { name: string; phone: string };
+
+function pendingRegistration(db: Db, email: string, now: number): Pending | null {
+  return (
+    (db
+      .prepare('SELECT name, phone FROM pending_registrations WHERE email = ? AND created_at > ?')
+      .get(email, now - PENDING_REGISTRATION_MS) as Pending | undefined) ?? null
+  );
+}
+
+/** An address that an account or a student record holds. */
+export function isHeldEmail(db: Db, email: string): boolean {
   if (findAccountByEmail(db, email)) return true;
   return db.prepare('SELECT 1 FROM students WHERE email = ?').get(email) !== undefined;
 }
 
 /**
+ * An address may get a code when an account or a student record holds it, or when it
+ * was registered within the last day and waits for its first sign-in.
+ */
+export function isRegisteredEmail(db: Db, email: string, now: number): boolean {
+  return isHeldEmail(db, email) || pendingRegistration(db, email, now) !== null;
+}
+
+/**
+ * Keeps a registration until the address signs in by e-mail code: no account exists for
+ * an address nobody has proven. A newer registration of the same address replaces it.
+ */
+export function registerPending(
+  db: Db,
+  fields: { email: string; name: string; phone: string },
+  now: number,
+): void {
+  db.transaction(() => {
+    db.prepare('DELETE FROM pending_registrations WHERE created_at <= ?').run(
+      now - PENDING_REGISTRATION_MS,
+    );
+    db.prepare(
+      `INSERT INTO pending_registrations (email, name, phone, created_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (email) DO UPDATE SET name = excluded.name, phone = excluded.phone,
+       created_at = excluded.created_at`,
+    ).run(fields.email, fields.name, fields.phone, now);
+  })();
+}
+
+/**
  * The account for an address whose code was just accepted. A student record with
- * that address and no account gets one, linked, since the code proves the mailbox.
+ * that address and no account gets one, linked, since the code proves the mailbox; a
+ * registration waiting for this address gives the new account its name and phone.
  */
 export function accountForVerifiedEmail(db: Db, email: string, now: number): Account {
-  const existing = findAccountByEmail(db, email);
-  if (existing) return existing;
-  const students = unclaimedStudentsByEmail(db, email);
-  const student = students.length === 1 ? students[0] : null;
-  const name = student?.name ?? email.slice(0, email.indexOf('@'));
-  const result = db
-    .prepare(
-      'INSERT INTO accounts (name, email, phone, student_id, created_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(name, email, student?.phone ?? '', student?.id ?? null, isoText(now));
-  return findAccount(db, Number(result.lastInsertRowid)) as Account;
+  return db.transaction(() => {
+    const existing = findAccountByEmail(db, email);
+    if (existing) return existing;
+    const students = unclaimedStudentsByEmail(db, email);
+    const student = students.length === 1 ? students[0] : null;
+    const pending = student ? null : pendingRegistration(db, email, now);
+    db.prepare('DELETE FROM pending_registrations WHERE email = ?').run(email);
+    const name = student?.name ?? pending?.name ?? email.slice(0, email.indexOf('@'));
+    const phone = student?.phone ?? pending?.phone ?? '';
+    const result = db
+      .prepare(
+        'INSERT INTO accounts (name, email, phone, student_id, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(name, email, phone, student?.id ?? null, isoText(now));
+    return findAccount(db, Number(result.lastInsertRowid)) as Account;
+  })();
 }
 
 /** The account of a student record, made on first certificate sign-in. */
@@ -116,8 +166,8 @@ export function issueTokens(
     db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?').run(now);
     db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?').run(now);
     db.prepare(
-      'INSERT INTO access_tokens (token_hash, account_id, expires_at) VALUES (?, ?, ?)',
-    ).run(sha256(access), accountId, now + rules.accessTokenTtlSeconds * 1000);
+      'INSERT INTO access_tokens (token_hash, account_id, expires_at, refresh_hash) VALUES (?, ?, ?, ?)',
+    ).run(sha256(access), accountId, now + rules.accessTokenTtlSeconds * 1000, sha256(refresh));
     db.prepare(
       'INSERT INTO refresh_tokens (token_hash, account_id, expires_at) VALUES (?, ?, ?)',
     ).run(sha256(refresh), accountId, now + rules.refreshTokenTtlSeconds * 1000);
@@ -140,12 +190,19 @@ export function refreshAccess(
     throw new HttpError(401, 'Your session has ended. Please sign in again.');
   }
   const access = newToken();
-  db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?').run(now);
-  db.prepare('INSERT INTO access_tokens (token_hash, account_id, expires_at) VALUES (?, ?, ?)').run(
-    sha256(access),
-    row.account_id,
-    now + rules.accessTokenTtlSeconds * 1000,
-  );
+  const refreshHash = sha256(refreshToken);
+  db.transaction(() => {
+    db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?').run(now);
+    db.prepare(
+      'INSERT INTO access_tokens (token_hash, account_id, expires_at, refresh_hash) VALUES (?, ?, ?, ?)',
+    ).run(sha256(access), row.account_id, now + rules.accessTokenTtlSeconds * 1000, refreshHash);
+    // The newest few stay live; an older one is of no use to the phone that holds them.
+    db.prepare(
+      `DELETE FROM access_tokens WHERE refresh_hash = ? AND token_hash NOT IN (
+         SELECT token_hash FROM access_tokens WHERE refresh_hash = ?
+         ORDER BY expires_at DESC, rowid DESC LIMIT ?)`,
+    ).run(refreshHash, refreshHash, rules.accessTokensPerRefreshToken);
+  })();
   return { access_token: access, expires_in: rules.accessTokenTtlSeconds };
 }
 

@@ -40,14 +40,6 @@ const CASES: Case[] = [
   ['request-otp with a number', 'POST', 'request-otp', 'nobody', body({ email: 42 }), 400],
   ['request-otp with no address', 'POST', 'request-otp', 'nobody', body({ email: 'priya' }), 400],
   [
-    'request-otp, unregistered',
-    'POST',
-    'request-otp',
-    'nobody',
-    body({ email: 'who@example.com' }),
-    404,
-  ],
-  [
     'verify-otp, five digits',
     'POST',
     'verify-otp',
@@ -210,7 +202,7 @@ const CASES: Case[] = [
     'link-student',
     'unlinked',
     body({ reg_no: 'VA/1999/XXX/0000' }),
-    404,
+    403,
   ],
   [
     "link-student, another's record",
@@ -226,7 +218,7 @@ const CASES: Case[] = [
     'link-student',
     'unlinked',
     body({ reg_no: 'VA/2024/KOC/0012' }),
-    409,
+    403,
   ],
   ['verify-certificate without code', 'POST', 'verify-certificate', 'nobody', body({}), 400],
   [
@@ -332,7 +324,7 @@ const CASES: Case[] = [
     null,
     'unlinked',
     ({ userId }) => ({ body: { action: 'link_student', user_id: userId, student_id: 999 } }),
-    404,
+    403,
   ],
   [
     "unlink_student, another's user_id",

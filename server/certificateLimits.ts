@@ -2,94 +2,83 @@ import { retryAfter } from './codes';
 import type { Db } from './db';
 import { HttpError } from './http';
 
-// Failed certificate sign-ins. Per client: five failures at one registration number
-// within 15 minutes make that client wait. Over all clients, per registration number
-// and per verification code: past a ceiling of failures within the hour, every try at
-// that number or code is held before it is checked, longer with each further failure,
-// and a client that has already failed at it gets no further try there within the
-// hour. Nobody is refused for what others did: the student's own right try, from a
-// client that has not failed there, is held at most `maxDelayMs` and then signs in.
-
-export const CERT_FAILURES_PER_CLIENT = 5;
-export const CERT_CLIENT_WINDOW_MS = 15 * 60 * 1000;
+// Failed certificate sign-ins. A verification code is public (the page address, the QR
+// code, Share) and a registration number is printed on receipts and ID cards, so the
+// pair must not be guessable: over all clients together, a registration number and a
+// verification code each take a fixed number of failures a day, past which certificate
+// sign-in with that number or code is refused outright, until the day has passed or the
+// office clears it. A stranger can so pause the certificate path of a student; the
+// e-mail code, which only the mailbox gets, keeps working. One client also gets a fixed
+// number of failures a day over all numbers.
+// The checks and the write of a failure run in one turn of the event loop, with no
+// wait between them, so tries sent side by side are counted one after another.
 
 export type CertificateCeiling = {
-  /** Failures at one number or code over all clients within `windowMs` before tries are held. */
+  /** Failures at one registration number, or one verification code, within `windowMs`. */
   failures: number;
+  /** Failures of one client within `windowMs`, whatever it tried. */
+  perClient: number;
   windowMs: number;
-  /** The hold at the ceiling; it doubles with each further failure, up to `maxDelayMs`. */
-  firstDelayMs: number;
-  /** Below the app's ten-second time-out, so a held right try still arrives. */
-  maxDelayMs: number;
 };
 
 export const DEFAULT_CERTIFICATE_CEILING: CertificateCeiling = {
-  failures: 10,
-  windowMs: 60 * 60 * 1000,
-  firstDelayMs: 500,
-  maxDelayMs: 8000,
+  failures: 5,
+  perClient: 20,
+  windowMs: 24 * 60 * 60 * 1000,
 };
 
-type Key = { column: 'registration_no' | 'code'; value: string };
+/** The refusal past the ceiling: the student is sent to the way that still works. */
+export const CERTIFICATE_PAUSED =
+  'Certificate sign-in is paused for this certificate after too many failed attempts. Please sign in with your e-mail code instead.';
 
-const keysOf = (registrationNo: string, code: string): Key[] => [
-  { column: 'registration_no', value: registrationNo },
-  { column: 'code', value: code },
-];
+/** How long the failure rows are kept: the window, and no longer. */
+const keepMs = (ceiling: CertificateCeiling) => ceiling.windowMs;
 
-function failureTimes(db: Db, key: Key, since: number, client?: string): number[] {
-  const byClient = client === undefined ? '' : ' AND client = ?';
-  const params: unknown[] = [key.value, since];
-  if (client !== undefined) params.push(client);
+function failureTimes(db: Db, column: string, value: string, since: number): number[] {
   return (
     db
-      .prepare(`SELECT at FROM login_failures WHERE ${key.column} = ? AND at > ?${byClient}`)
-      .all(...params) as { at: number }[]
+      .prepare(`SELECT at FROM login_failures WHERE ${column} = ? AND at > ?`)
+      .all(value, since) as {
+      at: number;
+    }[]
   ).map((row) => row.at);
 }
 
-/**
- * Throws 429 when this client may not try this number or code now; otherwise returns
- * how long the try is held before it is checked (0 below the ceiling).
- */
-export function certificateTryHold(
+/** When the count drops below `limit` again: the row that must leave, plus the window. */
+function reopensIn(times: number[], limit: number, windowMs: number, now: number): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return (sorted[sorted.length - limit] ?? now) + windowMs - now;
+}
+
+/** Throws 429 when this try may not be checked now. */
+export function checkCertificateTry(
   db: Db,
   registrationNo: string,
   code: string,
   client: string,
   now: number,
   ceiling: CertificateCeiling,
-): number {
-  const recent = failureTimes(
-    db,
-    keysOf(registrationNo, code)[0],
-    now - CERT_CLIENT_WINDOW_MS,
-    client,
-  ).sort((a, b) => a - b);
-  if (recent.length >= CERT_FAILURES_PER_CLIENT) {
-    const reopens = recent[recent.length - CERT_FAILURES_PER_CLIENT] + CERT_CLIENT_WINDOW_MS;
+): void {
+  const since = now - ceiling.windowMs;
+  let wait = 0;
+  for (const [column, value] of [
+    ['registration_no', registrationNo],
+    ['code', code],
+  ] as const) {
+    const times = failureTimes(db, column, value, since);
+    if (times.length >= ceiling.failures) {
+      wait = Math.max(wait, reopensIn(times, ceiling.failures, ceiling.windowMs, now));
+    }
+  }
+  if (wait > 0) throw new HttpError(429, CERTIFICATE_PAUSED, retryAfter(wait));
+  const mine = failureTimes(db, 'client', client, since);
+  if (mine.length >= ceiling.perClient) {
     throw new HttpError(
       429,
-      'Too many failed attempts. Please try again in 15 minutes.',
-      retryAfter(reopens - now),
+      'Too many failed attempts from this connection. Please try again later, or sign in with your e-mail code.',
+      retryAfter(reopensIn(mine, ceiling.perClient, ceiling.windowMs, now)),
     );
   }
-  let hold = 0;
-  for (const key of keysOf(registrationNo, code)) {
-    const failures = failureTimes(db, key, now - ceiling.windowMs).length;
-    if (failures < ceiling.failures) continue;
-    const own = failureTimes(db, key, now - ceiling.windowMs, client);
-    if (own.length > 0) {
-      throw new HttpError(
-        429,
-        'Too many failed attempts. Please try again later.',
-        retryAfter(Math.max(...own) + ceiling.windowMs - now),
-      );
-    }
-    const doubled = ceiling.firstDelayMs * 2 ** Math.min(failures - ceiling.failures, 30);
-    hold = Math.max(hold, Math.min(doubled, ceiling.maxDelayMs));
-  }
-  return hold;
 }
 
 export function recordCertificateFailure(
@@ -100,9 +89,22 @@ export function recordCertificateFailure(
   now: number,
   ceiling: CertificateCeiling,
 ): void {
-  const keep = Math.max(CERT_CLIENT_WINDOW_MS, ceiling.windowMs);
-  db.prepare('DELETE FROM login_failures WHERE at < ?').run(now - keep);
-  db.prepare(
-    'INSERT INTO login_failures (registration_no, code, client, at) VALUES (?, ?, ?, ?)',
-  ).run(registrationNo, code, client, now);
+  db.transaction(() => {
+    db.prepare('DELETE FROM login_failures WHERE at < ?').run(now - keepMs(ceiling));
+    db.prepare(
+      'INSERT INTO login_failures (registration_no, code, client, at) VALUES (?, ?, ?, ?)',
+    ).run(registrationNo, code, client, now);
+  })();
+}
+
+/**
+ * The office's reset: forgets every failure at a registration number or a verification
+ * code (any case), so certificate sign-in with it works again at once. Returns how many
+ * failures were forgotten.
+ */
+export function clearCertificateCeiling(db: Db, numberOrCode: string): number {
+  const key = numberOrCode.trim();
+  return db
+    .prepare('DELETE FROM login_failures WHERE registration_no = ? OR code = ?')
+    .run(key, key).changes;
 }

@@ -69,6 +69,10 @@ export function longDate(value: string | null): string | null {
 }
 
 /**
+ * The page shows no roll number: it carries the centre and the sequence of the
+ * registration number (KOC-DCA-118), the half of a certificate sign-in that the code
+ * in the page's address does not give.
+ *
  * The registration number as the public page shows it: never any of its characters.
  * Printed on receipts and ID cards, it is half of a certificate sign-in, and the page's
  * address carries the other half.
@@ -89,7 +93,6 @@ export function certificateHtml(record: EnrollmentRecord, logoUrl: string): stri
   <table>
     ${row('Certificate No.', record.verification_code)}
     ${row('Registration No.', maskedRegistration(record.registration_no))}
-    ${row('Roll No.', record.roll_no)}
     ${row('Grade', record.grade)}
     ${row('Marks', record.total_marks)}
     ${row('Duration', record.duration)}
@@ -106,6 +109,14 @@ export function certificateMissingHtml(): string {
     'Certificate not found · Velmora Academy',
     `<div class="sheet missing"><h1>Certificate not found</h1>
 <p>No certificate has this verification code. Please check the code printed on the certificate.</p></div>`,
+  );
+}
+
+export function tooManyLookupsHtml(): string {
+  return layout(
+    'Too many look-ups · Velmora Academy',
+    `<div class="sheet missing"><h1>Too many look-ups</h1>
+<p>This connection has looked up many certificates in a short time. Please try again in a minute.</p></div>`,
   );
 }
 

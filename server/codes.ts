@@ -3,37 +3,43 @@ import crypto from 'node:crypto';
 import type { Db } from './db';
 import { HttpError } from './http';
 
-// One-time sign-in codes: how many a client may ask for, how many may be live at once
-// for one address, and how many wrong tries a client and all clients together get.
+// One-time sign-in codes: how many a client may ask for, how many may be live at once,
+// and how many wrong tries a code and a client get. A code is bound to the client that
+// asked for it: it signs in from that client only, and tries from anywhere else are
+// refused without touching it, so a stranger can neither guess it nor use it up.
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const CODE_WINDOW_MS = 60 * 60 * 1000;
-const KEEP_MS = 24 * CODE_WINDOW_MS;
+export const DAY_MS = 24 * CODE_WINDOW_MS;
+const KEEP_MS = DAY_MS;
 
 export type CodeLimits = {
-  /** Codes one client may ask for one address within an hour. */
-  perAddressAndClient: number;
-  /** Codes one client may ask for, all addresses together, within an hour. */
+  /** Code requests one client may make, all addresses together, within an hour. */
   perClient: number;
+  /** Code requests one client may make for one address within an hour. */
+  perAddressAndClient: number;
   /**
-   * Codes live at once for one address. Every wrong try is compared with each of
-   * them, so this bounds the odds of a guess; a request beyond it sends nothing new
-   * (the mailbox already holds codes that sign in) and answers as usual.
+   * Codes live at once for one address and client. Every wrong try is compared with
+   * each of them, so this bounds the odds of a guess; a request beyond it sends nothing
+   * new (the mailbox already holds codes that sign in) and answers as usual.
    */
   livePerAddress: number;
-  /** Wrong tries one client gets at one address within a code's lifetime. */
-  wrongTriesPerClient: number;
-  /** Wrong tries all clients together get at one address within a code's lifetime. */
-  wrongTriesPerAddress: number;
+  /** Wrong tries a code takes; then it signs in no more. */
+  wrongTriesPerCode: number;
+  /** Wrong tries one client gets at one address within a day. */
+  wrongTriesPerDay: number;
 };
 
 export const DEFAULT_CODE_LIMITS: CodeLimits = {
-  perAddressAndClient: 10,
   perClient: 30,
+  perAddressAndClient: 10,
   livePerAddress: 3,
-  wrongTriesPerClient: 5,
-  wrongTriesPerAddress: 100,
+  wrongTriesPerCode: 5,
+  wrongTriesPerDay: 10,
 };
+
+/** The one refusal of a code request past a limit, for known and unknown addresses alike. */
+export const TOO_MANY_CODES = 'Too many codes requested. Please try again later.';
 
 /** The one refusal of a code that does not sign in: wrong, expired, used or never sent. */
 export const CODE_REFUSED =
@@ -70,19 +76,27 @@ function timesOf(db: Db, sql: string, ...params: unknown[]): number[] {
 }
 
 /**
- * Counts a code request and stores a new code for the address, returned in the clear
- * for the mail only; null when the address already has its live codes. Earlier codes
- * stay valid until their own expiry: somebody else asking for a code must not end the
- * one a student is typing.
+ * Counts a code request and stores a new code for the address and client, returned in
+ * the clear for the mail only; null when nothing is sent (an address nobody holds, or
+ * the client's codes for it are all live). Every request is counted the same way before
+ * the address is looked up, so the answers never tell a known address from an unknown
+ * one. Earlier codes stay valid until their own expiry.
  */
 export function issueCode(
   db: Db,
   email: string,
   client: string,
   now: number,
-  limits: CodeLimits = DEFAULT_CODE_LIMITS,
+  limits: CodeLimits,
+  isKnown: () => boolean,
 ): string | null {
   const since = now - CODE_WINDOW_MS;
+  const fromClient = timesOf(
+    db,
+    'SELECT at FROM code_requests WHERE client = ? AND at > ?',
+    client,
+    since,
+  );
   const toAddress = timesOf(
     db,
     'SELECT at FROM code_requests WHERE email = ? AND client = ? AND at > ?',
@@ -90,26 +104,16 @@ export function issueCode(
     client,
     since,
   );
-  const fromClient = timesOf(
-    db,
-    'SELECT at FROM code_requests WHERE client = ? AND at > ?',
-    client,
-    since,
-  );
   const waits = [
-    toAddress.length >= limits.perAddressAndClient
-      ? reopensIn(toAddress, limits.perAddressAndClient, CODE_WINDOW_MS, now)
-      : 0,
     fromClient.length >= limits.perClient
       ? reopensIn(fromClient, limits.perClient, CODE_WINDOW_MS, now)
       : 0,
+    toAddress.length >= limits.perAddressAndClient
+      ? reopensIn(toAddress, limits.perAddressAndClient, CODE_WINDOW_MS, now)
+      : 0,
   ];
   if (Math.max(...waits) > 0) {
-    throw new HttpError(
-      429,
-      'Too many codes requested. Please try again later.',
-      retryAfter(Math.max(...waits)),
-    );
+    throw new HttpError(429, TOO_MANY_CODES, retryAfter(Math.max(...waits)));
   }
   return db.transaction(() => {
     db.prepare('DELETE FROM code_requests WHERE at < ?').run(now - KEEP_MS);
@@ -119,11 +123,13 @@ export function issueCode(
       client,
       now,
     );
+    if (!isKnown()) return null;
     const live = db
       .prepare(
-        'SELECT COUNT(*) AS n FROM otp_codes WHERE email = ? AND used = 0 AND expires_at > ?',
+        `SELECT COUNT(*) AS n FROM otp_codes
+         WHERE email = ? AND client = ? AND used = 0 AND expires_at > ? AND wrong_tries < ?`,
       )
-      .get(email, now) as { n: number };
+      .get(email, client, now, limits.wrongTriesPerCode) as { n: number };
     if (live.n >= limits.livePerAddress) return null;
     const code = newCode();
     const salt = crypto.randomBytes(16).toString('hex');
@@ -137,10 +143,12 @@ export function issueCode(
 type CodeRow = { id: number; salt: string; code_hash: string };
 
 /**
- * Accepts any live code of the address once. Wrong tries count per address and
- * client, so a stranger spends only their own; the ceiling over all clients keeps
- * guessing hopeless and takes many clients to reach. Every refusal of a code reads
- * the same, so an answer tells nothing of how many tries are left.
+ * Accepts a live code of the address once, from the client it was sent for. A try is
+ * compared only with that client's codes: from anywhere else there is nothing to match
+ * and nothing is counted. Wrong tries count on each code compared (it dies after
+ * `wrongTriesPerCode`) and per address and client within a day, so a stranger spends
+ * only their own. Every refusal of a code reads the same, so an answer tells nothing of
+ * how many tries are left.
  */
 export function consumeCode(
   db: Db,
@@ -148,51 +156,42 @@ export function consumeCode(
   code: string,
   client: string,
   now: number,
-  limits: CodeLimits = DEFAULT_CODE_LIMITS,
+  limits: CodeLimits,
 ): void {
-  const since = now - CODE_TTL_MS;
-  const mine = timesOf(
+  const today = timesOf(
     db,
     'SELECT at FROM otp_failures WHERE email = ? AND client = ? AND at > ?',
     email,
     client,
-    since,
+    now - DAY_MS,
   );
-  if (mine.length >= limits.wrongTriesPerClient) {
+  if (today.length >= limits.wrongTriesPerDay) {
     throw new HttpError(
       429,
-      'Too many wrong tries. Please wait a few minutes, then request a new code.',
-      retryAfter(reopensIn(mine, limits.wrongTriesPerClient, CODE_TTL_MS, now)),
-    );
-  }
-  const everyone = timesOf(
-    db,
-    'SELECT at FROM otp_failures WHERE email = ? AND at > ?',
-    email,
-    since,
-  );
-  if (everyone.length >= limits.wrongTriesPerAddress) {
-    throw new HttpError(
-      429,
-      'Too many wrong tries for this address. Please try again in a few minutes.',
-      retryAfter(reopensIn(everyone, limits.wrongTriesPerAddress, CODE_TTL_MS, now)),
+      'Too many wrong codes for this address today. Please try again later.',
+      retryAfter(reopensIn(today, limits.wrongTriesPerDay, DAY_MS, now)),
     );
   }
   const live = db
     .prepare(
-      'SELECT id, salt, code_hash FROM otp_codes WHERE email = ? AND used = 0 AND expires_at > ?',
+      `SELECT id, salt, code_hash FROM otp_codes
+       WHERE email = ? AND client = ? AND used = 0 AND expires_at > ? AND wrong_tries < ?`,
     )
-    .all(email, now) as CodeRow[];
+    .all(email, client, now, limits.wrongTriesPerCode) as CodeRow[];
   const match = live.find((row) => sameHash(sha256(row.salt + code), row.code_hash));
-  // With no live code there is nothing to guess, and nothing is counted.
+  // With no live code of this client there is nothing to guess, and nothing is counted.
   if (!match && live.length === 0) throw new HttpError(403, CODE_REFUSED);
   if (!match) {
-    db.prepare('DELETE FROM otp_failures WHERE at < ?').run(now - KEEP_MS);
-    db.prepare('INSERT INTO otp_failures (email, client, at) VALUES (?, ?, ?)').run(
-      email,
-      client,
-      now,
-    );
+    db.transaction(() => {
+      db.prepare('DELETE FROM otp_failures WHERE at < ?').run(now - KEEP_MS);
+      db.prepare('INSERT INTO otp_failures (email, client, at) VALUES (?, ?, ?)').run(
+        email,
+        client,
+        now,
+      );
+      const spend = db.prepare('UPDATE otp_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?');
+      for (const row of live) spend.run(row.id);
+    })();
     throw new HttpError(403, CODE_REFUSED);
   }
   // Signed in: no other code of the address is needed any more.

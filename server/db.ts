@@ -98,13 +98,14 @@ CREATE TABLE IF NOT EXISTS otp_codes (
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   used INTEGER NOT NULL DEFAULT 0,
-  client TEXT NOT NULL DEFAULT ''
+  client TEXT NOT NULL DEFAULT '',
+  wrong_tries INTEGER NOT NULL DEFAULT 0
 );
-CREATE INDEX IF NOT EXISTS otp_codes_email ON otp_codes (email, created_at);
 CREATE TABLE IF NOT EXISTS access_tokens (
   token_hash TEXT PRIMARY KEY,
   account_id INTEGER NOT NULL REFERENCES accounts(id),
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  refresh_hash TEXT NOT NULL DEFAULT ''
 );
 CREATE TABLE IF NOT EXISTS refresh_tokens (
   token_hash TEXT PRIMARY KEY,
@@ -118,14 +119,12 @@ CREATE TABLE IF NOT EXISTS code_requests (
   client TEXT NOT NULL,
   at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS code_requests_client ON code_requests (client, at);
 CREATE TABLE IF NOT EXISTS otp_failures (
   id INTEGER PRIMARY KEY,
   email TEXT NOT NULL COLLATE NOCASE,
   client TEXT NOT NULL,
   at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS otp_failures_email ON otp_failures (email, at);
 CREATE TABLE IF NOT EXISTS login_failures (
   id INTEGER PRIMARY KEY,
   registration_no TEXT NOT NULL COLLATE NOCASE,
@@ -152,6 +151,12 @@ CREATE TABLE IF NOT EXISTS contact_messages (
   course_name TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS pending_registrations (
+  email TEXT PRIMARY KEY COLLATE NOCASE,
+  name TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS interest_registrations (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
@@ -174,14 +179,40 @@ export function openDatabase(dbPath: string): Db {
 }
 
 /**
- * Database files made before the limits counted per client, or before failed
- * certificate sign-ins kept the code tried, get the columns.
+ * Every query of the limits reads by its key and a time, and every prune deletes by a
+ * time alone: each has an index, so a table of a hundred thousand rows costs no more
+ * than an empty one.
+ */
+const INDEXES = [
+  'otp_codes_live ON otp_codes (email, client, expires_at)',
+  'otp_codes_created ON otp_codes (created_at)',
+  'code_requests_client ON code_requests (client, at)',
+  'code_requests_email ON code_requests (email, client, at)',
+  'code_requests_at ON code_requests (at)',
+  'otp_failures_client ON otp_failures (email, client, at)',
+  'otp_failures_at ON otp_failures (at)',
+  'login_failures_number ON login_failures (registration_no, at)',
+  'login_failures_code ON login_failures (code, at)',
+  'login_failures_by ON login_failures (client, at)',
+  'login_failures_at ON login_failures (at)',
+  'access_tokens_expiry ON access_tokens (expires_at)',
+  'access_tokens_refresh ON access_tokens (refresh_hash, expires_at)',
+  'refresh_tokens_expiry ON refresh_tokens (expires_at)',
+  'pending_registrations_created ON pending_registrations (created_at)',
+];
+
+/**
+ * Database files made before the limits counted per client, before failed certificate
+ * sign-ins kept the code tried, before codes counted their wrong tries or before access
+ * tokens named their refresh token, get the columns; every file gets the indexes.
  */
 function addClientColumns(db: Db): void {
   const added: [table: string, column: string, definition: string][] = [
     ['otp_codes', 'client', "TEXT NOT NULL DEFAULT ''"],
+    ['otp_codes', 'wrong_tries', 'INTEGER NOT NULL DEFAULT 0'],
     ['login_failures', 'client', "TEXT NOT NULL DEFAULT ''"],
     ['login_failures', 'code', "TEXT NOT NULL DEFAULT '' COLLATE NOCASE"],
+    ['access_tokens', 'refresh_hash', "TEXT NOT NULL DEFAULT ''"],
   ];
   for (const [table, column, definition] of added) {
     const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
@@ -189,11 +220,10 @@ function addClientColumns(db: Db): void {
       db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
     }
   }
-  db.exec('CREATE INDEX IF NOT EXISTS otp_codes_client ON otp_codes (client, created_at)');
-  db.exec(
-    'CREATE INDEX IF NOT EXISTS login_failures_number ON login_failures (registration_no, at)',
-  );
-  db.exec('CREATE INDEX IF NOT EXISTS login_failures_code ON login_failures (code, at)');
+  // Indexes of earlier files that no query reads any more.
+  db.exec('DROP INDEX IF EXISTS otp_codes_email');
+  db.exec('DROP INDEX IF EXISTS otp_failures_email');
+  for (const index of INDEXES) db.exec(`CREATE INDEX IF NOT EXISTS ${index}`);
 }
 
 /** True when the catalogue has never been filled, so demo data may be written. */

@@ -63,17 +63,62 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
  */
 const UNSEEN = /[\p{Cc}\p{Cf}\p{Z}\p{Default_Ignorable_Code_Point}]/u;
 
+/** Scripts an address may be written in, one at a time; Japanese mixes three by nature. */
+const SCRIPTS: [name: string, letters: RegExp][] = [
+  ['Latin', /\p{Script=Latin}/u],
+  ['Cyrillic', /\p{Script=Cyrillic}/u],
+  ['Greek', /\p{Script=Greek}/u],
+  ['Armenian', /\p{Script=Armenian}/u],
+  ['Georgian', /\p{Script=Georgian}/u],
+  ['Hebrew', /\p{Script=Hebrew}/u],
+  ['Arabic', /\p{Script=Arabic}/u],
+  ['Devanagari', /\p{Script=Devanagari}/u],
+  ['Bengali', /\p{Script=Bengali}/u],
+  ['Malayalam', /\p{Script=Malayalam}/u],
+  ['Tamil', /\p{Script=Tamil}/u],
+  ['Telugu', /\p{Script=Telugu}/u],
+  ['Kannada', /\p{Script=Kannada}/u],
+  ['Thai', /\p{Script=Thai}/u],
+  ['Hangul', /\p{Script=Hangul}/u],
+  ['Japanese', /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u],
+];
+
+function scriptsOf(text: string): Set<string> {
+  const found = new Set<string>();
+  for (const char of text.match(/\p{L}/gu) ?? []) {
+    found.add(SCRIPTS.find(([, letters]) => letters.test(char))?.[0] ?? char);
+  }
+  return found;
+}
+
+/** A domain written as an address: `[127.0.0.1]`, `[IPv6:…]` or dotted numbers. */
+const isAddressLiteral = (domain: string) => domain.startsWith('[') || /^[0-9.]+$/.test(domain);
+
 /**
  * `text` is the field as read (trimmed); the check looks at the value as sent, since
- * trimming also takes a byte-order mark or a no-break space off its ends.
+ * trimming also takes a byte-order mark or a no-break space off its ends. The address is
+ * normalised once, here: lower case, and no trailing dot on the domain (a mailbox reads
+ * "example.com." as "example.com"). Look-alikes are refused rather than folded: letters
+ * of two scripts (a Cyrillic "а" among Latin letters), compatibility forms (a full-width
+ * "ｐ"), and address literals, which no student's mailbox has.
  */
 function emailText(body: JsonObject, name: string, text: string): string {
   const sent = String(body[name]).replace(/^[\t\n\r ]+|[\t\n\r ]+$/g, '');
   if (UNSEEN.test(sent)) {
     throw new HttpError(400, `${name} must not contain invisible or control characters.`);
   }
-  const address = text.toLowerCase();
+  const address = text.toLowerCase().replace(/\.+$/, '');
+  const domain = address.slice(address.lastIndexOf('@') + 1);
+  if (isAddressLiteral(domain)) {
+    throw new HttpError(400, `${name} must name a mail domain, not a network address.`);
+  }
   if (!EMAIL.test(address)) throw new HttpError(400, `${name} is not a valid e-mail address.`);
+  if (address.normalize('NFKC') !== address || scriptsOf(address).size > 1) {
+    throw new HttpError(
+      400,
+      `${name} must be written in one alphabet, without look-alike letters.`,
+    );
+  }
   return address;
 }
 

@@ -4,6 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { clearCertificateCeiling } from './certificateLimits';
 import { openDatabase } from './db';
 import { DEMO } from './seed';
 import {
@@ -25,6 +26,7 @@ const ARJUN_CODE = 'VA-CAD-2025-G64FWZEK';
 /** Every request names its client in a header, so one test can be several phones. */
 const fromHeader = (req: http.IncomingMessage) => String(req.headers['x-test-client'] ?? 'a');
 const from = (client: string): Record<string, string> => ({ 'X-Test-Client': client });
+const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 let t: TestServer;
 let clock: ReturnType<typeof manualClock>;
@@ -188,7 +190,8 @@ describe('the certificate page', () => {
 });
 
 describe('certificate checks and certificate sign-ins from one client', () => {
-  beforeEach(() => start());
+  // The failures of one client a day stay out of it: only the checks a minute count.
+  beforeEach(() => start({ certificateCeiling: { perClient: 1000 } }));
   afterEach(() => t.stop());
 
   // Each request a different guess, so the sign-in lock-out of one number stays out of it.
@@ -258,14 +261,58 @@ describe('the certificate sign-in lock-out', () => {
       body: { registration_no: registrationNo, verification_code: code },
     });
 
-  it('locks out the client that failed five times, not the student on their own phone', async () => {
-    for (let i = 0; i < 5; i++) expect((await signIn('stranger', 'WRONG')).status).toBe(403);
+  it('pauses the number for every client after five failures; the e-mail code still signs in', async () => {
+    for (let i = 0; i < 5; i++) expect((await signIn(`stranger${i}`, 'WRONG')).status).toBe(403);
     const before = dumpDatabase(t.server.db);
-    const locked = await signIn('stranger', verificationCode);
-    expect(locked.status).toBe(429);
-    expect(locked.body.access_token).toBeUndefined();
+    const paused = await signIn('student', verificationCode);
+    expect(paused.status).toBe(429);
+    expect(paused.body.error).toBe(
+      'Certificate sign-in is paused for this certificate after too many failed attempts. Please sign in with your e-mail code instead.',
+    );
     expect(dumpDatabase(t.server.db)).toBe(before);
 
+    const requested = await t.call('POST', 'request-otp', {
+      headers: from('student'),
+      body: { email: 'anjali.thomas@example.com' },
+    });
+    expect(requested.status).toBe(200);
+    const byMail = await t.call('POST', 'verify-otp', {
+      headers: from('student'),
+      body: {
+        email: 'anjali.thomas@example.com',
+        otp: t.server.lastCodeFor('anjali.thomas@example.com'),
+      },
+    });
+    expect(byMail.status).toBe(200);
+  });
+
+  it.each([
+    ['the number', (i: number) => [registrationNo, `VA-WRONG-${i}`], registrationNo.toLowerCase()],
+    ['the code', (i: number) => [`VA/2023/KOC/09${i}`, verificationCode], verificationCode],
+  ])('opens %s again when the office clears it', async (_label, guess, key) => {
+    for (let i = 0; i < 5; i++) {
+      const [number, code] = guess(i);
+      await t.call('POST', 'login-certificate', {
+        headers: from(`stranger${i}`),
+        body: { registration_no: number, verification_code: code },
+      });
+    }
+    expect((await signIn('student', verificationCode)).status).toBe(429);
+    expect(clearCertificateCeiling(t.server.db, key)).toBe(5);
+    expect((await signIn('student', verificationCode)).status).toBe(200);
+  });
+
+  it('gives one client twenty failures a day over all numbers', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 21; i++) {
+      const answer = await t.call('POST', 'login-certificate', {
+        headers: from('sweeper'),
+        body: { registration_no: `VA/2023/KOC/1${i}`, verification_code: `VA-GUESS-${i}` },
+      });
+      statuses.push(answer.status);
+      clock.advance(MINUTE);
+    }
+    expect(statuses).toEqual([...Array<number>(20).fill(403), 429]);
     expect((await signIn('student', verificationCode)).status).toBe(200);
   });
 });
@@ -274,8 +321,8 @@ describe('one-time codes asked from several clients', () => {
   afterEach(() => t.stop());
   const request = (client: string, email: string = DEMO.linkedEmail) =>
     t.call('POST', 'request-otp', { headers: from(client), body: { email } });
-  const verify = (otp: string | undefined) =>
-    t.call('POST', 'verify-otp', { body: { email: DEMO.linkedEmail, otp } });
+  const verify = (otp: string | undefined, client = 'student') =>
+    t.call('POST', 'verify-otp', { headers: from(client), body: { email: DEMO.linkedEmail, otp } });
 
   it('a flood from one client does not stop the student asking from theirs', async () => {
     await start();
@@ -311,19 +358,33 @@ describe('one-time codes asked from several clients', () => {
     expect((await request('a', DEMO.linkedEmail)).status).toBe(200);
   });
 
-  it('gives several live codes no more wrong tries than one', async () => {
+  it('signs in only from the client that asked; tries from elsewhere leave the code untouched', async () => {
     await start();
-    await request('a');
+    await request('student');
+    const code = t.server.lastCodeFor(DEMO.linkedEmail) as string;
+    const before = dumpDatabase(t.server.db);
+    for (const otp of [code, otherCode(code)]) {
+      const answer = await verify(otp, 'stranger');
+      expect(answer.status).toBe(403);
+      expect(answer.body).toEqual({
+        error: 'The code is incorrect or has expired. Please check it or request a new code.',
+      });
+    }
+    expect(dumpDatabase(t.server.db)).toBe(before);
+    expect((await verify(code)).status).toBe(200);
+  });
+
+  it('counts a wrong try on every live code of the client: five spend them all', async () => {
+    await start();
+    await request('student');
     const first = t.server.lastCodeFor(DEMO.linkedEmail) as string;
-    await request('b');
+    await request('student');
     const second = t.server.lastCodeFor(DEMO.linkedEmail) as string;
     let wrong = '000000';
-    while (wrong === first || wrong === second) wrong = String(Number(wrong) + 1).padStart(6, '0');
-    const statuses: number[] = [];
-    for (let i = 0; i < 6; i++) statuses.push((await verify(wrong)).status);
-    expect(statuses).toEqual([403, 403, 403, 403, 403, 429]);
-    expect((await verify(first)).status).toBe(429);
-    expect((await verify(second)).status).toBe(429);
+    while (wrong === first || wrong === second) wrong = otherCode(wrong);
+    for (let i = 0; i < 5; i++) expect((await verify(wrong)).status).toBe(403);
+    expect((await verify(first)).status).toBe(403);
+    expect((await verify(second)).status).toBe(403);
   });
 });
 
@@ -457,7 +518,12 @@ describe('stored texts', () => {
   let access: string;
 
   beforeAll(async () => {
-    await start();
+    // Every row a new application: more than the hourly limit of one client.
+    const many = { limit: 1000 };
+    await start({
+      clientLimits: { registerInterest: many },
+      overallLimits: { registerInterest: many },
+    });
     access = (await t.signIn(DEMO.linkedEmail)).access;
   });
   afterAll(() => t.stop());

@@ -1,4 +1,4 @@
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import {
   callerFor,
@@ -9,8 +9,14 @@ import {
 } from './actions';
 import { maskEmail, type TokenRules } from './auth';
 import { DEFAULT_CERTIFICATE_CEILING, type CertificateCeiling } from './certificateLimits';
-import { certificateHtml, certificateMissingHtml, landingHtml } from './certificatePage';
-import { clientKey, createClientReader } from './clients';
+import {
+  certificateHtml,
+  certificateMissingHtml,
+  landingHtml,
+  tooManyLookupsHtml,
+} from './certificatePage';
+import { clientKey, createClientReader, proxyMatcher } from './clients';
+import { guardConnections, type ConnectionLimits } from './connections';
 import { DEFAULT_CODE_LIMITS, retryAfter, type CodeLimits } from './codes';
 import { isEmpty, openDatabase, type Db } from './db';
 import { printable } from './fields';
@@ -61,8 +67,9 @@ export type InstituteServerOptions = {
    */
   myCoursesWhenUnlinked?: UnlinkedCoursesAnswer;
   /**
-   * Addresses of the proxies in front of the server (none by default). From these alone
-   * the client is read from X-Forwarded-For; anybody else could write any address there.
+   * Addresses or address/prefix ranges of the proxies in front of the server (none by
+   * default); anything else throws. From these alone the client is read from
+   * X-Forwarded-For; anybody else could write any address there.
    */
   trustedProxies?: readonly string[];
   /**
@@ -75,17 +82,21 @@ export type InstituteServerOptions = {
    * verify-my-cert, login-certificate together); default 30 a minute, on the `now` clock.
    */
   certificateChecks?: Partial<ThrottleRule>;
-  /** Failed certificate sign-ins at one number or code over all clients: when tries are held. */
+  /** Failed certificate sign-ins a day per registration number, per code and per client. */
   certificateCeiling?: Partial<CertificateCeiling>;
-  /** Code requests per client, live codes per address, wrong tries per client and address. */
+  /** Code requests per client and address, live codes, wrong tries per code and per day. */
   codeLimits?: Partial<CodeLimits>;
   /**
-   * Requests per client of code requests for unknown addresses, register, contact and
-   * link-student (with link_student); by default 10, 5, 10 and 10 an hour.
+   * Requests per client of register, register-interest, auth-refresh, contact,
+   * link-student (with link_student) and the certificate page; see DEFAULT_CLIENT_LIMITS.
    */
   clientLimits?: Partial<Record<ClientLimitName, Partial<ThrottleRule>>>;
-  /** How a held certificate sign-in waits; tests pass one that records and returns. */
-  sleep?: (ms: number) => Promise<void>;
+  /** The same over all clients, for the actions that have one; see DEFAULT_OVERALL_LIMITS. */
+  overallLimits?: Partial<Record<ClientLimitName, Partial<ThrottleRule>>>;
+  /** Access tokens live at once from one refresh token (5); the oldest goes first. */
+  accessTokensPerRefreshToken?: number;
+  /** Open connections per client and overall, and how long a request head may take. */
+  connections?: Partial<ConnectionLimits>;
 };
 
 export type InstituteServer = {
@@ -119,21 +130,34 @@ const DEFAULT_CERTIFICATE_CHECKS: ThrottleRule = { limit: 30, windowMs: 60 * 100
 const DEFAULT_REFRESH_TTL = 30 * 24 * 60 * 60;
 const OUTBOX_LIMIT = 200;
 const HOUR = 60 * 60 * 1000;
-const DEFAULT_CLIENT_LIMITS: Record<ClientLimitName, ThrottleRule> = {
-  unknownAddress: { limit: 10, windowMs: HOUR },
+const MINUTE = 60 * 1000;
+export const DEFAULT_CLIENT_LIMITS: Record<ClientLimitName, ThrottleRule> = {
   register: { limit: 5, windowMs: HOUR },
+  registerInterest: { limit: 5, windowMs: HOUR },
+  authRefresh: { limit: 60, windowMs: HOUR },
   contact: { limit: 10, windowMs: HOUR },
   linkStudent: { limit: 10, windowMs: HOUR },
+  certificatePage: { limit: 30, windowMs: MINUTE },
+};
+/** Over all clients: what many addresses together may write or look up. */
+export const DEFAULT_OVERALL_LIMITS: Partial<Record<ClientLimitName, ThrottleRule>> = {
+  registerInterest: { limit: 100, windowMs: HOUR },
+  authRefresh: { limit: 600, windowMs: MINUTE },
+  certificatePage: { limit: 600, windowMs: MINUTE },
 };
 const CLIENT_LIMIT_TEXT: Record<ClientLimitName, string> = {
-  unknownAddress: 'Too many sign-in requests. Please try again later.',
   register: 'Too many registrations. Please try again later.',
+  registerInterest: 'Too many applications. Please try again later.',
+  authRefresh: 'Too many session renewals. Please try again later.',
   contact: 'Too many messages. Please try again later.',
   linkStudent: 'Too many link requests. Please try again later.',
+  certificatePage: 'Too many certificate look-ups. Please try again in a minute.',
 };
-const sleepFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const OVERALL_KEY = '*';
 
 export function createInstituteServer(options: InstituteServerOptions = {}): InstituteServer {
+  // First: a mistyped proxy range stops the server before anything is opened.
+  const readClient = options.clientOf ?? createClientReader(options.trustedProxies);
   const db = openDatabase(options.dbPath ?? ':memory:');
   if (options.seed !== false && isEmpty(db)) seedDemoData(db);
 
@@ -142,9 +166,9 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
   const tokens: TokenRules = {
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TTL,
     refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TTL,
+    accessTokensPerRefreshToken: options.accessTokensPerRefreshToken ?? 5,
   };
   const corsOrigins = new Set(options.corsOrigins ?? []);
-  const readClient = options.clientOf ?? createClientReader(options.trustedProxies);
   const clientOf = (req: IncomingMessage) => clientKey(readClient(req));
   const certificateChecks = createThrottle({
     ...DEFAULT_CERTIFICATE_CHECKS,
@@ -155,13 +179,24 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
     ...options.certificateCeiling,
   };
   const codeLimits: CodeLimits = { ...DEFAULT_CODE_LIMITS, ...options.codeLimits };
+  const limitNames = Object.keys(DEFAULT_CLIENT_LIMITS) as ClientLimitName[];
   const clientLimits = Object.fromEntries(
-    (Object.keys(DEFAULT_CLIENT_LIMITS) as ClientLimitName[]).map((name) => [
+    limitNames.map((name) => [
       name,
       createThrottle({ ...DEFAULT_CLIENT_LIMITS[name], ...options.clientLimits?.[name] }),
     ]),
   ) as Record<ClientLimitName, Throttle>;
-  const sleep = options.sleep ?? sleepFor;
+  const overallLimits: Partial<Record<ClientLimitName, Throttle>> = {};
+  for (const name of limitNames) {
+    const rule = DEFAULT_OVERALL_LIMITS[name];
+    if (rule) overallLimits[name] = createThrottle({ ...rule, ...options.overallLimits?.[name] });
+  }
+  /** Counts a request of a client; throws 429 with Retry-After past its limit or the overall one. */
+  const takeLimit = (name: ClientLimitName, client: string, at: number) => {
+    const waitMs =
+      clientLimits[name].take(client, at) ?? overallLimits[name]?.take(OVERALL_KEY, at) ?? null;
+    if (waitMs !== null) throw new HttpError(429, CLIENT_LIMIT_TEXT[name], retryAfter(waitMs));
+  };
   const outbox: Mail[] = [];
   let origin = options.publicOrigin ?? '';
 
@@ -218,11 +253,7 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
       }
     }
     const account = callerFor(definition.access, bearerToken(req), db, at);
-    const limit = (limitName: ClientLimitName) => {
-      const waitMs = clientLimits[limitName].take(client, at);
-      if (waitMs !== null)
-        throw new HttpError(429, CLIENT_LIMIT_TEXT[limitName], retryAfter(waitMs));
-    };
+    const limit = (limitName: ClientLimitName) => takeLimit(limitName, client, at);
     const result = await definition.handle({
       db,
       now: at,
@@ -233,7 +264,6 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
       codeLimits,
       certificateCeiling,
       limit,
-      hold: sleep,
       origin,
       tokens,
       sendCode,
@@ -306,6 +336,13 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
     if (url.pathname === '/') {
       const code = url.searchParams.get('cert');
       if (code === null) return sendHtml(res, 200, landingHtml());
+      try {
+        takeLimit('certificatePage', clientOf(req), now());
+      } catch (error) {
+        if (!(error instanceof HttpError)) throw error;
+        res.setHeader('Retry-After', error.headers['Retry-After']);
+        return sendHtml(res, 429, tooManyLookupsHtml());
+      }
       const record = code.trim() && code.length <= 100 ? certificateByCode(db, code.trim()) : null;
       if (!record) return sendHtml(res, 404, certificateMissingHtml());
       return sendHtml(res, 200, certificateHtml(record, '/assets/img/logo.jpg'));
@@ -344,10 +381,11 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
     });
   }
 
-  const server = http.createServer(handle);
-  // Slow or stuck clients must not hold sockets for ever.
-  server.requestTimeout = 30_000;
-  server.headersTimeout = 10_000;
+  const server = guardConnections(handle, {
+    limits: options.connections,
+    // A proxy carries everybody's connections: only the overall cap counts for it.
+    uncapped: options.clientOf ? () => false : proxyMatcher(options.trustedProxies ?? []),
+  });
 
   return {
     async start(port = 0, host = '127.0.0.1') {

@@ -10,8 +10,12 @@ import { API_PATH, createInstituteServer } from './instituteServer';
 //   CORS_ORIGINS comma-separated web origins allowed to call the API
 //                (the Expo web dev server: http://localhost:8081)
 //   PUBLIC_URL   the origin that picture addresses in answers use
-//   TRUSTED_PROXY comma-separated addresses of the proxies in front of the server, whose
-//                X-Forwarded-For names the client (none: every client is its socket)
+//   TRUSTED_PROXY comma-separated addresses or address/prefix ranges of the proxies in front
+//                of the server, whose X-Forwarded-For names the client (none: every client
+//                is its socket); anything else stops the server at once
+//   CERTIFICATE_FAILURES_PER_DAY failed certificate sign-ins a registration number or a
+//                verification code takes a day before certificate sign-in with it pauses (5);
+//                `npx tsx server/clearCertificate.ts NUMBER-OR-CODE` clears one
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -25,11 +29,17 @@ const trustedProxies = (process.env.TRUSTED_PROXY ?? '')
   .map((address) => address.trim())
   .filter(Boolean);
 
+const certificateFailures = Number(process.env.CERTIFICATE_FAILURES_PER_DAY ?? 5);
+
 async function main() {
+  if (!Number.isInteger(certificateFailures) || certificateFailures < 1) {
+    throw new Error('CERTIFICATE_FAILURES_PER_DAY must be a whole number of at least 1.');
+  }
   const server = createInstituteServer({
     dbPath,
     corsOrigins,
     trustedProxies,
+    certificateCeiling: { failures: certificateFailures },
     publicOrigin: process.env.PUBLIC_URL ?? `http://localhost:${port}`,
   });
   const origin = await server.start(port, host);

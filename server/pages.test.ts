@@ -43,7 +43,6 @@ describe('the certificate page', () => {
       'A+',
       '92',
       '<td>••••</td>',
-      'KOC-DCA-118',
       '2024-25',
       '15 January 2024',
       DEMO.linkedCertificateCode,
@@ -53,6 +52,9 @@ describe('the certificate page', () => {
     // With the code in the address, the whole number would sign in as the student.
     expect(html).not.toContain('VA/2024/KOC/0012');
     expect(html).not.toContain('0012');
+    // The roll number gives the centre and the sequence of the registration number.
+    expect(html).not.toContain('KOC-DCA-118');
+    expect(html).not.toContain('Roll No.');
   });
 
   it('escapes every value it shows', async () => {

@@ -80,14 +80,31 @@ describe('one-time codes', () => {
     expect((await verify(code)).status).toBe(200);
   });
 
-  it('stops the client after five wrong tries, even for the right digits, for ten minutes', async () => {
+  it('spends a code after five wrong tries: the right digits no longer sign in', async () => {
     const code = await requestCode();
-    for (let i = 0; i < 5; i++) await verify(otherCode(code));
+    for (let i = 0; i < 5; i++) expect((await verify(otherCode(code))).status).toBe(403);
     const answer = await verify(code);
-    expect(answer.status).toBe(429);
+    expect(answer.status).toBe(403);
     expect(answer.body.access_token).toBeUndefined();
-    expect(answer.headers.get('retry-after')).toBe('600');
-    clock.advance(10 * MINUTE);
+    expect((await verify(await requestCode())).status).toBe(200);
+  });
+
+  it('gives one client ten wrong tries at an address a day, then 429 until the day has passed', async () => {
+    for (let i = 0; i < 10; i++) {
+      const code = await requestCode();
+      expect((await verify(otherCode(code))).status).toBe(403);
+      // Apart enough that the hourly count of code requests allows each.
+      clock.advance(7 * MINUTE);
+    }
+    const code = await requestCode();
+    const refused = await verify(code);
+    expect(refused.status).toBe(429);
+    expect(refused.body).toEqual({
+      error: 'Too many wrong codes for this address today. Please try again later.',
+    });
+    // The first wrong try leaves the day 24 hours after it was made.
+    expect(refused.headers.get('retry-after')).toBe(String(24 * 60 * 60 - 70 * 60));
+    clock.advance(24 * 60 * MINUTE - 70 * MINUTE);
     expect((await verify(await requestCode())).status).toBe(200);
   });
 
@@ -176,11 +193,18 @@ describe('certificate sign-in', () => {
     expect(answer.body.access_token).toBeUndefined();
   });
 
-  it('stops trying a registration number for 15 minutes after five failures', async () => {
+  it('pauses a registration number after five failures a day, the right code included', async () => {
     const { registrationNo, verificationCode } = DEMO.certificate;
-    for (let i = 0; i < 5; i++) await signIn(registrationNo, 'WRONG');
-    expect((await signIn(registrationNo, verificationCode)).status).toBe(429);
-    clock.advance(15 * 60 * 1000 + 1);
+    for (let i = 0; i < 5; i++)
+      expect((await signIn(registrationNo, `WRONG-${i}`)).status).toBe(403);
+    const paused = await signIn(registrationNo, verificationCode);
+    expect(paused.status).toBe(429);
+    expect(paused.body).toEqual({
+      error:
+        'Certificate sign-in is paused for this certificate after too many failed attempts. Please sign in with your e-mail code instead.',
+    });
+    expect(paused.headers.get('retry-after')).toBe(String(24 * 60 * 60));
+    clock.advance(24 * 60 * MINUTE + 1);
     expect((await signIn(registrationNo, verificationCode)).status).toBe(200);
   });
 });

@@ -1,11 +1,12 @@
 import fs from 'node:fs';
-import type { IncomingMessage } from 'node:http';
+import http, { type IncomingMessage } from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { clientKey, createClientReader } from './clients';
 import { printable } from './fields';
+import { createInstituteServer } from './instituteServer';
 import { DEMO } from './seed';
 import { createStaticSite } from './staticSite';
 import {
@@ -25,24 +26,17 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const CODE_REFUSED = 'The code is incorrect or has expired. Please check it or request a new code.';
 
+const CERTIFICATE_PAUSED =
+  'Certificate sign-in is paused for this certificate after too many failed attempts. Please sign in with your e-mail code instead.';
+
 let t: TestServer;
 let clock: ReturnType<typeof manualClock>;
-let holds: number[];
 let lines: string[];
 
 async function start(options: Parameters<typeof startTestServer>[0] = {}) {
   clock = manualClock();
-  holds = [];
   lines = [];
-  t = await startTestServer({
-    now: clock.now,
-    log: (line) => lines.push(line),
-    // A held try is recorded and goes on at once: the test asserts the holds, not the time.
-    sleep: async (ms) => {
-      holds.push(ms);
-    },
-    ...options,
-  });
+  t = await startTestServer({ now: clock.now, log: (line) => lines.push(line), ...options });
 }
 
 /** The request leaves from 127.0.0.n. */
@@ -57,6 +51,14 @@ async function requestCode(source: number, email: string = DEMO.linkedEmail) {
   const answer = await t.call('POST', 'request-otp', from(source, { body: { email } }));
   return { answer, code: t.server.lastCodeFor(email) as string };
 }
+
+/** The answer to every code request within the limits, known address or not. */
+const ONE_ANSWER = (masked: string) => ({
+  success: true,
+  message: `A 6-digit code was sent to ${masked} if the address is registered with Velmora Academy.`,
+  email_masked: masked,
+  expires_in: 600,
+});
 
 const verify = (source: number, otp: string, email: string = DEMO.linkedEmail) =>
   t.call('POST', 'verify-otp', from(source, { body: { email, otp } }));
@@ -102,61 +104,94 @@ describe('a stranger trying codes at a student’s address', () => {
     const strangerSaw = new Set<unknown>();
     for (let round = 0; round < 9; round++) {
       const { code } = await requestCode(2);
-      // Once a second, while the student reads the mail.
+      // Once a second, while the student reads the mail; the right digits among them.
       for (let i = 0; i < 10; i++) {
-        strangerSaw.add((await verify(3, otherCode(code))).body.error);
+        strangerSaw.add((await verify(3, i === 5 ? code : otherCode(code))).body.error);
         clock.advance(SECOND);
       }
       signedIn.push((await verify(2, code)).status);
     }
     expect(signedIn).toEqual([200, 200, 200, 200, 200, 200, 200, 200, 200]);
-    // No refusal says how many tries are left.
-    expect([...strangerSaw]).toEqual([
-      CODE_REFUSED,
-      'Too many wrong tries. Please wait a few minutes, then request a new code.',
-    ]);
+    // No refusal says how many tries are left, nor that the code is somebody else's.
+    expect([...strangerSaw]).toEqual([CODE_REFUSED]);
   });
 
   it.each([
-    [19, 200],
-    [20, 429],
+    ['wrong tries alone', false],
+    ['wrong tries at codes they asked for themselves', true],
   ])(
-    'ends the address for ten minutes only after %i clients’ five wrong tries each: %i',
-    async (clients, status) => {
+    'signs the student in after 100 strangers’ %s from 20 addresses',
+    async (_label, strangersAsk) => {
       await start();
       const { code } = await requestCode(2);
-      for (let c = 0; c < clients; c++) {
-        for (let i = 0; i < 5; i++) await verify(10 + c, otherCode(code));
+      const tries: Promise<unknown>[] = [];
+      for (let c = 0; c < 20; c++) {
+        if (strangersAsk) await requestCode(10 + c);
+        for (let i = 0; i < 5; i++) tries.push(verify(10 + c, otherCode(code)));
       }
+      await Promise.all(tries);
       const answer = await verify(2, code);
-      expect(answer.status).toBe(status);
-      if (status === 429) {
-        expect(answer.body.error).toBe(
-          'Too many wrong tries for this address. Please try again in a few minutes.',
-        );
-        expect(answer.headers.get('retry-after')).toBe('600');
-        clock.advance(10 * MINUTE);
-        expect((await verify(2, (await requestCode(2)).code)).status).toBe(200);
-      }
+      expect(answer.status).toBe(200);
     },
   );
 
-  it('keeps three codes live at most: a fourth request sends none and answers as before', async () => {
+  it('keeps three codes live per client: a fourth request sends none and answers alike', async () => {
     await start();
-    for (const source of [2, 3, 4]) await requestCode(source);
+    const answers = [];
+    for (let i = 0; i < 4; i++) answers.push((await requestCode(2)).answer);
     expect(t.server.outbox).toHaveLength(3);
     const newest = t.server.lastCodeFor(DEMO.linkedEmail) as string;
-
-    const { answer } = await requestCode(5);
-    expect(answer.status).toBe(200);
-    expect(answer.body).toEqual({
-      success: true,
-      message: 'Codes were sent to p****@example.com a few minutes ago. Please use the newest one.',
-      email_masked: 'p****@example.com',
-      expires_in: 600,
-    });
-    expect(t.server.outbox).toHaveLength(3);
+    expect(answers.map((answer) => [answer.status, answer.body])).toEqual(
+      Array(4).fill([200, ONE_ANSWER('p****@example.com')]),
+    );
+    // A stranger's requests use up only their own three.
+    for (let i = 0; i < 4; i++) await requestCode(3);
+    expect(t.server.outbox).toHaveLength(6);
     expect((await verify(2, newest)).status).toBe(200);
+  });
+});
+
+describe('one answer for every address', () => {
+  afterEach(() => t.stop());
+
+  const ask = (source: number, email: string) =>
+    t.call('POST', 'request-otp', from(source, { body: { email } }));
+  const seen = (answer: { status: number; body: unknown; headers: Headers }) => [
+    answer.status,
+    answer.body,
+    answer.headers.get('retry-after'),
+  ];
+
+  it('for a known and an unknown address, before and after the limits', async () => {
+    await start();
+    const known: unknown[] = [];
+    const unknown: unknown[] = [];
+    // Ten requests for each address from one client, then the 11th, over the limit.
+    for (let i = 0; i < 11; i++) {
+      known.push(seen(await ask(2, 'priya.nair@example.com')));
+      unknown.push(seen(await ask(3, 'pavel.nair@example.com')));
+    }
+    expect(unknown).toEqual(known);
+    expect(known[0]).toEqual([200, ONE_ANSWER('p****@example.com'), null]);
+    expect(known[10]).toEqual([
+      429,
+      { error: 'Too many codes requested. Please try again later.' },
+      '3600',
+    ]);
+    expect(t.server.outbox).toHaveLength(3);
+  });
+
+  it('counts every request before the address is looked up: thirty a client, then 429', async () => {
+    await start();
+    const KNOWN = [DEMO.linkedEmail, DEMO.newcomerEmail, DEMO.linkedNoCertificateEmail];
+    for (let i = 0; i < 30; i++) {
+      const email = i % 2 ? `nobody${i}@example.com` : KNOWN[(i / 2) % 3];
+      expect((await ask(2, email)).status).toBe(200);
+    }
+    const isKnown = seen(await ask(2, DEMO.unlinkedEmail));
+    const isUnknown = seen(await ask(2, 'nobody@example.com'));
+    expect(isKnown).toEqual(isUnknown);
+    expect(isKnown[0]).toBe(429);
   });
 });
 
@@ -207,7 +242,50 @@ describe('clients', () => {
       '2001:0db8:0007:0007::/64',
     ],
     ['from the proxy, no header: the proxy', ['127.0.0.1'], '127.0.0.1', undefined, '127.0.0.1'],
-    ['from the proxy, a header of no address', ['127.0.0.1'], '127.0.0.1', 'x', '127.0.0.1'],
+    ['from the proxy, a header of no address', ['127.0.0.1'], '127.0.0.1', 'x', 'unknown'],
+    [
+      'from the proxy: an address with a port',
+      ['127.0.0.1'],
+      '127.0.0.1',
+      '203.0.113.9:4711',
+      '203.0.113.9',
+    ],
+    [
+      'from the proxy: an IPv6 address in brackets, with a port',
+      ['127.0.0.1'],
+      '127.0.0.1',
+      '[2001:db8:7:7::42]:443',
+      '2001:0db8:0007:0007::/64',
+    ],
+    [
+      'from the proxy: an IPv6 address in brackets',
+      ['127.0.0.1'],
+      '127.0.0.1',
+      '[2001:db8:7:7::42]',
+      '2001:0db8:0007:0007::/64',
+    ],
+    [
+      'from the proxy: a caller it does not name is not the proxy',
+      ['127.0.0.1'],
+      '127.0.0.1',
+      '203.0.113.9, unknown',
+      'unknown',
+    ],
+    [
+      'a range of proxies: the address before them',
+      ['127.0.0.0/8', '10.0.0.0/8'],
+      '127.0.0.3',
+      '203.0.113.9, 10.1.2.3',
+      '203.0.113.9',
+    ],
+    ['an IPv6 range of proxies', ['fd00::/8'], 'fd12::1', '203.0.113.9', '203.0.113.9'],
+    [
+      'a socket outside the range: the header is not believed',
+      ['127.0.0.0/30'],
+      '127.0.0.9',
+      '203.0.113.9',
+      '127.0.0.9',
+    ],
     [
       'from anybody else: the header is not believed',
       ['127.0.0.1'],
@@ -225,6 +303,15 @@ describe('clients', () => {
   ])('%s', (_label, proxies, socket, forwarded, client) => {
     expect(createClientReader(proxies)(request(socket, forwarded))).toBe(client);
   });
+
+  it.each([['proxy.example'], ['10.0.0.0/33'], ['10.0.0.1/8/8'], ['::1/129'], ['127.0.0.0/x']])(
+    'refuses to start with TRUSTED_PROXY %s',
+    (entry) => {
+      expect(() => createInstituteServer({ trustedProxies: [entry], log: () => {} })).toThrow(
+        `TRUSTED_PROXY: "${entry}"`,
+      );
+    },
+  );
 
   describe('counted by the server', () => {
     // Ten codes each: the most one client may ask for one address in an hour.
@@ -291,6 +378,46 @@ describe('clients', () => {
   });
 });
 
+/**
+ * Sends every request at once for real: each from its own socket (and source address),
+ * the whole request but its last byte written first, and the last bytes only once every
+ * connection is open, so the server has them all in hand together.
+ */
+async function sendTogether(
+  port: number,
+  requests: { source: string; action: string; body: unknown }[],
+): Promise<{ status: number; body: Record<string, unknown> }[]> {
+  const sockets = await Promise.all(
+    requests.map(
+      ({ source, action, body }) =>
+        new Promise<{ socket: net.Socket; last: string; answer: Promise<string> }>((resolve) => {
+          const payload = JSON.stringify(body);
+          const text =
+            `POST /api/mobile.php?action=${action} HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+            `Content-Type: application/json\r\nContent-Length: ${Buffer.byteLength(payload)}\r\n` +
+            `Connection: close\r\n\r\n${payload}`;
+          const socket = net.connect({ port, host: '127.0.0.1', localAddress: source });
+          let received = '';
+          const answer = new Promise<string>((done) => {
+            socket.on('data', (chunk) => (received += chunk.toString()));
+            socket.on('close', () => done(received));
+          });
+          socket.on('connect', () =>
+            socket.write(text.slice(0, -1), () =>
+              resolve({ socket, last: text.slice(-1), answer }),
+            ),
+          );
+        }),
+    ),
+  );
+  for (const { socket, last } of sockets) socket.write(last);
+  const texts = await Promise.all(sockets.map(({ answer }) => answer));
+  return texts.map((text) => ({
+    status: Number(text.split(' ')[1]),
+    body: JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4)) as Record<string, unknown>,
+  }));
+}
+
 describe('certificate sign-ins from many clients', () => {
   afterEach(() => t.stop());
 
@@ -301,61 +428,87 @@ describe('certificate sign-ins from many clients', () => {
       'login-certificate',
       from(source, { body: { registration_no: number, verification_code: code } }),
     );
+  const port = () => Number(new URL(t.origin).port);
+  const guess = (n: number) => `VA/2023/KOC/${String(100 + n).padStart(4, '0')}`;
 
-  // Twenty clients, five tries each: ten failures reach the ceiling, then each further
-  // client gets one held try, each held longer, up to eight seconds.
-  const HELD = [500, 1000, 2000, 4000, ...Array<number>(14).fill(8000)];
-
-  it('hold tries at one registration number past the ceiling: 28 checked of 100, not 100', async () => {
+  it('checks five of 100 fresh clients’ tries sent at once with the public code, then pauses it', async () => {
     await start();
-    const statuses: number[] = [];
-    for (let c = 0; c < 20; c++) {
-      for (let i = 0; i < 5; i++) {
-        statuses.push((await signIn(10 + c, registrationNo, `VA-WRONG-${c}-${i}`)).status);
-      }
-    }
-    expect(statuses.filter((status) => status === 403)).toHaveLength(28);
-    expect(holds).toEqual(HELD);
+    const answers = await sendTogether(
+      port(),
+      Array.from({ length: 100 }, (_, i) => ({
+        source: `127.0.1.${i + 1}`,
+        action: 'login-certificate',
+        body: { registration_no: guess(i), verification_code: verificationCode },
+      })),
+    );
+    expect(answers.filter((answer) => answer.status === 403)).toHaveLength(5);
+    const refused = answers.filter((answer) => answer.status === 429);
+    expect(refused).toHaveLength(95);
+    expect(new Set(refused.map((answer) => answer.body.error))).toEqual(
+      new Set([CERTIFICATE_PAUSED]),
+    );
+    const failures = t.server.db.prepare('SELECT COUNT(*) AS n FROM login_failures').get();
+    expect(failures).toEqual({ n: 5 });
 
-    // The student, from a client that has not failed there: held, then signed in.
+    // The student's own right try is refused too, with the way that still works.
     const student = await signIn(2, registrationNo, verificationCode);
-    expect(student.status).toBe(200);
-    expect(holds.at(-1)).toBe(8000);
-    // A client that failed there waits; the student on their phone was never refused.
-    const again = await signIn(12, registrationNo, verificationCode);
-    expect(again.status).toBe(429);
-    expect(Number(again.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect([student.status, student.body.error]).toEqual([429, CERTIFICATE_PAUSED]);
+    const { code } = await requestCode(2, 'anjali.thomas@example.com');
+    expect((await verify(2, code, 'anjali.thomas@example.com')).status).toBe(200);
   });
 
-  it('hold tries with one verification code past the ceiling, whatever the number', async () => {
+  it.each([
+    [
+      'one registration number, many codes',
+      (c: number, i: number) => [registrationNo, `VA-WRONG-${c}-${i}`],
+    ],
+    [
+      'one verification code, many numbers',
+      (c: number, i: number) => [guess(c * 5 + i), verificationCode],
+    ],
+  ])('checks five tries a day at %s over 20 clients, not 100', async (_label, tried) => {
     await start();
     const statuses: number[] = [];
     for (let c = 0; c < 20; c++) {
       for (let i = 0; i < 5; i++) {
-        const guess = `VA/2023/KOC/${String(c * 5 + i + 100).padStart(4, '0')}`;
-        statuses.push((await signIn(10 + c, guess, verificationCode)).status);
+        const [number, code] = tried(c, i);
+        statuses.push((await signIn(10 + c, number, code)).status);
+        clock.advance(MINUTE);
       }
     }
-    expect(statuses.filter((status) => status === 403)).toHaveLength(28);
-    expect(holds).toEqual(HELD);
+    expect(statuses.filter((status) => status === 403)).toHaveLength(5);
+    expect(statuses.slice(5).every((status) => status === 429)).toBe(true);
+    expect((await signIn(2, registrationNo, verificationCode)).status).toBe(429);
+    // A day after the first failure, the first try is open again.
+    clock.advance(24 * HOUR - 100 * MINUTE);
     expect((await signIn(2, registrationNo, verificationCode)).status).toBe(200);
   });
 
-  it('checks tries sent side by side from one client one after another', async () => {
+  it('keeps every failure of the day, not a quarter of an hour', async () => {
     await start();
-    for (let c = 0; c < 2; c++) {
-      for (let i = 0; i < 5; i++) await signIn(10 + c, registrationNo, `VA-WRONG-${c}-${i}`);
-    }
-    const before = dumpDatabase(t.server.db);
-    const burst = await Promise.all(
-      [0, 1, 2, 3, 4].map((i) => signIn(20, registrationNo, `VA-BURST-${i}`)),
+    for (let i = 0; i < 4; i++) await signIn(10 + i, registrationNo, `VA-WRONG-${i}`);
+    clock.advance(20 * MINUTE);
+    await signIn(14, registrationNo, 'VA-WRONG-4');
+    clock.advance(20 * MINUTE);
+    expect((await signIn(2, registrationNo, verificationCode)).status).toBe(429);
+  });
+
+  it('counts one client’s tries sent side by side one after another', async () => {
+    await start();
+    const answers = await sendTogether(
+      port(),
+      Array.from({ length: 30 }, (_, i) => ({
+        source: '127.0.0.20',
+        action: 'login-certificate',
+        body: { registration_no: guess(i), verification_code: `VA-BURST-${i}` },
+      })),
     );
-    expect(burst.map((answer) => answer.status).sort()).toEqual([403, 429, 429, 429, 429]);
-    expect(dumpDatabase(t.server.db)).not.toBe(before);
+    expect(answers.filter((answer) => answer.status === 403)).toHaveLength(20);
+    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(10);
     const failures = t.server.db
       .prepare("SELECT COUNT(*) AS n FROM login_failures WHERE client = '127.0.0.20'")
       .get();
-    expect(failures).toEqual({ n: 1 });
+    expect(failures).toEqual({ n: 20 });
   });
 });
 
@@ -386,11 +539,37 @@ describe('register', () => {
     expect(user).toMatchObject({ name: 'Anjali Thomas', phone: '9895011122', linked: true });
   });
 
-  it('registers an address nobody holds', async () => {
+  it('makes no account until the address signs in by e-mail code, then one with what was registered', async () => {
+    const accounts = () => t.server.db.prepare('SELECT COUNT(*) AS n FROM accounts').get();
+    const before = accounts();
     const answer = await t.call('POST', 'register', {
-      body: { name: 'Asha Menon', email: 'asha.menon@example.com', phone: '9847012345' },
+      body: { name: 'Asha Menon', email: 'Asha.Menon@example.com.', phone: '9847012345' },
     });
     expect(answer.status).toBe(201);
+    expect(answer.body.user).toEqual({
+      id: null,
+      name: 'Asha Menon',
+      email: 'asha.menon@example.com',
+      phone: '9847012345',
+      linked: false,
+      registration_no: null,
+    });
+    expect(accounts()).toEqual(before);
+
+    const { user } = await t.signIn('asha.menon@example.com');
+    expect(user).toMatchObject({ name: 'Asha Menon', phone: '9847012345', linked: false });
+    expect(t.server.db.prepare('SELECT COUNT(*) AS n FROM pending_registrations').get()).toEqual({
+      n: 0,
+    });
+  });
+
+  it('forgets a registration nobody signed in for within a day', async () => {
+    await t.call('POST', 'register', {
+      body: { name: 'Asha Menon', email: 'asha.menon@example.com', phone: '9847012345' },
+    });
+    clock.advance(24 * HOUR);
+    await t.call('POST', 'request-otp', { body: { email: 'asha.menon@example.com' } });
+    expect(t.server.outbox).toHaveLength(0);
   });
 });
 
@@ -402,15 +581,24 @@ describe('limits per client', () => {
     limit: number,
     method: string,
     action: string | null,
-    options: (i: number, token: string) => CallOptions,
+    options: (i: number, token: string, refresh: string) => CallOptions,
   ];
   const ROWS: Row[] = [
     [
-      'code requests for unknown addresses',
-      10,
+      'register-interest',
+      5,
       'POST',
-      'request-otp',
-      (i) => ({ body: { email: `nobody${i}@example.com` } }),
+      'register-interest',
+      (i) => ({
+        body: { name: `Asha ${i}`, phone: '9847012345', course: 'DCA', address: 'Kochi' },
+      }),
+    ],
+    [
+      'auth-refresh',
+      60,
+      'POST',
+      'auth-refresh',
+      (_i, _token, refresh) => ({ body: { refresh_token: refresh } }),
     ],
     [
       'register',
@@ -447,8 +635,9 @@ describe('limits per client', () => {
 
   it.each(ROWS)('%s: %i an hour, then 429 with Retry-After', async (_l, limit, m, action, of) => {
     await start();
-    const { access } = await t.signIn(DEMO.unlinkedEmail);
-    const call = (source: number, i: number) => t.call(m, action, from(source, of(i, access)));
+    const { access, refresh } = await t.signIn(DEMO.unlinkedEmail);
+    const call = (source: number, i: number) =>
+      t.call(m, action, from(source, of(i, access, refresh)));
     for (let i = 0; i < limit; i++) expect((await call(2, i)).status).not.toBe(429);
     const before = dumpDatabase(t.server.db);
     const refused = await call(2, limit);
@@ -462,12 +651,61 @@ describe('limits per client', () => {
     expect((await call(2, limit + 2)).status).not.toBe(429);
   });
 
-  it('counts unknown addresses apart: the client still gets a code for a known one', async () => {
+  it.each([
+    ['register-interest', 'registerInterest'],
+    ['auth-refresh', 'authRefresh'],
+  ] as const)(
+    '%s: past the limit over all clients, 429 for a fresh one too',
+    async (action, name) => {
+      await start({ overallLimits: { [name]: { limit: 3, windowMs: HOUR } } });
+      const { refresh } = await t.signIn(DEMO.unlinkedEmail);
+      const body =
+        action === 'auth-refresh'
+          ? { refresh_token: refresh }
+          : { name: 'Asha', phone: '9847012345', course: 'DCA', address: 'Kochi' };
+      for (const source of [2, 3, 4]) {
+        expect((await t.call('POST', action, from(source, { body }))).status).not.toBe(429);
+      }
+      const refused = await t.call('POST', action, from(5, { body }));
+      expect(refused.status).toBe(429);
+      expect(refused.headers.get('retry-after')).toBe('3600');
+    },
+  );
+
+  it('keeps five access tokens of one refresh token live: the oldest goes first', async () => {
     await start();
-    for (let i = 0; i <= 10; i++) {
-      await t.call('POST', 'request-otp', from(2, { body: { email: `nobody${i}@example.com` } }));
+    const { access, refresh } = await t.signIn(DEMO.unlinkedEmail);
+    const issued = [access];
+    for (let i = 0; i < 6; i++) {
+      const answer = await t.call('POST', 'auth-refresh', { body: { refresh_token: refresh } });
+      issued.push(String(answer.body.access_token));
     }
-    expect((await requestCode(2)).answer.status).toBe(200);
+    const statuses = [];
+    for (const token of issued) statuses.push((await t.call('GET', 'profile', { token })).status);
+    expect(statuses).toEqual([401, 401, 200, 200, 200, 200, 200]);
+  });
+
+  it('the certificate page: 30 look-ups a minute per client, then a 429 page with Retry-After', async () => {
+    await start();
+    const look = (source: number) =>
+      new Promise<{ status: number; retryAfter: string | undefined; text: string }>((resolve) => {
+        const url = new URL(`/?cert=${DEMO.linkedCertificateCode}`, t.origin);
+        http.get(url, { localAddress: `127.0.0.${source}` }, (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, retryAfter: res.headers['retry-after'], text }),
+          );
+        });
+      });
+    for (let i = 0; i < 30; i++) expect((await look(2)).status).toBe(200);
+    const refused = await look(2);
+    expect(refused.status).toBe(429);
+    expect(refused.retryAfter).toBe('60');
+    expect(refused.text).toContain('<h1>Too many look-ups</h1>');
+    expect((await look(3)).status).toBe(200);
+    clock.advance(MINUTE);
+    expect((await look(2)).status).toBe(200);
   });
 });
 
@@ -515,6 +753,55 @@ describe('addresses', () => {
     expect(dumpDatabase(t.server.db)).toBe(before);
     expect(t.server.outbox).toHaveLength(mails);
     for (const line of lines) expect(line).not.toMatch(/[\p{Cc}\p{Cf}]/u);
+  });
+
+  const LOOK_ALIKE = 'email must be written in one alphabet, without look-alike letters.';
+  const LITERAL = 'email must name a mail domain, not a network address.';
+  it.each([
+    ['a Cyrillic а among Latin letters', 'priy\u0430.nair@example.com', LOOK_ALIKE],
+    ['a Greek ο in the domain', 'priya.nair@example.c\u03BFm', LOOK_ALIKE],
+    ['a full-width letter', '\uFF50riya.nair@example.com', LOOK_ALIKE],
+    ['an address literal', 'x@[127.0.0.1]', LITERAL],
+    ['an IPv6 address literal', 'x@[IPv6:::1]', LITERAL],
+    ['a domain of numbers', 'x@127.0.0.1', LITERAL],
+  ])('refuses %s, on register and on a code request', async (_label, email, error) => {
+    const before = dumpDatabase(t.server.db);
+    const source = 40 + ++row;
+    const registered = await t.call(
+      'POST',
+      'register',
+      from(source, { body: { name: 'Priya', email, phone: '9847012345' } }),
+    );
+    const requested = await t.call('POST', 'request-otp', from(source, { body: { email } }));
+    expect([registered.status, registered.body.error]).toEqual([400, error]);
+    expect([requested.status, requested.body.error]).toEqual([400, error]);
+    expect(dumpDatabase(t.server.db)).toBe(before);
+  });
+
+  it.each([
+    ['in capitals', 'PRIYA.NAIR@EXAMPLE.COM'],
+    ['with a trailing dot', 'priya.nair@example.com.'],
+    ['in capitals, with a trailing dot', 'Priya.Nair@Example.Com.'],
+  ])('takes the address %s as the same address', async (_label, email) => {
+    const source = 60 + ++row;
+    await t.call('POST', 'request-otp', from(source, { body: { email } }));
+    const code = t.server.lastCodeFor(DEMO.linkedEmail);
+    expect(t.server.outbox.at(-1)?.to).toBe('priya.nair@example.com');
+    const signedIn = await t.call(
+      'POST',
+      'verify-otp',
+      from(source, { body: { email: 'priya.nair@example.com', otp: code } }),
+    );
+    expect(signedIn.body.user).toMatchObject({ id: 1, email: 'priya.nair@example.com' });
+  });
+
+  it('takes an address written in one other script', async () => {
+    const answer = await t.call(
+      'POST',
+      'request-otp',
+      from(80, { body: { email: 'прия@пример.рф' } }),
+    );
+    expect(answer.status).toBe(200);
   });
 
   it.each([

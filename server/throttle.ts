@@ -8,33 +8,39 @@ export type Throttle = {
   take(key: string, now: number): number | null;
 };
 
-/** Keys kept at most; past it the quietest are forgotten, so memory stays bounded. */
-const MAX_KEYS = 10_000;
+/** Keys kept at most by default; past it the least recently seen are forgotten. */
+export const MAX_KEYS = 50_000;
 
-export function createThrottle(rule: ThrottleRule): Throttle {
+/**
+ * Every request moves its key to the end of the map, refused ones included, so the map's
+ * order is least recently seen first. When it is full, keys whose window has passed go
+ * first, then the least recently seen: a client that keeps asking is never the one
+ * forgotten, however many others ask once.
+ */
+export function createThrottle(rule: ThrottleRule, maxKeys = MAX_KEYS): Throttle {
   const seen = new Map<string, number[]>();
 
-  function forgetQuiet(now: number) {
+  function makeRoom(now: number) {
     for (const [key, times] of seen) {
-      if (times[times.length - 1] <= now - rule.windowMs) seen.delete(key);
+      if (times.length === 0 || times[times.length - 1] <= now - rule.windowMs) seen.delete(key);
     }
-    // Still full: drop the oldest keys (a Map iterates in insertion order).
     for (const key of seen.keys()) {
-      if (seen.size < MAX_KEYS) break;
+      if (seen.size < maxKeys) break;
       seen.delete(key);
     }
   }
 
   return {
     take(key, now) {
-      const times = (seen.get(key) ?? []).filter((at) => at > now - rule.windowMs);
-      if (times.length >= rule.limit) {
-        seen.set(key, times);
-        return times[0] + rule.windowMs - now;
-      }
-      times.push(now);
-      if (!seen.has(key) && seen.size >= MAX_KEYS) forgetQuiet(now);
+      const times = seen.get(key) ?? [];
+      seen.delete(key);
+      let expired = 0;
+      while (expired < times.length && times[expired] <= now - rule.windowMs) expired++;
+      if (expired > 0) times.splice(0, expired);
+      if (seen.size >= maxKeys) makeRoom(now);
       seen.set(key, times);
+      if (times.length >= rule.limit) return times[times.length - rule.limit] + rule.windowMs - now;
+      times.push(now);
       return null;
     },
   };

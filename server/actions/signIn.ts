@@ -1,21 +1,21 @@
 import {
   accountForStudent,
   accountForVerifiedEmail,
-  findAccount,
+  isHeldEmail,
   isoText,
   isRegisteredEmail,
   issueTokens,
   maskEmail,
   refreshAccess,
+  registerPending,
   type Account,
 } from '../auth';
-import { certificateTryHold, recordCertificateFailure } from '../certificateLimits';
+import { checkCertificateTry, recordCertificateFailure } from '../certificateLimits';
 import { consumeCode, issueCode } from '../codes';
 import { phoneText, requiredEmail, requiredText } from '../fields';
 import { HttpError, type JsonObject } from '../http';
 import {
   certificateByCode,
-  insertAccount,
   insertInterestRegistration,
   studentByRegistration,
   userRecord,
@@ -35,24 +35,17 @@ export const SIGN_IN_ACTIONS: ActionTable = {
       access: 'public',
       handle: (ctx) => {
         const email = requiredEmail(ctx.body);
-        if (!isRegisteredEmail(ctx.db, email)) {
-          // Counted apart: a run of unknown addresses is someone finding out which are known.
-          ctx.limit('unknownAddress');
-          throw new HttpError(
-            404,
-            'This e-mail address is not registered. Please contact Velmora Academy.',
-          );
-        }
-        const code = issueCode(ctx.db, email, ctx.client, ctx.now, ctx.codeLimits);
+        // One answer whatever the address: counted alike before it is looked up, and
+        // the same words whether a code went out or nobody holds the address.
+        const code = issueCode(ctx.db, email, ctx.client, ctx.now, ctx.codeLimits, () =>
+          isRegisteredEmail(ctx.db, email, ctx.now),
+        );
         if (code !== null) ctx.sendCode(email, code);
         const masked = maskEmail(email);
         return {
           body: {
             success: true,
-            message:
-              code === null
-                ? `Codes were sent to ${masked} a few minutes ago. Please use the newest one.`
-                : `A 6-digit code was sent to ${masked}.`,
+            message: `A 6-digit code was sent to ${masked} if the address is registered with Velmora Academy.`,
             email_masked: masked,
             expires_in: 600,
           },
@@ -80,16 +73,12 @@ export const SIGN_IN_ACTIONS: ActionTable = {
     POST: {
       access: 'public',
       throttled: true,
-      handle: async (ctx) => {
+      handle: (ctx) => {
         const registrationNo = requiredText(ctx.body, 'registration_no', { max: 50 });
         const code = requiredText(ctx.body, 'verification_code', { max: 50 });
         const rules = [ctx.db, registrationNo, code, ctx.client] as const;
-        const hold = certificateTryHold(...rules, ctx.now, ctx.certificateCeiling);
-        if (hold > 0) {
-          await ctx.hold(hold);
-          // Tries sent side by side were all held: the ones after a failure go no further.
-          certificateTryHold(...rules, ctx.now, ctx.certificateCeiling);
-        }
+        // Checked, looked up and counted in one go: no wait lets a second try slip between.
+        checkCertificateTry(...rules, ctx.now, ctx.certificateCeiling);
         const certificate = certificateByCode(ctx.db, code);
         const student = studentByRegistration(ctx.db, registrationNo);
         if (!certificate || !student || certificate.registration_no !== student.registration_no) {
@@ -115,17 +104,17 @@ export const SIGN_IN_ACTIONS: ActionTable = {
         const phone = phoneText('phone', requiredText(ctx.body, 'phone', { max: 20 }), 10);
         // Compared as the sign-in compares: an address a student record holds signs in as
         // that student, so an account made for it first would take their sign-in.
-        if (isRegisteredEmail(ctx.db, email)) {
+        if (isHeldEmail(ctx.db, email)) {
           throw new HttpError(409, 'This e-mail address is already registered. Please sign in.');
         }
-        const id = insertAccount(ctx.db, { name, email, phone, createdAt: isoText(ctx.now) });
-        const account = findAccount(ctx.db, id) as Account;
+        // No account until the address signs in by code: nobody has proven it yet.
+        registerPending(ctx.db, { email, name, phone }, ctx.now);
         return {
           status: 201,
           body: {
             success: true,
             message: 'Registered. Sign in with the code we send to your e-mail address.',
-            user: userRecord(ctx.db, account),
+            user: { id: null, name, email, phone, linked: false, registration_no: null },
           },
         };
       },
@@ -136,6 +125,7 @@ export const SIGN_IN_ACTIONS: ActionTable = {
     POST: {
       access: 'public',
       handle: (ctx) => {
+        ctx.limit('registerInterest');
         const name = requiredText(ctx.body, 'name', { max: 100 });
         const phone = phoneText('phone', requiredText(ctx.body, 'phone', { max: 20 }), 10);
         const course = requiredText(ctx.body, 'course', { max: 100 });
@@ -159,6 +149,7 @@ export const SIGN_IN_ACTIONS: ActionTable = {
     POST: {
       access: 'public',
       handle: (ctx) => {
+        ctx.limit('authRefresh');
         const token = requiredText(ctx.body, 'refresh_token', { max: 200 });
         return {
           body: {

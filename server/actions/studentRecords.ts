@@ -18,6 +18,14 @@ import { signedIn, type ActionContext, type ActionDefinition, type ActionTable }
 // account to a student record.
 
 /**
+ * The one refusal of a link: a record that does not exist, that another account holds
+ * or that carries another address reads alike, so the answers tell nobody which
+ * registration numbers exist or have accounts.
+ */
+const LINK_REFUSED =
+  'This student record cannot be linked to your account. Please check the number, or contact Velmora Academy.';
+
+/**
  * Links an account to a student record. The record must carry the account's
  * e-mail address: a registration number alone is printed on receipts and ID
  * cards, and must not open somebody else's marks.
@@ -27,19 +35,12 @@ function linkAccount(ctx: ActionContext, account: Account, student: StudentRecor
   if (account.student_id === student.id) {
     return { success: true, message: 'This student record is already linked.', student: summary };
   }
-  if (accountIdOfStudent(ctx.db, student.id) !== null) {
-    throw new HttpError(409, 'This student record is already linked to another account.');
-  }
+  if (accountIdOfStudent(ctx.db, student.id) !== null) throw new HttpError(403, LINK_REFUSED);
   const sameEmail =
     student.email !== null &&
     account.email !== null &&
     student.email.toLowerCase() === account.email.toLowerCase();
-  if (!sameEmail) {
-    throw new HttpError(
-      403,
-      'This student record is registered with another e-mail address. Please contact Velmora Academy.',
-    );
-  }
+  if (!sameEmail) throw new HttpError(403, LINK_REFUSED);
   setStudentOfAccount(ctx.db, account.id, student.id);
   return { success: true, message: 'Your student record has been linked.', student: summary };
 }
@@ -123,7 +124,7 @@ export const STUDENT_RECORD_ACTIONS: ActionTable = {
         ctx.limit('linkStudent');
         const regNo = requiredText(ctx.body, 'reg_no', { max: 50 });
         const student = studentByRegistration(ctx.db, regNo);
-        if (!student) throw new HttpError(404, 'No student record has this registration number.');
+        if (!student) throw new HttpError(403, LINK_REFUSED);
         return { body: linkAccount(ctx, account, student) };
       },
     },
@@ -216,7 +217,7 @@ export const STUDENT_RECORD_BODY_ACTIONS: Record<string, ActionDefinition> = {
       ctx.limit('linkStudent');
       ownUserId(ctx.body.user_id, account);
       const student = studentById(ctx.db, idValue(ctx.body.student_id, 'student_id'));
-      if (!student) throw new HttpError(404, 'Student record not found.');
+      if (!student) throw new HttpError(403, LINK_REFUSED);
       return { body: linkAccount(ctx, account, student) };
     },
   },

@@ -24,8 +24,9 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
  */
 export type UnlinkedCoursesAnswer = 'empty' | 'not-found';
 
-/** The per-client limits of actions that anybody may call and that write or look up. */
-export type ClientLimitName = 'unknownAddress' | 'register' | 'contact' | 'linkStudent';
+/** The limits of actions that anybody may call and that write or look up. */
+export type ClientLimitName =
+  'register' | 'registerInterest' | 'authRefresh' | 'contact' | 'linkStudent' | 'certificatePage';
 
 export type ActionContext = {
   db: Db;
@@ -37,10 +38,8 @@ export type ActionContext = {
   client: string;
   codeLimits: CodeLimits;
   certificateCeiling: CertificateCeiling;
-  /** Counts a request against a per-client limit; throws 429 with Retry-After past it. */
+  /** Counts a request against a limit, per client and overall; throws 429 with Retry-After past it. */
   limit: (name: ClientLimitName) => void;
-  /** Waits before a held try is checked. */
-  hold: (ms: number) => Promise<void>;
   origin: string;
   tokens: TokenRules;
   sendCode: (email: string, code: string) => void;

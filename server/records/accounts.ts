@@ -19,17 +19,6 @@ export function profileRecord(db: Db, account: Account) {
   return userRecord(db, account);
 }
 
-/** A new account without a student record; returns its id. */
-export function insertAccount(
-  db: Db,
-  fields: { name: string; email: string; phone: string; createdAt: string },
-): number {
-  const result = db
-    .prepare('INSERT INTO accounts (name, email, phone, created_at) VALUES (?, ?, ?, ?)')
-    .run(fields.name, fields.email, fields.phone, fields.createdAt);
-  return Number(result.lastInsertRowid);
-}
-
 export function updateProfile(db: Db, accountId: number, name: string, phone: string): void {
   db.prepare('UPDATE accounts SET name = ?, phone = ? WHERE id = ?').run(name, phone, accountId);
 }
