@@ -95,9 +95,8 @@ describe.each<[string, Contrast]>([
     const email = await visible(page.getByLabel('Email address', { exact: true }));
     await audit.check('sign-in: e-mail');
 
-    await email.fill('nobody@example.com');
     await button(page, 'Send Code').click();
-    await alertShown(page, 'Not Found');
+    await alertShown(page, 'Email Required');
     await audit.check('alert');
     await button(page, 'OK').click();
     await gone(page.getByRole('alertdialog'));
@@ -194,15 +193,14 @@ describe('the alert from a keyboard', () => {
     const { page } = journey;
     await openSignIn(page);
     await button(page, 'Sign in with Email Code').click();
-    await (
-      await visible(page.getByLabel('Email address', { exact: true }))
-    ).fill('nobody@example.com');
+    // Sent with the address left empty: the app's own alert.
+    await visible(page.getByLabel('Email address', { exact: true }));
     await button(page, 'Send Code').focus();
     await page.keyboard.press('Enter');
 
-    const dialog = await alertShown(page, 'Not Found');
+    const dialog = await alertShown(page, 'Email Required');
     expect(await dialog.getAttribute('aria-modal')).toBe('true');
-    await visible(page.getByRole('alertdialog', { name: 'Not Found' }));
+    await visible(page.getByRole('alertdialog', { name: 'Email Required' }));
     expect(await focusedName(page)).toBe('OK');
     await page.keyboard.press('Tab');
     expect(await focusedName(page)).toBe('OK');

@@ -100,22 +100,18 @@ describe('an expired access token', () => {
 });
 
 describe('an address the institute does not know', () => {
-  it('shows the server’s words and stays on the e-mail card', async () => {
+  it('gets the same code card as a known one, and no mail', async () => {
     const current = await begin();
     const { page } = current;
     await openSignIn(page);
     await button(page, 'Sign in with Email Code').click();
     await page.getByLabel('Email address', { exact: true }).fill('nobody@example.com');
     await button(page, 'Send Code').click();
-    const dialog = await alertShown(page, 'Not Found');
-    await visible(
-      dialog.getByText('This e-mail address is not registered. Please contact Velmora Academy.'),
-    );
-    await dismissAlert(page);
-    await visible(page.getByText('Sign in with Email', { exact: true }));
+    // The server answers alike for every address, so nobody learns which are known.
+    await visible(page.getByText('Enter Verification Code'));
+    await visible(page.getByText('n****@example.com', { exact: true }));
     expect(current.server.outbox).toEqual([]);
-    // The browser logs the refusal's own 404; nothing else may go wrong.
-    expect(current.pageErrors.filter((line) => !line.includes('status of 404'))).toEqual([]);
+    expect(current.pageErrors).toEqual([]);
   });
 });
 

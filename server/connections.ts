@@ -17,7 +17,7 @@ export type ConnectionLimits = {
 };
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
-  perClient: 64,
+  perClient: 128,
   overall: 4000,
   headersTimeoutMs: 5000,
 };
