@@ -1,4 +1,12 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { PROJECT_ROOT } from './buildWeb';
+import { recordCertificateFailure, DEFAULT_CERTIFICATE_CEILING } from './certificateLimits';
+import { openDatabase } from './db';
 
 import type { Db } from './db';
 import { DEMO } from './seed';
@@ -125,5 +133,59 @@ describe('the tables of tries', () => {
         .map(({ detail }) => `${detail}: ${sql.replace(/\s+/g, ' ')}`);
     });
     expect(scans).toEqual([]);
+  });
+});
+
+/** Runs a server command of this checkout; resolves to its exit code and output. */
+function command(file: string, args: string[], env: Record<string, string>) {
+  return new Promise<{ code: number; out: string }>((resolve) => {
+    execFile(
+      path.join(PROJECT_ROOT, 'node_modules', '.bin', 'tsx'),
+      [path.join(PROJECT_ROOT, 'server', file), ...args],
+      { env: { ...process.env, ...env }, timeout: 30_000 },
+      (error, stdout, stderr) =>
+        resolve({ code: error ? Number(error.code ?? 1) : 0, out: `${stdout}${stderr}` }),
+    );
+  });
+}
+
+describe('the server commands', () => {
+  let dir: string;
+  beforeEach(() => (dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-commands-'))));
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('refuses to start with a TRUSTED_PROXY that is no address or range', async () => {
+    const dbPath = path.join(dir, 'institute.db');
+    const run = await command('main.ts', [], {
+      TRUSTED_PROXY: '127.0.0.1, 10.0.0.0/8x',
+      PORT: '0',
+      DB_PATH: dbPath,
+    });
+    expect(run.code).toBe(1);
+    expect(run.out).toContain('TRUSTED_PROXY: "10.0.0.0/8x"');
+    expect(fs.existsSync(dbPath)).toBe(false);
+  });
+
+  it('clears a paused certificate for the office', async () => {
+    const dbPath = path.join(dir, 'institute.db');
+    const db = openDatabase(dbPath);
+    const now = Date.now();
+    for (let i = 0; i < 5; i++) {
+      recordCertificateFailure(
+        db,
+        DEMO.certificate.registrationNo,
+        `VA-WRONG-${i}`,
+        `127.0.0.${i + 2}`,
+        now,
+        DEFAULT_CERTIFICATE_CEILING,
+      );
+    }
+    db.close();
+    const run = await command('clearCertificate.ts', ['va/2023/koc/0007'], { DB_PATH: dbPath });
+    expect(run.code).toBe(0);
+    expect(run.out).toContain('Cleared 5 failed certificate sign-in(s) at va/2023/koc/0007');
+    const after = openDatabase(dbPath);
+    expect(after.prepare('SELECT COUNT(*) AS n FROM login_failures').get()).toEqual({ n: 0 });
+    after.close();
   });
 });
