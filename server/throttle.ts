@@ -13,22 +13,12 @@ export const MAX_KEYS = 50_000;
 
 /**
  * Every request moves its key to the end of the map, refused ones included, so the map's
- * order is least recently seen first. When it is full, keys whose window has passed go
- * first, then the least recently seen: a client that keeps asking is never the one
- * forgotten, however many others ask once.
+ * order is least recently seen first. When it is full the first key goes, in constant
+ * time: a client that keeps asking is never the one forgotten, however many others ask
+ * once, and a flood of new keys costs no sweep of the map.
  */
 export function createThrottle(rule: ThrottleRule, maxKeys = MAX_KEYS): Throttle {
   const seen = new Map<string, number[]>();
-
-  function makeRoom(now: number) {
-    for (const [key, times] of seen) {
-      if (times.length === 0 || times[times.length - 1] <= now - rule.windowMs) seen.delete(key);
-    }
-    for (const key of seen.keys()) {
-      if (seen.size < maxKeys) break;
-      seen.delete(key);
-    }
-  }
 
   return {
     take(key, now) {
@@ -37,7 +27,10 @@ export function createThrottle(rule: ThrottleRule, maxKeys = MAX_KEYS): Throttle
       let expired = 0;
       while (expired < times.length && times[expired] <= now - rule.windowMs) expired++;
       if (expired > 0) times.splice(0, expired);
-      if (seen.size >= maxKeys) makeRoom(now);
+      if (seen.size >= maxKeys) {
+        const quietest = seen.keys().next();
+        if (!quietest.done) seen.delete(quietest.value);
+      }
       seen.set(key, times);
       if (times.length >= rule.limit) return times[times.length - rule.limit] + rule.windowMs - now;
       times.push(now);
