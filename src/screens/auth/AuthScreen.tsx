@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/components/Screen';
 import { colors, spacing } from '@/config/theme';
@@ -16,7 +17,19 @@ import { WelcomeCard } from './WelcomeCard';
  */
 export function AuthScreen() {
   const signIn = useSignIn();
-  const { form, busy, resending, edit } = signIn;
+  const { form, busy, resending, edit, handleBack } = signIn;
+  const onWelcome = form.mode === 'welcome';
+
+  // Android's back action does what the card's "Back" row does, so nothing typed is lost;
+  // on the welcome card nothing handles it and the app closes, as before.
+  useEffect(() => {
+    if (onWelcome) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      handleBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onWelcome, handleBack]);
 
   const applicationValues: ApplicationValues = {
     name: form.name,
@@ -34,7 +47,7 @@ export function AuthScreen() {
             busy={busy}
             onChangeEmail={(value) => edit('email', value)}
             onSend={signIn.handleRequestOTP}
-            onBack={signIn.handleBack}
+            onBack={handleBack}
           />
         );
       case 'otp':
@@ -47,7 +60,7 @@ export function AuthScreen() {
             onChangeDigits={signIn.handleOTPChange}
             onVerify={() => signIn.handleVerifyOTP(form.digits)}
             onResend={signIn.handleResendOTP}
-            onBack={signIn.handleBack}
+            onBack={handleBack}
           />
         );
       case 'certificate':
@@ -60,7 +73,7 @@ export function AuthScreen() {
             onChangeRegistrationNo={(value) => edit('registrationNo', value)}
             onChangeVerificationCode={(value) => edit('verificationCode', value)}
             onSignIn={signIn.handleCertLogin}
-            onBack={signIn.handleBack}
+            onBack={handleBack}
           />
         );
       case 'register':
@@ -70,7 +83,7 @@ export function AuthScreen() {
             busy={busy}
             onChange={edit}
             onSubmit={signIn.handleRegister}
-            onBack={signIn.handleBack}
+            onBack={handleBack}
           />
         );
       default:
