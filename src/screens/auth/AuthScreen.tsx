@@ -4,12 +4,15 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { Screen } from '@/components/Screen';
 import { colors, spacing } from '@/config/theme';
 import { ApplicationCard, type ApplicationValues } from './ApplicationCard';
+import type { AuthMode } from './authModes';
 import { BrandHeader } from './BrandHeader';
 import { CertificateCard } from './CertificateCard';
 import { CodeCard } from './CodeCard';
 import { EmailCard } from './EmailCard';
 import { useSignIn } from './useSignIn';
 import { WelcomeCard } from './WelcomeCard';
+
+const LIFTED: readonly AuthMode[] = ['email', 'otp', 'certificate'];
 
 /**
  * The signed-out screen: one card per mode. It never navigates: a successful sign-in
@@ -101,13 +104,17 @@ export function AuthScreen() {
   }
 
   return (
-    // No title bar: the navy ground runs up under the notch, with light content on it.
-    // Only the application form, the one long card, makes room for the keyboard.
+    // No title bar: the navy ground runs up under the notch, with light content on it; the
+    // white card runs down under the home indicator or the three-button bar, and its end
+    // scrolls clear of them. Every card with a field makes room for the keyboard; those but
+    // the long application form also keep the focused field and their button above it.
     <Screen
-      edges={['top']}
+      edges={['top', 'bottom']}
+      endBackground={colors.card}
       statusBar="light"
       background={colors.primary}
-      avoidKeyboard={form.mode === 'register'}
+      avoidKeyboard={!onWelcome}
+      liftFocused={LIFTED.includes(form.mode)}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
