@@ -97,7 +97,7 @@ const GAP = spacing.md;
  * that the field being typed into leaves the top of the frame (at the largest text size
  * the two may not fit at once, and the field comes first).
  */
-export async function liftNeeded(
+async function liftNeeded(
   field: Placeable,
   kept: Placeable | null,
   frame: Placeable | null,
