@@ -92,8 +92,9 @@ export type ScreenFrameProps = {
 /**
  * A scroll view (the default): every ScrollView prop but the refresh control passes
  * through, `testID` included. 'auto' scrolls only when its content is taller than the
- * window (at a large text size); when it fits it stands still, as a fixed body does, so
- * a centred design gives its content container `flexGrow: 1` and its centring.
+ * window (at a large text size); when it fits it stands still and fills the frame, as a
+ * fixed body does (its content container grows to the window; `testID` is the frame's).
+ * A notice in it grows (`flexGrow: 1`) rather than `flex: 1`, which would never overflow.
  */
 export type ScrollBodyProps = Omit<ScrollViewProps, 'refreshControl' | 'style' | 'children'> & {
   preset?: 'scroll' | 'auto';
@@ -229,7 +230,8 @@ export function Screen<T>(props: ScreenProps<T>) {
       <ScrollView
         scrollEventThrottle={liftFocused !== undefined ? 16 : undefined}
         {...scroll}
-        {...(auto && { scrollEnabled: overflows, alwaysBounceVertical: false })}
+        {...(auto && { scrollEnabled: overflows, alwaysBounceVertical: false, testID: undefined })}
+        contentContainerStyle={[auto && styles.grow, scroll.contentContainerStyle]}
         ref={setScrollView}
         style={styles.fill}
         refreshControl={refreshControl}
@@ -253,7 +255,10 @@ export function Screen<T>(props: ScreenProps<T>) {
   };
 
   return (
-    <View style={[styles.fill, frame]} testID={props.preset === 'fixed' ? props.testID : undefined}>
+    <View
+      style={[styles.fill, frame]}
+      testID={props.preset === 'fixed' || props.preset === 'auto' ? props.testID : undefined}
+    >
       <ScreenStatusBar content={statusBar} />
       <KeyboardLiftProvider value={liftFocused !== undefined ? lift : null}>
         {avoidKeyboard === undefined ? (
@@ -330,4 +335,5 @@ function omitFrame<P extends object>(props: P): Omit<P, (typeof FRAME_KEYS)[numb
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
 });

@@ -142,7 +142,9 @@ describe('the system back action on the welcome card', () => {
 describe('in the whole app', () => {
   it('never brings the splash back: a card steps back to the welcome card, which leaves the app', async () => {
     render(<App />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    const proceed = await screen.findByRole('button', { name: 'Continue' });
+    // The sign-in screen's code comes in after the press: the press waits for it.
+    await act(async () => fireEvent.press(proceed));
     await screen.findByText('Welcome Back!');
     press('Sign in with Email Code');
 
