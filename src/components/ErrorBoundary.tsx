@@ -38,9 +38,10 @@ export class ErrorBoundary extends Component<Props, State> {
       // A new key on every attempt: what is inside starts again from its first screen.
       return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     }
-    // The stack and its title bar are gone: the notice itself keeps clear of the notch.
+    // The stack and its title bar are gone: the notice itself keeps clear of the notch, and
+    // at a large text size it scrolls.
     return (
-      <Screen preset="fixed" edges={['top']} testID="crash-notice">
+      <Screen preset="auto" edges={['top', 'bottom']} testID="crash-notice">
         <NoticeView
           icon="⚠️"
           title="Something went wrong"

@@ -46,8 +46,9 @@ export function NoticeView({ icon, title, message, action, onAction, alert = fal
 }
 
 const styles = StyleSheet.create({
+  // Grows to fill a fixed body, and stays as tall as its content in one that scrolls.
   centre: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,

@@ -2,7 +2,15 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform, RefreshControl, StatusBar, Text } from 'react-native';
+import {
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Screen } from './Screen';
@@ -179,5 +187,51 @@ describe('the status bar', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Navy' }));
     expect(barStyles()).toEqual(['light-content']);
+  });
+});
+
+describe("the 'auto' body, which scrolls only when its content is taller than the window", () => {
+  /** The window's height and the content's, as the phone lays them out. */
+  function layOut(windowHeight: number, contentHeight: number) {
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    act(() => {
+      fireEvent(scroll, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: windowHeight } },
+      });
+      fireEvent(scroll, 'contentSizeChange', 390, contentHeight);
+    });
+    return screen.UNSAFE_getByType(ScrollView);
+  }
+
+  function renderAuto() {
+    render(
+      <SafeAreaProvider initialMetrics={PHONE}>
+        <Screen preset="auto" edges={['top', 'bottom']} testID="frame">
+          <Text>Notice</Text>
+        </Screen>
+      </SafeAreaProvider>,
+    );
+  }
+
+  const endRooms = () =>
+    screen
+      .UNSAFE_queryAllByType(View)
+      .filter((view) => StyleSheet.flatten(view.props.style)?.height === 34);
+
+  it('stands still while the content fits, filling the frame with no room at its end', () => {
+    renderAuto();
+    const scroll = layOut(763, 763);
+    expect(scroll.props.scrollEnabled).toBe(false);
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({ flexGrow: 1 });
+    expect(endRooms()).toHaveLength(0);
+    // The frame is the screen, as for a fixed body.
+    expect(screen.getByTestId('frame')).toHaveStyle({ paddingTop: 47, paddingBottom: 0 });
+  });
+
+  it('scrolls once the content is taller, ending above the home indicator', () => {
+    renderAuto();
+    const scroll = layOut(763, 1500);
+    expect(scroll.props.scrollEnabled).toBe(true);
+    expect(endRooms()).toHaveLength(1);
   });
 });

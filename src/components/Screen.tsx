@@ -1,4 +1,12 @@
-import { useContext, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -7,6 +15,9 @@ import {
   StyleSheet,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type RefreshControlProps,
   type ScrollViewProps,
   type StyleProp,
@@ -17,6 +28,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 import { colors } from '@/config/theme';
 
 import { EmptyState, type EmptyStateProps } from './EmptyState';
+import { KeyboardLiftProvider, useKeyboardLift } from './keyboardLift';
 import { LoadingView } from './LoadingView';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 import { ScreenStatusBar, type StatusBarContent } from './ScreenStatusBar';
@@ -31,9 +43,11 @@ export type ScreenFrameProps = {
   /**
    * The safe-area edges this screen keeps clear of. Under a title bar none is needed at the
    * top (the bar clears the notch), nor at the bottom above the tab bar. A screen without a
-   * title bar (splash, sign-in, "Page not found", the crash notice) passes `['top']`.
-   * 'bottom' pads the end of a scroll view or list, so its content scrolls behind the
-   * home indicator and stops above it; the other edges pad the frame.
+   * title bar ("Page not found", the crash notice) passes `['top']`, and `['top', 'bottom']`
+   * when its body runs to the bottom (splash, sign-in).
+   * 'bottom' pads the end of a scroll view or list (an 'auto' body once it scrolls), so its
+   * content scrolls behind the home indicator or Android's button bar and stops above it;
+   * the other edges pad the frame.
    */
   edges?: readonly ScreenEdge[];
   /**
@@ -46,6 +60,17 @@ export type ScreenFrameProps = {
    * (`avoidKeyboard={mode === 'register'}`) rather than adding and removing the prop.
    */
   avoidKeyboard?: boolean;
+  /**
+   * Once the keyboard shows, scrolls the focused field and the form's button (wrapped in
+   * `KeptAboveKeyboard`) above it; with `avoidKeyboard`, which makes the room. A boolean
+   * that changes, as `avoidKeyboard`. A scroll body only.
+   */
+  liftFocused?: boolean;
+  /**
+   * The ground of the room a scroll body adds at its end for the bottom inset, when its
+   * last piece runs to the bottom (the sign-in card: `colors.card`). The frame's unless given.
+   */
+  endBackground?: string;
   /**
    * Pull-to-refresh on phones and the title bar's "Refresh" on the web, from this one
    * function (`useLoad`'s `refresh`). Absent: neither, as for a guest's screen.
@@ -66,10 +91,13 @@ export type ScreenFrameProps = {
 
 /**
  * A scroll view (the default): every ScrollView prop but the refresh control passes
- * through, `testID` included.
+ * through, `testID` included. 'auto' scrolls only when its content is taller than the
+ * window (at a large text size); when it fits it stands still and fills the frame, as a
+ * fixed body does (its content container grows to the window; `testID` is the frame's).
+ * A notice in it grows (`flexGrow: 1`) rather than `flex: 1`, which would never overflow.
  */
 export type ScrollBodyProps = Omit<ScrollViewProps, 'refreshControl' | 'style' | 'children'> & {
-  preset?: 'scroll';
+  preset?: 'scroll' | 'auto';
   /** For `scrollTo` (the home screen's quick link to a section). */
   scrollRef?: Ref<ScrollView>;
   children?: ReactNode;
@@ -109,6 +137,8 @@ const FRAME_KEYS = [
   'edges',
   'statusBar',
   'avoidKeyboard',
+  'liftFocused',
+  'endBackground',
   'refresh',
   'refreshing',
   'loading',
@@ -132,6 +162,8 @@ export function Screen<T>(props: ScreenProps<T>) {
     edges = NO_EDGES,
     statusBar = 'dark',
     avoidKeyboard,
+    liftFocused,
+    endBackground,
     refresh,
     refreshing = false,
     loading = false,
@@ -143,6 +175,22 @@ export function Screen<T>(props: ScreenProps<T>) {
   const refreshControl = useScreenRefresh(refresh, refreshing);
   const scrolls = !loading && props.preset !== 'fixed';
   const bottom = edges.includes('bottom') ? insets.bottom : 0;
+  const scrollView = useRef<ScrollView | null>(null);
+  const { lift, trackScroll } = useKeyboardLift(
+    liftFocused !== undefined,
+    liftFocused === true,
+    scrollView,
+  );
+  const [sizes, setSizes] = useState({ view: 0, content: 0 });
+  const scrollRef =
+    props.preset === 'list' || props.preset === 'fixed' ? undefined : props.scrollRef;
+  const setScrollView = useCallback(
+    (node: ScrollView | null) => {
+      scrollView.current = node;
+      assignRef(scrollRef, node);
+    },
+    [scrollRef],
+  );
 
   let body: ReactNode;
   if (loading) {
@@ -158,12 +206,42 @@ export function Screen<T>(props: ScreenProps<T>) {
       </>
     );
   } else {
-    const { scrollRef, children, ...scroll } = omitFrame(props);
+    const { children, onScroll, onLayout, onContentSizeChange, ...scroll } = omitFrame(props);
+    delete scroll.scrollRef;
+    const auto = props.preset === 'auto';
+    // A body that fits stands as it is drawn (centred, say); the end's room for the bottom
+    // inset comes with the scrolling.
+    const overflows = sizes.content > sizes.view;
+    const endRoom = auto && !overflows ? 0 : bottom;
+    const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      trackScroll(event);
+      onScroll?.(event);
+    };
+    const handleLayout = (event: LayoutChangeEvent) => {
+      const view = event.nativeEvent.layout.height;
+      setSizes((shown) => (shown.view === view ? shown : { ...shown, view }));
+      onLayout?.(event);
+    };
+    const handleContentSize = (width: number, content: number) => {
+      setSizes((shown) => (shown.content === content ? shown : { ...shown, content }));
+      onContentSizeChange?.(width, content);
+    };
     body = (
-      <ScrollView {...scroll} ref={scrollRef} style={styles.fill} refreshControl={refreshControl}>
+      <ScrollView
+        scrollEventThrottle={liftFocused !== undefined ? 16 : undefined}
+        {...scroll}
+        {...(auto && { scrollEnabled: overflows, alwaysBounceVertical: false, testID: undefined })}
+        contentContainerStyle={[auto && styles.grow, scroll.contentContainerStyle]}
+        ref={setScrollView}
+        style={styles.fill}
+        refreshControl={refreshControl}
+        onScroll={liftFocused !== undefined || onScroll ? handleScroll : undefined}
+        onLayout={auto || onLayout ? handleLayout : undefined}
+        onContentSizeChange={auto || onContentSizeChange ? handleContentSize : undefined}
+      >
         {header ? <ScreenHeader {...header} /> : null}
         {children}
-        {bottom > 0 ? <View style={{ height: bottom }} /> : null}
+        {endRoom > 0 ? <View style={{ height: endRoom, backgroundColor: endBackground }} /> : null}
       </ScrollView>
     );
   }
@@ -177,19 +255,24 @@ export function Screen<T>(props: ScreenProps<T>) {
   };
 
   return (
-    <View style={[styles.fill, frame]} testID={props.preset === 'fixed' ? props.testID : undefined}>
+    <View
+      style={[styles.fill, frame]}
+      testID={props.preset === 'fixed' || props.preset === 'auto' ? props.testID : undefined}
+    >
       <ScreenStatusBar content={statusBar} />
-      {avoidKeyboard === undefined ? (
-        body
-      ) : (
-        <KeyboardAvoidingView
-          style={styles.fill}
-          enabled={avoidKeyboard}
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        >
-          {body}
-        </KeyboardAvoidingView>
-      )}
+      <KeyboardLiftProvider value={liftFocused !== undefined ? lift : null}>
+        {avoidKeyboard === undefined ? (
+          body
+        ) : (
+          <KeyboardAvoidingView
+            style={styles.fill}
+            enabled={avoidKeyboard}
+            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          >
+            {body}
+          </KeyboardAvoidingView>
+        )}
+      </KeyboardLiftProvider>
     </View>
   );
 }
@@ -237,6 +320,12 @@ function renderFooter(footer: FlatListProps<unknown>['ListFooterComponent']): Re
   return footer;
 }
 
+/** Hands a node to a screen's own ref as well as the frame's. */
+function assignRef<T>(ref: Ref<T> | undefined, node: T): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) ref.current = node;
+}
+
 /** The body's own props: the frame's are taken off, so none reaches a ScrollView or FlatList. */
 function omitFrame<P extends object>(props: P): Omit<P, (typeof FRAME_KEYS)[number]> {
   const rest = { ...props } as Record<string, unknown>;
@@ -246,4 +335,5 @@ function omitFrame<P extends object>(props: P): Omit<P, (typeof FRAME_KEYS)[numb
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
 });

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useCallback, useRef, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { colors, spacing } from '@/config/theme';
+
+import { useFocusReport } from './keyboardLift';
 
 /**
  * Where the field stands, each drawn as it is there today:
@@ -61,6 +63,17 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const signIn = look === 'signIn' || look === 'signInCompact';
+  // The frame is told which field has the focus, to keep it above the keyboard.
+  const field = useRef<TextInput | null>(null);
+  const setField = useCallback(
+    (node: TextInput | null) => {
+      field.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  const focus = useFocusReport(field, input.onFocus, input.onBlur);
   return (
     <View style={[styles.column, style]}>
       {label !== undefined ? (
@@ -75,10 +88,12 @@ export function TextField({
         </Text>
       ) : null}
       <TextInput
-        ref={ref}
+        ref={setField}
         placeholderTextColor={colors.light}
         accessibilityLabel={accessibilityLabel}
         {...input}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         style={[styles.input, LOOKS[look], inputStyle]}
       />
       {error !== undefined ? (

@@ -18,9 +18,10 @@ export function NotFoundScreen({ navigation }: Props) {
     }
   }
 
-  // No title bar above it: the frame keeps the notice clear of the notch.
+  // No title bar above it: the frame keeps the notice clear of the notch; at a large text
+  // size it scrolls, ending above the home indicator.
   return (
-    <Screen preset="fixed" edges={['top']} testID="page-not-found">
+    <Screen preset="auto" edges={['top', 'bottom']} testID="page-not-found">
       <NoticeView
         icon="🧭"
         title="Page not found"

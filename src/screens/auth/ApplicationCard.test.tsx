@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { TextInput } from 'react-native';
+
 import { authAPI } from '@/api';
 import {
   failureKinds,
@@ -52,6 +54,35 @@ function fill(application: Partial<Application>) {
     fireEvent.changeText(screen.getByLabelText(LABELS[field]), text);
   }
 }
+
+describe('the application form on a phone', () => {
+  it.each([
+    ['Full Name', { autoComplete: 'name', textContentType: 'name' }],
+    ['Phone Number', { autoComplete: 'tel', textContentType: 'telephoneNumber' }],
+    ['Address', { autoComplete: 'street-address', textContentType: 'fullStreetAddress' }],
+  ])('lets the phone fill in "%s" from the student’s own card', (label, hints) => {
+    openApplication();
+    expect(screen.getByLabelText(label).props).toMatchObject(hints);
+  });
+
+  it('moves through the fields in order with the keyboard’s next key, and sends nothing', () => {
+    openApplication();
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    for (const label of ['Full Name', 'Phone Number', 'Interested Course']) {
+      const field = screen.getByLabelText(label);
+      expect(field.props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
+      fireEvent(field, 'submitEditing');
+    }
+    const focused = focus.mock.contexts.map(
+      (input) => (input as { props: { accessibilityLabel: string } }).props.accessibilityLabel,
+    );
+    expect(focused).toEqual(['Phone Number', 'Interested Course', 'Address']);
+    // The address is several lines: its key starts a new one.
+    expect(screen.getByLabelText('Address').props.returnKeyType).toBeUndefined();
+    expect(registerInterest).not.toHaveBeenCalled();
+  });
+});
 
 describe('the application form', () => {
   it.each([

@@ -1,30 +1,58 @@
-import type { ComponentProps } from 'react';
-import { View } from 'react-native';
+import { useRef, type ComponentProps } from 'react';
+import { View, type TextInput } from 'react-native';
 
 import { BackRow, CardButton, CardHeading, CardNote } from './CardParts';
 import { FormInput } from './FormInput';
 
 export type ApplicationValues = { name: string; phone: string; course: string; address: string };
 
-type FieldLook = Omit<ComponentProps<typeof FormInput>, 'value' | 'onChangeText'>;
+type FieldLook = Omit<
+  ComponentProps<typeof FormInput>,
+  'value' | 'onChangeText' | 'onNext' | 'ref'
+>;
 
-/** The four mandatory fields, in the order the form asks for them. */
-const FIELDS: ({ field: keyof ApplicationValues } & FieldLook)[] = [
-  { field: 'name', label: 'Full Name', placeholder: 'Your full name' },
+type Field = keyof ApplicationValues;
+
+/**
+ * The four mandatory fields, in the order the form asks for them; each but the address (where
+ * the key starts a new line) moves on to the next. The phone fills in the student's own name,
+ * number and address; a course is theirs to name.
+ */
+const FIELDS: ({ field: Field; next?: Field } & FieldLook)[] = [
+  {
+    field: 'name',
+    next: 'phone',
+    label: 'Full Name',
+    placeholder: 'Your full name',
+    autoComplete: 'name',
+    textContentType: 'name',
+  },
   {
     field: 'phone',
+    next: 'course',
     label: 'Phone Number',
     placeholder: '10-digit mobile number',
     keyboardType: 'phone-pad',
     autoCapitalize: 'none',
+    autoComplete: 'tel',
+    textContentType: 'telephoneNumber',
   },
-  { field: 'course', label: 'Interested Course', placeholder: 'e.g. DCA, Tally, Computer Basics…' },
+  {
+    field: 'course',
+    next: 'address',
+    label: 'Interested Course',
+    placeholder: 'e.g. DCA, Tally, Computer Basics…',
+    autoComplete: 'off',
+    textContentType: 'none',
+  },
   {
     field: 'address',
     label: 'Address',
     placeholder: 'Your full address',
     autoCapitalize: 'sentences',
     multiline: true,
+    autoComplete: 'street-address',
+    textContentType: 'fullStreetAddress',
   },
 ];
 
@@ -37,6 +65,7 @@ type Props = {
 };
 
 export function ApplicationCard({ values, busy, onChange, onSubmit, onBack }: Props) {
+  const inputs = useRef<Partial<Record<Field, TextInput | null>>>({});
   return (
     <View>
       <BackRow onPress={onBack} />
@@ -44,12 +73,16 @@ export function ApplicationCard({ values, busy, onChange, onSubmit, onBack }: Pr
         {"Fill in your details and we'll contact you to confirm your enrollment."}
       </CardHeading>
 
-      {FIELDS.map(({ field, ...look }) => (
+      {FIELDS.map(({ field, next, ...look }) => (
         <FormInput
           key={field}
           {...look}
+          ref={(input) => {
+            inputs.current[field] = input;
+          }}
           value={values[field]}
           onChangeText={(text) => onChange(field, text)}
+          onNext={next ? () => inputs.current[next]?.focus() : undefined}
         />
       ))}
 

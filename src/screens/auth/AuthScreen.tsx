@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/components/Screen';
 import { colors, spacing } from '@/config/theme';
 import { ApplicationCard, type ApplicationValues } from './ApplicationCard';
+import type { AuthMode } from './authModes';
 import { BrandHeader } from './BrandHeader';
 import { CertificateCard } from './CertificateCard';
 import { CodeCard } from './CodeCard';
@@ -10,13 +12,27 @@ import { EmailCard } from './EmailCard';
 import { useSignIn } from './useSignIn';
 import { WelcomeCard } from './WelcomeCard';
 
+const LIFTED: readonly AuthMode[] = ['email', 'otp', 'certificate'];
+
 /**
  * The signed-out screen: one card per mode. It never navigates: a successful sign-in
  * changes the session, and the root navigator swaps this screen for the tab bar.
  */
 export function AuthScreen() {
   const signIn = useSignIn();
-  const { form, busy, resending, edit } = signIn;
+  const { form, busy, resending, edit, handleBack } = signIn;
+  const onWelcome = form.mode === 'welcome';
+
+  // Android's back action does what the card's "Back" row does, so nothing typed is lost;
+  // on the welcome card nothing handles it and the app closes, as before.
+  useEffect(() => {
+    if (onWelcome) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      handleBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onWelcome, handleBack]);
 
   const applicationValues: ApplicationValues = {
     name: form.name,
@@ -34,7 +50,7 @@ export function AuthScreen() {
             busy={busy}
             onChangeEmail={(value) => edit('email', value)}
             onSend={signIn.handleRequestOTP}
-            onBack={signIn.handleBack}
+            onBack={handleBack}
           />
         );
       case 'otp':
@@ -47,7 +63,7 @@ export function AuthScreen() {
             onChangeDigits={signIn.handleOTPChange}
             onVerify={() => signIn.handleVerifyOTP(form.digits)}
             onResend={signIn.handleResendOTP}
-            onBack={signIn.handleBack}
+            onBack={handleBack}
           />
         );
       case 'certificate':
@@ -60,7 +76,7 @@ export function AuthScreen() {
             onChangeRegistrationNo={(value) => edit('registrationNo', value)}
             onChangeVerificationCode={(value) => edit('verificationCode', value)}
             onSignIn={signIn.handleCertLogin}
-            onBack={signIn.handleBack}
+            onBack={handleBack}
           />
         );
       case 'register':
@@ -70,7 +86,7 @@ export function AuthScreen() {
             busy={busy}
             onChange={edit}
             onSubmit={signIn.handleRegister}
-            onBack={signIn.handleBack}
+            onBack={handleBack}
           />
         );
       default:
@@ -88,13 +104,17 @@ export function AuthScreen() {
   }
 
   return (
-    // No title bar: the navy ground runs up under the notch, with light content on it.
-    // Only the application form, the one long card, makes room for the keyboard.
+    // No title bar: the navy ground runs up under the notch, with light content on it; the
+    // white card runs down under the home indicator or the three-button bar, and its end
+    // scrolls clear of them. Every card with a field makes room for the keyboard; those but
+    // the long application form also keep the focused field and their button above it.
     <Screen
-      edges={['top']}
+      edges={['top', 'bottom']}
+      endBackground={colors.card}
       statusBar="light"
       background={colors.primary}
-      avoidKeyboard={form.mode === 'register'}
+      avoidKeyboard={!onWelcome}
+      liftFocused={LIFTED.includes(form.mode)}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAnnouncement } from '@/components/useAnnouncement';
 import { colors } from '@/config/theme';
+import { KeptAboveKeyboard } from '@/components/keyboardLift';
 import { BackRow, CardButton, CardField, CardHeading, CardNote } from './CardParts';
 
 type Props = {
@@ -62,7 +63,14 @@ export function CertificateCard({
         </Text>
       ) : null}
 
-      <CardButton accessibilityLabel="Sign In" text={'Sign In  →'} busy={busy} onPress={onSignIn} />
+      <KeptAboveKeyboard>
+        <CardButton
+          accessibilityLabel="Sign In"
+          text={'Sign In  →'}
+          busy={busy}
+          onPress={onSignIn}
+        />
+      </KeptAboveKeyboard>
 
       <CardNote>
         Use the Registration Number and Verification Code printed on your certificate.

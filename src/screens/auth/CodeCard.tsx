@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BusyButton } from '@/components/BusyButton';
+import { KeptAboveKeyboard } from '@/components/keyboardLift';
 import { LoadingView } from '@/components/LoadingView';
 import { colors, spacing, type } from '@/config/theme';
 import { CODE_LENGTH, type CodeDigits } from './authModes';
@@ -50,12 +51,14 @@ export function CodeCard({
         />
       ) : null}
 
-      <CardButton
-        accessibilityLabel="Verify & Sign In"
-        busy={busy}
-        disabled={!complete}
-        onPress={onVerify}
-      />
+      <KeptAboveKeyboard>
+        <CardButton
+          accessibilityLabel="Verify & Sign In"
+          busy={busy}
+          disabled={!complete}
+          onPress={onVerify}
+        />
+      </KeptAboveKeyboard>
 
       {/* The question stands outside the button, so the button shows just what it is named.
           Guarded by its own flag only: a new code may be asked for during a check. */}

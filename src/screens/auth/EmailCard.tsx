@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { KeptAboveKeyboard } from '@/components/keyboardLift';
 import { BackRow, CardButton, CardField, CardHeading, CardNote } from './CardParts';
 
 type Props = {
@@ -30,7 +31,14 @@ export function EmailCard({ email, busy, onChangeEmail, onSend, onBack }: Props)
         onSubmitEditing={onSend}
       />
 
-      <CardButton accessibilityLabel="Send Code" text="Send Code →" busy={busy} onPress={onSend} />
+      <KeptAboveKeyboard>
+        <CardButton
+          accessibilityLabel="Send Code"
+          text="Send Code →"
+          busy={busy}
+          onPress={onSend}
+        />
+      </KeptAboveKeyboard>
 
       <CardNote>
         Only registered students can sign in. Contact Velmora Academy to get registered.

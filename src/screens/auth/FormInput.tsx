@@ -1,4 +1,5 @@
-import { StyleSheet, type TextInputProps } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type TextInput, type TextInputProps } from 'react-native';
 
 import { spacing } from '@/config/theme';
 
@@ -12,6 +13,12 @@ type Props = {
   keyboardType?: TextInputProps['keyboardType'];
   multiline?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** What the phone may fill in from the student's own card (name, number, address). */
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  /** Given, the keyboard's key reads "next" and moves there, the keyboard staying up. */
+  onNext?: () => void;
+  ref?: Ref<TextInput>;
 };
 
 /** A mandatory field of the application form. */
@@ -23,6 +30,10 @@ export function FormInput({
   keyboardType = 'default',
   multiline = false,
   autoCapitalize = 'words',
+  autoComplete,
+  textContentType,
+  onNext,
+  ref,
 }: Props) {
   return (
     <CardField
@@ -36,6 +47,14 @@ export function FormInput({
       keyboardType={keyboardType}
       autoCapitalize={autoCapitalize}
       multiline={multiline}
+      autoComplete={autoComplete}
+      textContentType={textContentType}
+      {...(onNext && {
+        returnKeyType: 'next' as const,
+        submitBehavior: 'submit' as const,
+        onSubmitEditing: onNext,
+      })}
+      ref={ref}
       numberOfLines={multiline ? 3 : 1}
       inputStyle={multiline && styles.multiline}
     />

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { emptyDigits, type CodeDigits } from './authModes';
 import { clearFocusRecord, codeBox, focusedFields, shownDigits } from './auth.testkit';
@@ -162,5 +163,21 @@ describe('backspace in an empty box', () => {
     const onChange = renderBoxes(['1', '2', '', '', '', '']);
     fireEvent(codeBox(2), 'keyPress', { nativeEvent: { key: 'Enter' } });
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('at the largest text size', () => {
+  // iOS's largest accessibility size draws body text about 3.1 times as large, Android's 2.
+  it.each([3.1, 2])('keeps a digit whole in its box at %s× text', (systemScale) => {
+    renderBoxes(['1', '2', '3', '4', '5', '6']);
+    for (let index = 0; index < 6; index += 1) {
+      const box = codeBox(index);
+      const { fontSize, height, borderWidth } = StyleSheet.flatten(box.props.style);
+      const cap = box.props.maxFontSizeMultiplier as number | undefined;
+      expect(cap).toBeGreaterThan(1);
+      const drawn = (fontSize as number) * Math.min(systemScale, cap ?? systemScale);
+      // A line of the system font is about 1.2 times its size.
+      expect(drawn * 1.2).toBeLessThanOrEqual((height as number) - 2 * (borderWidth as number));
+    }
   });
 });

@@ -7,6 +7,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { useLiftReport } from '@/components/keyboardLift';
 import { colors } from '@/config/theme';
 import { CODE_LENGTH, type CodeDigits } from './authModes';
 
@@ -14,6 +15,9 @@ type Props = {
   digits: CodeDigits;
   onChange: (digits: CodeDigits) => void;
 };
+
+/** 22 points × 1.8 keeps a digit's line (about 48 points) inside the 56-point box. */
+const DIGIT_MAX_SCALE = 1.8;
 
 /** What one box keeps of its new text: the last digit typed, or nothing. */
 export function boxDigit(text: string): string {
@@ -53,6 +57,7 @@ export function enterText(digits: CodeDigits, index: number, text: string): Code
 /** Six one-digit boxes. The digits live with the caller; this only moves the focus. */
 export function OTPInput({ digits, onChange }: Props) {
   const boxes = useRef<(TextInput | null)[]>([]);
+  const lift = useLiftReport();
 
   function digitAt(index: number): string {
     return typeof digits[index] === 'string' ? digits[index] : '';
@@ -91,6 +96,8 @@ export function OTPInput({ digits, onChange }: Props) {
             value={digit}
             onChangeText={(text) => handleChangeText(index, text)}
             onKeyPress={(event) => handleKeyPress(index, event)}
+            onFocus={() => lift?.focused(boxes.current[index] ?? null)}
+            onBlur={() => lift?.blurred(boxes.current[index] ?? null)}
             keyboardType="number-pad"
             // Room for a whole code: a box of one character would cut a paste or the
             // system's autofill down to its first digit.
@@ -98,6 +105,8 @@ export function OTPInput({ digits, onChange }: Props) {
             // The system offers the code from the mail or a message in the first box.
             textContentType={index === 0 ? 'oneTimeCode' : 'none'}
             autoComplete={index === 0 ? 'one-time-code' : 'off'}
+            // The digit grows with the text size up to what the box holds whole.
+            maxFontSizeMultiplier={DIGIT_MAX_SCALE}
             selectTextOnFocus
             caretHidden
             textAlign="center"

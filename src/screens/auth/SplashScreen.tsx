@@ -52,12 +52,14 @@ export function SplashScreen({ navigation }: Props) {
 
   return (
     // No title bar: the frame keeps the content below the notch; the clock stays dark on white.
+    // It stands still and centred while it fits, and scrolls when a large text size makes it
+    // taller than the window (ending above the home indicator or the button bar).
     <Screen
-      preset="fixed"
-      edges={['top']}
+      preset="auto"
+      edges={['top', 'bottom']}
       statusBar="dark"
       background={colors.card}
-      style={styles.body}
+      contentContainerStyle={styles.body}
       testID="splash-frame"
     >
       <View style={[styles.circle, styles.circleTopLeft]} />
@@ -116,8 +118,9 @@ export function SplashScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // The circles reach past the edges; the body clips them.
+  // The circles reach past the edges; the body clips them, and they scroll with it.
   body: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useCallback, useReducer } from 'react';
 
 import { authAPI } from '@/api';
 import { errorMessage, httpMessage, refusalAlert, refusalMessage } from '@/api/failures';
@@ -49,9 +49,8 @@ export function useSignIn() {
     dispatch({ type: 'chooseRegister' });
   }
 
-  function handleBack() {
-    dispatch({ type: 'back' });
-  }
+  // Stable, so the system back action stays registered while the card stays the same.
+  const handleBack = useCallback(() => dispatch({ type: 'back' }), []);
 
   async function handleGoogle() {
     const outcome = await signing.run(signInWithGoogle);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, KeyboardAvoidingView } from 'react-native';
+import { Alert, KeyboardAvoidingView, TextInput } from 'react-native';
 
 import { clientFailure } from '../../../test/clientFailures';
 import { deferred } from '../../../test/deferred';
@@ -92,11 +92,40 @@ describe('the layout', () => {
   it.each([
     ['name', { autoCapitalize: 'words' }],
     ['email', { keyboardType: 'email-address', autoCapitalize: 'none' }],
-    ['phone', { keyboardType: 'phone-pad', autoCapitalize: 'words' }],
+    // A number has no words to capitalise.
+    ['phone', { keyboardType: 'phone-pad', autoCapitalize: 'none' }],
     ['message', { multiline: true, numberOfLines: 5, textAlignVertical: 'top' }],
   ] as const)('the %s field has its keyboard', (key, props) => {
     renderAlone(ContactScreen);
     expect(screen.getByLabelText(FIELD_LABELS[key]).props).toMatchObject(props);
+  });
+
+  it.each([
+    ['name', { autoComplete: 'name', textContentType: 'name' }],
+    ['email', { autoComplete: 'email', textContentType: 'emailAddress' }],
+    ['phone', { autoComplete: 'tel', textContentType: 'telephoneNumber' }],
+  ] as const)('the phone may fill in the %s field from the sender’s own card', (key, props) => {
+    renderAlone(ContactScreen);
+    expect(screen.getByLabelText(FIELD_LABELS[key]).props).toMatchObject(props);
+  });
+
+  it('moves from name to e-mail to phone to the message with the keyboard’s next key', () => {
+    renderAlone(ContactScreen);
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    for (const key of ['name', 'email', 'phone'] as const) {
+      const field = screen.getByLabelText(FIELD_LABELS[key]);
+      // The keyboard stays up between the fields.
+      expect(field.props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
+      fireEvent(field, 'submitEditing');
+    }
+    const focused = focus.mock.contexts.map(
+      (input) => (input as { props: { accessibilityLabel: string } }).props.accessibilityLabel,
+    );
+    expect(focused).toEqual(['Email address', 'Phone number', 'Your message']);
+    // In the message the key starts a new line.
+    expect(screen.getByLabelText('Your message').props.returnKeyType).toBeUndefined();
+    expect(submitContact).not.toHaveBeenCalled();
   });
 
   it('keeps taps on its controls working while the keyboard is up', () => {

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextInput, type TextInputProps } from 'react-native';
 
 import { userAPI } from '@/api';
 import { BusyButton } from '@/components/BusyButton';
@@ -24,26 +24,43 @@ type FieldSetting = {
   placeholder: string;
   label: string;
   input: TextInputProps;
+  /** Where the keyboard's "next" key goes; the message box's key starts a new line. */
+  next?: keyof ContactFields;
 };
 
+// The phone fills in the sender's own name, address and number; a number has no capitals.
 const FIELDS: readonly FieldSetting[] = [
   {
     key: 'name',
     placeholder: 'Your Name *',
     label: 'Your name',
-    input: { autoCapitalize: 'words' },
+    input: { autoCapitalize: 'words', autoComplete: 'name', textContentType: 'name' },
+    next: 'email',
   },
   {
     key: 'email',
     placeholder: 'Email Address *',
     label: 'Email address',
-    input: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
+    input: {
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+    },
+    next: 'phone',
   },
   {
     key: 'phone',
     placeholder: 'Phone Number',
     label: 'Phone number',
-    input: { keyboardType: 'phone-pad', autoCapitalize: 'words' },
+    input: {
+      keyboardType: 'phone-pad',
+      autoCapitalize: 'none',
+      autoComplete: 'tel',
+      textContentType: 'telephoneNumber',
+    },
+    next: 'message',
   },
   {
     key: 'message',
@@ -56,6 +73,7 @@ const FIELDS: readonly FieldSetting[] = [
 export function ContactScreen() {
   const [form, setForm] = useState<ContactFields>(EMPTY_FORM);
   const sending = useAction();
+  const inputs = useRef<Partial<Record<keyof ContactFields, TextInput | null>>>({});
 
   function handleChange(key: keyof ContactFields, text: string) {
     setForm((shown) => ({ ...shown, [key]: text }));
@@ -100,11 +118,20 @@ export function ContactScreen() {
         <Heading level={2} style={styles.cardTitle}>
           Send a Message
         </Heading>
-        {FIELDS.map((field) => (
+        {FIELDS.map(({ next, ...field }) => (
           <TextField
             key={field.key}
+            ref={(input) => {
+              inputs.current[field.key] = input;
+            }}
             look="contact"
             {...field.input}
+            {...(next && {
+              returnKeyType: 'next' as const,
+              // The keyboard stays up on the way to the next field.
+              submitBehavior: 'submit' as const,
+              onSubmitEditing: () => inputs.current[next]?.focus(),
+            })}
             accessibilityLabel={field.label}
             placeholder={field.placeholder}
             value={form[field.key]}
