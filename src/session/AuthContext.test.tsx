@@ -22,6 +22,7 @@ import {
   type AuthAction,
   type AuthState,
 } from './AuthContext';
+import { defined } from '../../test/defined';
 
 jest.mock('@/api', () => ({
   authAPI: { verifyOTP: jest.fn(), loginWithCertificate: jest.fn() },
@@ -220,7 +221,7 @@ describe('signOut', () => {
     async (failing) => {
       resetSecureStore(fullSession);
       const { result } = await bootstrapped();
-      const realDelete = deleteItemAsync.getMockImplementation()!;
+      const realDelete = defined(deleteItemAsync.getMockImplementation());
       deleteItemAsync.mockImplementation(async (key: string) => {
         if (key === failing) throw new Error('locked');
         return realDelete(key);
@@ -326,7 +327,7 @@ describe('server sign-in', () => {
         serverCall.mockResolvedValue(granted);
         const first = await bootstrapped();
         const { result } = first;
-        const realWrite = setItemAsync.getMockImplementation()!;
+        const realWrite = defined(setItemAsync.getMockImplementation());
         writtenBefore.forEach(() => setItemAsync.mockImplementationOnce(realWrite));
         const storeFull = new Error('keystore full');
         setItemAsync.mockRejectedValueOnce(storeFull);
@@ -351,8 +352,8 @@ describe('server sign-in', () => {
     it('still deletes the other written keys when one of them cannot be deleted', async () => {
       serverCall.mockResolvedValue(granted);
       const { result } = await bootstrapped();
-      const realWrite = setItemAsync.getMockImplementation()!;
-      const realDelete = deleteItemAsync.getMockImplementation()!;
+      const realWrite = defined(setItemAsync.getMockImplementation());
+      const realDelete = defined(deleteItemAsync.getMockImplementation());
       const storeFull = new Error('keystore full');
       setItemAsync
         .mockImplementationOnce(realWrite)
