@@ -1,5 +1,5 @@
 import { apiClient } from './client';
-import type { ActionAnswer, CodeRequestAnswer, InterestForm, SignInAnswer } from '@/records/types';
+import type { ActionAnswer, CodeRequestAnswer, InterestForm, SignInAnswer } from '@/api/records/types';
 
 /** Sign-in and registration. Each operation resolves with the whole answer body. */
 export const authAPI = {

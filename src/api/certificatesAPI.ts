@@ -1,5 +1,5 @@
 import { apiClient } from './client';
-import type { AccreditationsAnswer, CertificateAnswer } from '@/records/types';
+import type { AccreditationsAnswer, CertificateAnswer } from '@/api/records/types';
 
 /** Certificates. Each operation resolves with the whole answer body. */
 export const certificatesAPI = {

@@ -5,7 +5,7 @@ import { settings } from '@/config/settings';
 import { readKey, writeKey } from '@/storage/keyStore';
 import { REFRESH_TOKEN_KEY, USER_TOKEN_KEY } from '@/storage/keys';
 
-import { fieldOf, isRecord } from '@/records/readers';
+import { fieldOf, isRecord } from '@/api/records/objects';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 

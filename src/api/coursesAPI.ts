@@ -1,5 +1,5 @@
 import { apiClient } from './client';
-import type { ActionAnswer, CourseAnswer, CoursesAnswer, Identifier } from '@/records/types';
+import type { ActionAnswer, CourseAnswer, CoursesAnswer, Identifier } from '@/api/records/types';
 
 /** The course catalogue and a second way to link a student record. */
 export const coursesAPI = {

@@ -1,6 +1,6 @@
 // Readers for failed calls: what a screen shows and what a log line may say.
 
-import { fieldOf, isRecord } from '@/records/readers';
+import { fieldOf, isRecord } from '@/api/records/objects';
 
 export const NO_CONNECTION_TITLE = 'No Connection';
 export const NO_CONNECTION_MESSAGE =

@@ -91,4 +91,4 @@ export const coursesAPI = lazyGroup('coursesAPI', {
   unlinkStudent: true,
 });
 
-export type * from '@/records/types';
+export type * from '@/api/records/types';

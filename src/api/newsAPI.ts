@@ -1,5 +1,5 @@
 import { apiClient } from './client';
-import type { ArticleAnswer, Identifier, NewsAnswer } from '@/records/types';
+import type { ArticleAnswer, Identifier, NewsAnswer } from '@/api/records/types';
 
 /** The institute's news. Each operation resolves with the whole answer body. */
 export const newsAPI = {

@@ -11,7 +11,7 @@ import {
   isSet,
   recordList,
   textOf,
-} from '@/records/readers';
+} from '@/api/records/objects';
 import {
   errorMessage,
   failureLogText,

@@ -1,5 +1,5 @@
 import { apiClient } from './client';
-import { dataRecord, isRecord } from '@/records/readers';
+import { dataRecord, isRecord } from '@/api/records/objects';
 import type {
   AboutAnswer,
   ActionAnswer,
@@ -14,7 +14,7 @@ import type {
   ReviewsAnswer,
   SiteInfoAnswer,
   VerifyAndLinkResult,
-} from '@/records/types';
+} from '@/api/records/types';
 
 export const NO_REGISTRATION_NUMBER = 'No registration number in certificate';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
 
-import { readEnrollment } from '@/records/enrollmentRecords';
+import { readEnrollment } from '@/api/records/enrollment';
 
 import { EnrollmentCard, type EnrollmentCardVariant } from './EnrollmentCard';
 

@@ -2,7 +2,7 @@
 // list, and a server list replaces them whole. Everything in this file is compiled into
 // the app bundle and is therefore public.
 
-import type { FaqEntry } from '@/records/types';
+import type { FaqEntry } from '@/api/records/types';
 
 import { BUILT_IN_FAQ } from './homeContent';
 

@@ -2,7 +2,7 @@
 // server gives nothing, and a server answer replaces it whole. Everything in this file is
 // compiled into the app bundle and is therefore public. Nothing secret belongs here.
 
-import type { AccreditationRecord, FaqEntry, ReviewRecord } from '@/records/types';
+import type { AccreditationRecord, FaqEntry, ReviewRecord } from '@/api/records/types';
 
 import { FOUNDED_YEAR } from './figures';
 import { settings } from './settings';

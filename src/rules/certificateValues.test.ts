@@ -1,4 +1,4 @@
-import { readEnrollment } from '@/records/enrollmentRecords';
+import { readEnrollment } from '@/api/records/enrollment';
 
 import { certificateValues } from './certificateValues';
 

@@ -1,8 +1,8 @@
-import type { EnrollmentItem } from '@/records/enrollmentRecords';
+import type { EnrollmentItem } from '@/api/records/enrollment';
 
 import { longDate } from './dates';
 import { completionText } from './enrollment';
-import { centreName } from './records';
+import { centreName } from './student';
 
 /** What a printed certificate states, each value as the certificates screen shows it. */
 export type CertificateValues = {

@@ -1,4 +1,4 @@
-import { fieldOf, textOf } from '@/records/readers';
+import { fieldOf, textOf } from '@/api/records/objects';
 import { settings } from '@/config/settings';
 
 import { isOpenableLink, linkScheme } from './links';

@@ -1,4 +1,4 @@
-import { fieldOf, textOf } from '@/records/readers';
+import { fieldOf, textOf } from '@/api/records/objects';
 import { settings } from '@/config/settings';
 
 // A course carries its group only as free text, so each screen sorts it by keywords. The

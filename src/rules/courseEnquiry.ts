@@ -1,4 +1,4 @@
-import type { ContactForm, Identifier } from '@/records/types';
+import type { ContactForm, Identifier } from '@/api/records/types';
 
 // The course detail's pure parts: its topic list, its facts and the enquiry it sends.
 

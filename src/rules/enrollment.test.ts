@@ -1,4 +1,4 @@
-import type { EnrollmentStatus } from '@/records/enrollmentRecords';
+import type { EnrollmentStatus } from '@/api/records/enrollment';
 
 import type { DateForm } from './dates';
 import {

@@ -1,6 +1,6 @@
 import { colors } from '@/config/theme';
-import type { EnrollmentStatus } from '@/records/enrollmentRecords';
-import { fieldOf, textOf } from '@/records/readers';
+import type { EnrollmentStatus } from '@/api/records/enrollment';
+import { fieldOf, textOf } from '@/api/records/objects';
 
 import { parseServerDate, wallClockOf, writeDay, type DateForm } from './dates';
 

@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import { authAPI } from '@/api';
-import { fieldOf, isRecord } from '@/records/readers';
+import { fieldOf, isRecord } from '@/api/records/objects';
 import { logFailure } from '@/api/failures';
 
 import { deleteKey, readKey, writeKey } from '@/storage/keyStore';

@@ -4,7 +4,7 @@ import { authAPI } from '@/api';
 import { errorMessage, httpMessage, refusalAlert, refusalMessage } from '@/api/failures';
 import { showAlert } from '@/components/showAlert';
 import { useAction } from '@/hooks/useAction';
-import { fieldOf, textOf } from '@/records/readers';
+import { fieldOf, textOf } from '@/api/records/objects';
 import { useAuth } from '@/session/AuthContext';
 
 import {

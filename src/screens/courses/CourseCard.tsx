@@ -6,7 +6,7 @@ import { colors, pressedLook, spacing } from '@/config/theme';
 import { catBg } from '@/rules/courseArt';
 import { badgeText } from '@/rules/courseFilter';
 
-import type { CourseItem } from './courseRecords';
+import type { CourseItem } from '@/api/records/course';
 
 type Props = {
   course: CourseItem;

@@ -14,7 +14,7 @@ import {
   studentSession,
 } from '../../../test/renderWithProviders';
 import { coursesAPI, userAPI } from '@/api';
-import type { Identifier } from '@/records/types';
+import type { Identifier } from '@/api/records/types';
 import type { AuthState } from '@/session/AuthContext';
 import { AuthProvider, useAuth } from '@/session/AuthContext';
 import { CourseDetailScreen } from './CourseDetailScreen';

@@ -14,15 +14,15 @@ import { colors, pressedLook, spacing } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { CoursesStackProps } from '@/navigation/routes';
-import { idOf } from '@/records/readers';
-import type { Identifier } from '@/records/types';
+import { idOf } from '@/api/records/objects';
+import type { Identifier } from '@/api/records/types';
 import { catColor } from '@/rules/courseArt';
 import { courseFacts, courseTopics, enquiryProblem, enquiryRecord } from '@/rules/courseEnquiry';
 import { isGuestSession, useAuth } from '@/session/AuthContext';
 
 import { AboutSection, CourseHero, FactsRow, TopicList, WhyJoinCard } from './CourseDetailParts';
 import { EnquirySheet, type EnquiryForm } from './EnquirySheet';
-import { readCourseDetail, readEnrollAnswer, type CourseItem } from './courseRecords';
+import { readCourseDetail, readEnrollAnswer, type CourseItem } from '@/api/records/course';
 
 /** Shown when a failure carries no message of its own. */
 const COURSE_LOAD_FAILED = 'Could not load the course.';

@@ -6,7 +6,7 @@ import { refreshControlFor } from '@/components/useScreenRefresh';
 import { spacing } from '@/config/theme';
 
 import { CourseCard } from './CourseCard';
-import type { CourseItem } from './courseRecords';
+import type { CourseItem } from '@/api/records/course';
 
 type Props = {
   courses: CourseItem[];

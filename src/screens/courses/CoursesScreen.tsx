@@ -10,7 +10,7 @@ import { filterCourses, indexCourses } from '@/rules/courseFilter';
 import { CategoryChips } from './CategoryChips';
 import { CourseGrid } from './CourseGrid';
 import { SearchBox } from './SearchBox';
-import { readCourseList, type CourseItem } from './courseRecords';
+import { readCourseList, type CourseItem } from '@/api/records/course';
 
 /** One batch, no paging. */
 export const COURSES_LIMIT = 100;

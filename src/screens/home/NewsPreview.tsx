@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, pressedLook, spacing } from '@/config/theme';
-import type { Identifier } from '@/records/types';
+import type { Identifier } from '@/api/records/types';
 import { shortDate } from '@/rules/dates';
 
 import type { NewsPreviewItem } from './homeData';

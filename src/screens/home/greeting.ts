@@ -1,5 +1,5 @@
-import type { EnrollmentItem } from '@/records/enrollmentRecords';
-import { isRecord, textOf } from '@/records/readers';
+import type { EnrollmentItem } from '@/api/records/enrollment';
+import { isRecord, textOf } from '@/api/records/objects';
 import { shortDate, weekdayDayMonth } from '@/rules/dates';
 
 /** "Good Morning" before 12, "Good Afternoon" before 17, else "Good Evening" (local hour). */

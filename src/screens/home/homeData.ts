@@ -13,9 +13,9 @@ import {
   MISSION_STATEMENT,
   type ContactRowKind,
 } from '@/config/homeContent';
-import { readEnrollmentList, type EnrollmentItem } from '@/records/enrollmentRecords';
-import { dataRecord, idOf, isRecord, recordList, textOf } from '@/records/readers';
-import type { Identifier } from '@/records/types';
+import { readEnrollmentList, type EnrollmentItem } from '@/api/records/enrollment';
+import { dataRecord, idOf, isRecord, recordList, textOf } from '@/api/records/objects';
+import type { Identifier } from '@/api/records/types';
 import { mailtoLink, telLink, webLink } from '@/rules/links';
 
 type HomeRecord = Record<string, unknown>;

@@ -8,7 +8,7 @@ import { colors, spacing, type } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 
 import { AboutHero } from './AboutHero';
-import { builtInAbout, readAbout } from './aboutRecords';
+import { builtInAbout, readAbout } from '@/api/records/about';
 import { ContactDetails } from './ContactDetails';
 import { QuickContactRow } from './QuickContactRow';
 import { aboutContacts } from './quickContacts';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AboutContent } from '@/config/aboutContent';
 import { colors, spacing, type } from '@/config/theme';
 
-import { phoneLine } from './aboutRecords';
+import { phoneLine } from '@/api/records/about';
 
 type Props = { about: AboutContent };
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, type } from '@/config/theme';
 
-import type { Question } from './faqRecords';
+import type { Question } from '@/api/records/faq';
 
 type Props = { entry: Question; index: number };
 

@@ -8,7 +8,7 @@ import { useLoad } from '@/hooks/useLoad';
 
 import { FaqHero } from './FaqHero';
 import { FaqItem } from './FaqItem';
-import { builtInFaq, readFaq, type Question } from './faqRecords';
+import { builtInFaq, readFaq, type Question } from '@/api/records/faq';
 
 const NO_QUESTIONS: readonly Question[] = [];
 

@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pressedLook } from '@/config/theme';
 
-import type { NewsItem } from './articleRecords';
+import type { NewsItem } from '@/api/records/article';
 
 type Props = {
   article: NewsItem;

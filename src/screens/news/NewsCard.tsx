@@ -4,7 +4,7 @@ import { colors, spacing } from '@/config/theme';
 import { shortDate } from '@/rules/dates';
 
 import { ArticlePressable } from './ArticlePressable';
-import type { NewsItem } from './articleRecords';
+import type { NewsItem } from '@/api/records/article';
 
 type Props = {
   article: NewsItem;

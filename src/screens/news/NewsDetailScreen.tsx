@@ -6,16 +6,16 @@ import { Heading } from '@/components/Heading';
 import { NoticeView } from '@/components/NoticeView';
 import { Screen } from '@/components/Screen';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { idOf } from '@/records/readers';
+import { idOf } from '@/api/records/objects';
 import { errorMessage, httpMessage } from '@/api/failures';
-import type { Identifier } from '@/records/types';
+import type { Identifier } from '@/api/records/types';
 import type { NewsStackProps } from '@/navigation/routes';
 import { colors, spacing } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { fullDate } from '@/rules/dates';
 
 import { ArticleBand } from './ArticleBand';
-import { readArticle, type ArticleView } from './articleRecords';
+import { readArticle, type ArticleView } from '@/api/records/article';
 
 /** Shown when a failure carries no message of its own. */
 export const ARTICLE_LOAD_FAILED = 'Could not load the article.';

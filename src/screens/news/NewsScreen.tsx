@@ -9,7 +9,7 @@ import type { NewsStackProps } from '@/navigation/routes';
 
 import { FeaturedNewsCard } from './FeaturedNewsCard';
 import { NewsCard } from './NewsCard';
-import { readNewsList, type NewsItem } from './articleRecords';
+import { readNewsList, type NewsItem } from '@/api/records/article';
 
 /** One batch, no paging. */
 export const NEWS_LIMIT = 50;

@@ -11,10 +11,10 @@ import { spacing, type } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
-import type { EnrollmentItem } from '@/records/enrollmentRecords';
+import type { EnrollmentItem } from '@/api/records/enrollment';
 import { certificateRoute } from '@/rules/certificates';
 import { certificateValues } from '@/rules/certificateValues';
-import { isNotLinkedFailure, issuedBadge, verifyCode } from '@/rules/records';
+import { isNotLinkedFailure, issuedBadge, verifyCode } from '@/rules/student';
 import { isGuestSession, useAuth } from '@/session/AuthContext';
 
 import { CertificateCard } from './CertificateCard';
@@ -26,7 +26,7 @@ import {
   NOT_LINKED_COURSES,
   readCertificateCourses,
   type CertificateCourses,
-} from './studentRecords';
+} from '@/api/records/student';
 import { useCertificateCheck } from './useCertificateCheck';
 import { VerifyBox } from './VerifyBox';
 

@@ -12,10 +12,10 @@ import { colors, pressedLook, spacing, type } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
-import { readEnrollmentList, type EnrollmentItem } from '@/records/enrollmentRecords';
+import { readEnrollmentList, type EnrollmentItem } from '@/api/records/enrollment';
 import { certificateRoute } from '@/rules/certificates';
 import { telLink, whatsappWebLink } from '@/rules/links';
-import { initials } from '@/rules/records';
+import { initials } from '@/rules/student';
 import { isGuestSession, useAuth } from '@/session/AuthContext';
 
 import { EditProfileCard } from './EditProfileCard';
@@ -23,7 +23,7 @@ import { GuestProfile } from './GuestProfile';
 import { MenuItem } from './MenuItem';
 import { ProfileCertificates } from './ProfileCertificates';
 import { QuickVerifyBox } from './QuickVerifyBox';
-import { readPhone, readSessionUser } from './studentRecords';
+import { readPhone, readSessionUser } from '@/api/records/student';
 import { useCertificateCheck } from './useCertificateCheck';
 
 export const SAVE_FAILED = 'Could not save profile. Try again.';

@@ -1,8 +1,8 @@
 // Course records as the catalogue reads them. The server's answers are read, not
 // trusted: every field may be absent, null or of another type.
 
-import { detailRecord, fieldOf, idOf, isSet, recordList, textOf } from '@/records/readers';
-import type { Identifier } from '@/records/types';
+import { detailRecord, fieldOf, idOf, isSet, recordList, textOf } from './objects';
+import type { Identifier } from './types';
 import { courseImg, type ImageSource } from '@/rules/courseArt';
 
 /** One course with every field already read. */

@@ -1,9 +1,9 @@
 // The records screens' answers, read once at the edge of the area into typed values; the
 // screens and cards take these and never read an answer by key.
 
-import { dataRecord, fieldOf, textOf } from '@/records/readers';
-import { readEnrollmentList, type EnrollmentItem } from '@/records/enrollmentRecords';
-import { linkedFlag } from '@/rules/records';
+import { dataRecord, fieldOf, textOf } from './objects';
+import { readEnrollmentList, type EnrollmentItem } from './enrollment';
+import { linkedFlag } from '@/rules/student';
 import type { SessionUser } from '@/session/AuthContext';
 
 /** What the certificates screen holds of a "my-courses" answer. */

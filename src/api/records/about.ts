@@ -1,5 +1,5 @@
 import { BUILT_IN_ABOUT, type AboutContent, type AboutEntry } from '@/config/aboutContent';
-import { dataRecord, isRecord, textOf } from '@/records/readers';
+import { dataRecord, isRecord, textOf } from './objects';
 
 const TEXT_FIELDS = [
   'name',

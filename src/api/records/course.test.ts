@@ -1,4 +1,4 @@
-import { readEnrollAnswer } from './courseRecords';
+import { readEnrollAnswer } from '@/api/records/course';
 
 describe('an enrollment answer', () => {
   it.each([

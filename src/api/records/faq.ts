@@ -1,5 +1,5 @@
 import { WHY_US_QUESTIONS } from '@/config/faqContent';
-import { fieldOf, isRecord, textOf } from '@/records/readers';
+import { fieldOf, isRecord, textOf } from './objects';
 
 export type Question = { q: string; a: string };
 

@@ -2,7 +2,7 @@
 // them: once, at the edge of the area, into typed values the cards take as props. The
 // server's answers are read, not trusted: every field may be absent, null or of another type.
 
-import { dataRecord, isRecord, recordList, textOf } from './readers';
+import { dataRecord, isRecord, recordList, textOf } from './objects';
 
 /** Issued: a certificate number; declared: marks present (0 and '' count); else enrolled. */
 export type EnrollmentStatus = 'issued' | 'declared' | 'enrolled';

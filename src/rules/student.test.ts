@@ -8,7 +8,7 @@ import {
   issuedBadge,
   linkedFlag,
   verifyCode,
-} from './records';
+} from './student';
 
 describe('initials', () => {
   it.each<[string, unknown, string]>([

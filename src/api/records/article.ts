@@ -1,8 +1,8 @@
 // Article records as the news screens read them. The server's answers are read, not
 // trusted: every field may be absent, null or of another type.
 
-import { idOf, isRecord, recordList, textOf } from '@/records/readers';
-import type { Identifier } from '@/records/types';
+import { idOf, isRecord, recordList, textOf } from './objects';
+import type { Identifier } from './types';
 
 /** One entry of the news list, with every field already read as text. */
 export type NewsItem = {

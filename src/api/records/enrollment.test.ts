@@ -1,12 +1,12 @@
 import { longDate, shortDate } from '@/rules/dates';
-import { centreLine } from '@/rules/records';
+import { centreLine } from '@/rules/student';
 
 import {
   readCertificate,
   readEnrollment,
   readEnrollmentList,
   type EnrollmentItem,
-} from './enrollmentRecords';
+} from './enrollment';
 
 const issued = {
   course_name: 'Diploma in Computer Applications',

@@ -1,4 +1,4 @@
-import { fieldOf, isRecord, textOf } from '@/records/readers';
+import { fieldOf, isRecord, textOf } from '@/api/records/objects';
 
 // What the profile, certificates and learning-path screens compute from the student's
 // own records: initials, the certificate card's centre line, the counts in their badges,
