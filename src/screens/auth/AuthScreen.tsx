@@ -4,7 +4,7 @@ import { Screen } from '@/components/Screen';
 import { colors, spacing } from '@/config/theme';
 import { ApplicationCard, type ApplicationValues } from './ApplicationCard';
 import { BrandHeader } from './BrandHeader';
-import { CertificateCard } from './CertificateCard';
+import { CertificateSignInCard } from './CertificateSignInCard';
 import { CodeCard } from './CodeCard';
 import { EmailCard } from './EmailCard';
 import { useSignIn } from './useSignIn';
@@ -52,7 +52,7 @@ export function AuthScreen() {
         );
       case 'certificate':
         return (
-          <CertificateCard
+          <CertificateSignInCard
             registrationNo={form.registrationNo}
             verificationCode={form.verificationCode}
             certError={form.certError}

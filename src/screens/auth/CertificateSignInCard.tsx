@@ -15,7 +15,7 @@ type Props = {
   onBack: () => void;
 };
 
-export function CertificateCard({
+export function CertificateSignInCard({
   registrationNo,
   verificationCode,
   certError,
