@@ -2,12 +2,25 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AuthProvider, GUEST_TOKEN, GUEST_USER, type AuthState } from '@/session/AuthContext';
+import {
+  AuthProvider,
+  GUEST_TOKEN,
+  GUEST_USER,
+  type AuthState,
+  type SessionUser,
+} from '@/session/AuthContext';
+
+export const STUDENT_USER: SessionUser = {
+  id: 7,
+  name: 'Anita Nair',
+  email: 'anita@example.com',
+  isGuest: false,
+};
 
 export const studentSession: Partial<AuthState> = {
   isLoading: false,
   userToken: 'access-student',
-  user: { id: 7, name: 'Anita Nair', email: 'anita@example.com' },
+  user: STUDENT_USER,
 };
 
 export const guestSession: Partial<AuthState> = {

@@ -90,5 +90,3 @@ export const coursesAPI = lazyGroup('coursesAPI', {
   linkStudent: true,
   unlinkStudent: true,
 });
-
-export type * from '@/api/records/types';

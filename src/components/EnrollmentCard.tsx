@@ -36,7 +36,7 @@ export function EnrollmentCard({ variant, item, onOpenCertificate }: EnrollmentC
   const badge = statusBadge(item.status, variant);
   const timeline: TimelineProps = {
     enrolledOn: (dateForm === 'short' ? shortDate : longDate)(item.regDate) || '—',
-    completion: completionText(item.record, dateForm),
+    completion: completionText(item, dateForm),
     issued,
   };
   const { duration, sessionYear: session, marks } = item.shown;
@@ -81,7 +81,7 @@ export function EnrollmentCard({ variant, item, onOpenCertificate }: EnrollmentC
         {issued && variant === 'home' ? (
           <Pressable
             style={({ pressed }) => [styles.certRow, pressed && pressedLook]}
-            onPress={() => onOpenCertificate?.(certificateRoute(item.record))}
+            onPress={() => onOpenCertificate?.(certificateRoute(item))}
             disabled={!onOpenCertificate}
             accessibilityRole="button"
             accessibilityLabel={`View certificate ${code}`}

@@ -38,7 +38,7 @@ export function certificateValues(item: EnrollmentItem, timeZone?: string): Cert
     rollNo: item.rollNo,
     session: item.sessionYear,
     enrolled: longDate(item.regDate, timeZone),
-    completed: completionText(item.record, 'long', timeZone),
+    completed: completionText(item, 'long', timeZone),
     centre: centreName(item.centreName),
     certificateNo: item.code,
   };

@@ -1,4 +1,5 @@
-import type { ContactForm, Identifier } from '@/api/records/types';
+import type { ContactForm } from '@/api/records/forms';
+import type { Identifier } from '@/api/records/objects';
 
 // The course detail's pure parts: its topic list, its facts and the enquiry it sends.
 

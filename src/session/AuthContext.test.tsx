@@ -31,7 +31,9 @@ jest.mock('@/api', () => ({
 const verifyOTP = authAPI.verifyOTP as jest.Mock;
 const loginWithCertificate = authAPI.loginWithCertificate as jest.Mock;
 
+// As the server sends it (and the store keeps it), and as the session reads it.
 const student = { id: 3, name: 'Ravi Kumar', email: 'ravi@example.com' };
+const studentUser = { ...student, isGuest: false };
 
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 
@@ -57,15 +59,20 @@ async function bootstrapped() {
 }
 
 describe('authReducer', () => {
-  const signedIn: AuthState = { isLoading: false, isSignout: false, userToken: 't', user: student };
+  const signedIn: AuthState = {
+    isLoading: false,
+    isSignout: false,
+    userToken: 't',
+    user: studentUser,
+  };
   const signedOut: AuthState = { isLoading: false, isSignout: true, userToken: null, user: null };
 
   it.each<[string, AuthState, AuthAction | { type: string }, AuthState]>([
     [
       'restore with a token ends loading',
       initialAuthState,
-      { type: 'RESTORE_TOKEN', token: 't', user: student },
-      { isLoading: false, isSignout: false, userToken: 't', user: student },
+      { type: 'RESTORE_TOKEN', token: 't', user: studentUser },
+      { isLoading: false, isSignout: false, userToken: 't', user: studentUser },
     ],
     [
       'restore without a token ends loading signed out',
@@ -76,8 +83,8 @@ describe('authReducer', () => {
     [
       'sign-in after sign-out clears isSignout',
       signedOut,
-      { type: 'SIGN_IN', token: 'new', user: student },
-      { isLoading: false, isSignout: false, userToken: 'new', user: student },
+      { type: 'SIGN_IN', token: 'new', user: studentUser },
+      { isLoading: false, isSignout: false, userToken: 'new', user: studentUser },
     ],
     [
       'sign-in leaves isLoading as it was',
@@ -90,7 +97,7 @@ describe('authReducer', () => {
       'a user update changes only the fields it names',
       signedIn,
       { type: 'UPDATE_USER', fields: { name: 'Ravi K' } },
-      { ...signedIn, user: { id: 3, name: 'Ravi K', email: 'ravi@example.com' } },
+      { ...signedIn, user: { id: 3, name: 'Ravi K', email: 'ravi@example.com', isGuest: false } },
     ],
     [
       'a user update after sign-out changes nothing',
@@ -114,8 +121,8 @@ describe('isGuestSession', () => {
   it.each([
     ['no token', { userToken: null, user: null }, true],
     ['guest sentinel', { userToken: GUEST_TOKEN, user: null }, true],
-    ['isGuest on the user', { userToken: 'real', user: { isGuest: true } }, true],
-    ['a student', { userToken: 'real', user: student }, false],
+    ['isGuest on the user', { userToken: 'real', user: { ...studentUser, isGuest: true } }, true],
+    ['a student', { userToken: 'real', user: studentUser }, false],
     ['a student without a user record', { userToken: 'real', user: null }, false],
   ])('%s', (_label, state, expected) => {
     expect(isGuestSession(state)).toBe(expected);
@@ -136,10 +143,10 @@ describe('bootstrapAsync', () => {
       'token and user',
       { userToken: 'abc', userData: JSON.stringify(student) },
       'abc',
-      student,
+      studentUser,
       false,
     ],
-    ['user only', { userData: JSON.stringify(student) }, null, student, false],
+    ['user only', { userData: JSON.stringify(student) }, null, studentUser, false],
     ['userData that is not JSON', { userToken: 'abc', userData: '{not json' }, 'abc', null, true],
     ['empty userData', { userToken: 'abc', userData: '' }, 'abc', null, false],
   ])('%s', async (_label, seed, token, user, logs) => {
@@ -246,7 +253,7 @@ describe('updateUser', () => {
     first.unmount();
 
     const second = await bootstrapped();
-    expect(second.result.current.state.user).toEqual(saved);
+    expect(second.result.current.state.user).toEqual({ ...saved, isGuest: false });
   });
 
   it('still changes the state when the key store refuses the write', async () => {

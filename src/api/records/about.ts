@@ -1,44 +1,55 @@
-import { BUILT_IN_ABOUT, type AboutContent, type AboutEntry } from '@/config/aboutContent';
-import { dataRecord, isRecord, textOf } from './objects';
+// The about record ("about"): the about page and the contact screen's details.
 
-const TEXT_FIELDS = [
-  'name',
-  'tagline',
-  'established',
-  'description',
-  'mission',
-  'address',
-  'phone',
-  'phone2',
-  'whatsapp',
-  'email',
-  'website',
-] as const;
+import { dataObject, isObject, textOf } from './objects';
+
+export type AboutEntry = { title: string; body: string };
+
+/** The about record as the page shows it: every field a string, the entries in order. */
+export type AboutContent = {
+  name: string;
+  tagline: string;
+  established: string;
+  description: string;
+  mission: string;
+  address: string;
+  phone: string;
+  phone2: string;
+  /** Without the country code. */
+  whatsapp: string;
+  email: string;
+  website: string;
+  accreditations: readonly AboutEntry[];
+};
 
 function entries(value: unknown): AboutEntry[] {
   if (!Array.isArray(value)) return [];
   return value
-    .filter(isRecord)
+    .filter(isObject)
     .map((entry) => ({ title: textOf(entry.title), body: textOf(entry.body) }));
 }
 
 /**
- * The record to show for an "about" answer: the server's record as a whole (a field it
- * lacks stays empty, never taken from the built-in one), or the built-in record when
- * the answer holds none.
+ * The about record of an "about" answer, read as a whole (a field it lacks stays empty);
+ * null when the answer holds none.
  */
-export function readAbout(answer: unknown): AboutContent {
-  const record = dataRecord(answer);
-  if (!record) return BUILT_IN_ABOUT;
-  const strings = Object.fromEntries(
-    TEXT_FIELDS.map((key) => [key, textOf(record[key])]),
-  ) as Record<(typeof TEXT_FIELDS)[number], string>;
-  return { ...strings, accreditations: entries(record.accreditations) };
-}
-
-/** Any failed load, a refresh included, brings the built-in record back. */
-export function builtInAbout(): AboutContent {
-  return BUILT_IN_ABOUT;
+export function readAbout(answer: unknown): AboutContent | null {
+  const record = dataObject(answer);
+  if (!record) return null;
+  const text = (key: string) => textOf(record[key]);
+  return {
+    name: text('name'),
+    tagline: text('tagline'),
+    established: text('established'),
+    description: text('description'),
+    mission: text('mission'),
+    address: text('address'),
+    phone: text('phone'),
+    phone2: text('phone2'),
+    whatsapp: text('whatsapp'),
+    email: text('email'),
+    website: text('website'),
+    accreditations: entries(record.accreditations),
+  };
 }
 
 /** "phone  |  phone2", the bar kept when the second number is missing. */

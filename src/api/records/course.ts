@@ -1,12 +1,19 @@
-// Course records as the catalogue reads them. The server's answers are read, not
-// trusted: every field may be absent, null or of another type.
+// The course record ("courses", "course") as the catalogue and the course detail read it.
 
-import { detailRecord, fieldOf, idOf, isSet, recordList, textOf } from './objects';
-import type { Identifier } from './types';
-import { courseImg, type ImageSource } from '@/rules/courseArt';
+import {
+  detailObject,
+  fieldOf,
+  idOf,
+  isSet,
+  objectList,
+  readKeyedList,
+  stringOf,
+  textOf,
+  type Identifier,
+  type JsonObject,
+} from './objects';
 
-/** One course with every field already read. */
-export type CourseItem = {
+export type Course = {
   /** Unique within the list, even when ids are missing or repeated. */
   key: string;
   /** The id as the server sent it, or null when it has none that can be sent back. */
@@ -15,53 +22,37 @@ export type CourseItem = {
   category: string;
   description: string;
   subjects: string;
-  /** The course's own picture address; '' when it has none. */
+  /** The course's own picture address; '' when it has none (a number there is none). */
   imageUrl: string;
-  /** The card's picture: its own, else the stock photograph of its group. */
-  picture: ImageSource;
   featured: boolean;
   duration: string;
 };
 
-/** A picture address is a string; a number there is no address. */
-function stringOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function readCourse(record: Record<string, unknown>, key: string): CourseItem {
+export function readCourse(object: JsonObject, key: string): Course {
   return {
     key,
-    id: idOf(record.id),
-    title: textOf(record.title),
-    category: textOf(record.category),
-    description: textOf(record.description),
-    subjects: textOf(record.subjects),
-    imageUrl: stringOf(record.image_url),
-    picture: courseImg('courseList', record),
-    featured: isSet(record.is_featured),
-    duration: textOf(record.duration),
+    id: idOf(object.id),
+    title: textOf(object.title),
+    category: textOf(object.category),
+    description: textOf(object.description),
+    subjects: textOf(object.subjects),
+    imageUrl: stringOf(object.image_url),
+    featured: isSet(object.is_featured),
+    duration: textOf(object.duration),
   };
 }
 
 /** The courses of a "courses" answer in the server's order, keyed for a list. */
-export function readCourseList(body: unknown): CourseItem[] {
-  const seen = new Set<string>();
-  return recordList(body).map((record, index) => {
-    const id = idOf(record.id);
-    const idKey = id === null ? '' : `id:${id}`;
-    // A missing or repeated id falls back to the position, which no id key can collide with.
-    const key = idKey !== '' && !seen.has(idKey) ? idKey : `at:${index}`;
-    seen.add(key);
-    return readCourse(record, key);
-  });
+export function readCourseList(body: unknown): Course[] {
+  return readKeyedList(objectList(body), readCourse);
 }
 
 /**
  * The course of a "course" answer: its `data`, or the body itself without one. Null when
  * that holds nothing of a course (an empty body, `{ success: true }`).
  */
-export function readCourseDetail(body: unknown): CourseItem | null {
-  const record = detailRecord(body);
+export function readCourseDetail(body: unknown): Course | null {
+  const record = detailObject(body);
   if (record === null) return null;
   const course = readCourse(record, 'detail');
   const anything =
@@ -71,12 +62,12 @@ export function readCourseDetail(body: unknown): CourseItem | null {
 }
 
 /** What the screen takes from an "enroll-course" answer. */
-export type EnrollAnswer = {
+export type EnrollResult = {
   /** The server already held this enrollment: nothing new was made. */
   alreadyEnrolled: boolean;
 };
 
 /** The answer of an enrollment, read once: its top-level `already_enrolled` flag. */
-export function readEnrollAnswer(body: unknown): EnrollAnswer {
+export function readEnrollAnswer(body: unknown): EnrollResult {
   return { alreadyEnrolled: isSet(fieldOf(body, 'already_enrolled')) };
 }

@@ -22,7 +22,7 @@ const issued = {
   reg_date: '2024-01-15 10:30:00',
 };
 
-const EMPTY: Omit<EnrollmentItem, 'record'> = {
+const EMPTY: EnrollmentItem = {
   courseName: '',
   code: '',
   grade: '',
@@ -56,7 +56,6 @@ describe('readEnrollment', () => {
       status: 'issued',
       issued: true,
       shown: { duration: '12 Months', sessionYear: '2024-25', marks: '87' },
-      record: issued,
     });
   });
 
@@ -70,7 +69,7 @@ describe('readEnrollment', () => {
     ['objects and lists', every([{}]), 'declared'],
     ['booleans', every(true), 'declared'],
   ] as const)('reads every field as empty when they are %s', (_case, record, status) => {
-    expect(readEnrollment(record)).toEqual({ ...EMPTY, status, record });
+    expect(readEnrollment(record)).toEqual({ ...EMPTY, status });
   });
 
   it.each([
@@ -79,7 +78,7 @@ describe('readEnrollment', () => {
     ['a number', 42],
     ['a list', [issued]],
   ])('reads %s in place of a record as an empty record', (_case, value) => {
-    expect(readEnrollment(value)).toEqual({ ...EMPTY, record: {} });
+    expect(readEnrollment(value)).toEqual(EMPTY);
   });
 
   it.each([
@@ -156,23 +155,55 @@ describe('the lists and the certificate of an answer', () => {
   });
 });
 
-describe('the typed values read as the rules read the record', () => {
-  const records: Record<string, unknown>[] = [
-    issued,
-    {},
-    { reg_date: 20240115, center_name: 42, total_marks: 0, duration: 0, session_year: '0' },
-    { reg_date: '2024-13-40', center_name: '  ', verification_code: '  ', total_marks: '' },
-    { reg_date: null, center_name: 'Velmora Academy', verification_code: null },
-    { reg_date: ['2024-01-15'], center_name: { name: 'Kochi' }, total_marks: false },
-  ];
-
-  it.each(records.map((record) => [JSON.stringify(record), record]))('%s', (_label, record) => {
-    const read = readEnrollment(record);
-    expect(centreLine(read.centreName)).toBe(centreLine(record.center_name));
-    expect(longDate(read.regDate, 'Asia/Kolkata')).toBe(longDate(record.reg_date, 'Asia/Kolkata'));
-    expect(shortDate(read.regDate, 'Asia/Kolkata')).toBe(
-      shortDate(record.reg_date, 'Asia/Kolkata'),
-    );
+describe('dates and centres of malformed records, as the cards show them', () => {
+  it.each<[string, unknown, string, string, string, string]>([
+    [
+      'a whole record',
+      issued,
+      '2024-01-15 10:30:00',
+      '15 January 2024',
+      '15 Jan 2024',
+      'Velmora Academy, Kochi',
+    ],
+    ['an empty record', {}, '', '', '', 'Velmora Academy, Dunmere'],
+    [
+      'numbers for the date and the centre',
+      { reg_date: 20240115, center_name: 42 },
+      '20240115',
+      '20240115',
+      '20240115',
+      'Velmora Academy, 42',
+    ],
+    [
+      'a date that is no date, a centre of spaces',
+      { reg_date: '2024-13-40', center_name: '  ' },
+      '2024-13-40',
+      '2024-13-40',
+      '2024-13-40',
+      'Velmora Academy, Dunmere',
+    ],
+    [
+      'null, the institute alone',
+      { reg_date: null, center_name: 'Velmora Academy' },
+      '',
+      '',
+      '',
+      'Velmora Academy, Dunmere',
+    ],
+    [
+      'a list and an object',
+      { reg_date: ['2024-01-15'], center_name: { name: 'Kochi' } },
+      '',
+      '',
+      '',
+      'Velmora Academy, Dunmere',
+    ],
+  ])('%s', (_label, record, regDate, long, short, centre) => {
+    const item = readEnrollment(record);
+    expect(item.regDate).toBe(regDate);
+    expect(longDate(item.regDate, 'Asia/Kolkata')).toBe(long);
+    expect(shortDate(item.regDate, 'Asia/Kolkata')).toBe(short);
+    expect(centreLine(item.centreName)).toBe(centre);
   });
 });
 

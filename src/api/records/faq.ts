@@ -1,24 +1,24 @@
-import { WHY_US_QUESTIONS } from '@/config/faqContent';
-import { fieldOf, isRecord, textOf } from './objects';
+// The FAQ entry ("faq"): the home's quick questions and the why-us page.
 
-export type Question = { q: string; a: string };
+import { fieldOf, isObject, textOf, type JsonObject } from './objects';
 
-const BUILT_IN: readonly Question[] = WHY_US_QUESTIONS.map((entry) => ({
-  q: textOf(entry.q),
-  a: textOf(entry.a),
-}));
+export type FaqEntry = { question: string; answer: string };
 
-/**
- * The questions to show for a "faq" answer: the server's list whenever it sends one, an
- * empty list included (the page then shows none), else the built-in questions.
- */
-export function readFaq(answer: unknown): readonly Question[] {
-  const data = fieldOf(answer, 'data');
-  if (!Array.isArray(data)) return BUILT_IN;
-  return data.filter(isRecord).map((entry) => ({ q: textOf(entry.q), a: textOf(entry.a) }));
+export function readFaqEntry(object: JsonObject): FaqEntry {
+  return { question: textOf(object.q), answer: textOf(object.a) };
 }
 
-/** Any failed load, a refresh included, brings the built-in questions back. */
-export function builtInFaq(): readonly Question[] {
-  return BUILT_IN;
+export type FaqOptions = {
+  /** The home shows the first few entries only. */
+  limit?: number;
+};
+
+/**
+ * The entries of a "faq" answer in the server's order, entries that are not objects
+ * dropped; null when the answer has no `data` list at all (the built-in entries then stand in).
+ */
+export function readFaqList(body: unknown, { limit }: FaqOptions = {}): FaqEntry[] | null {
+  const data = fieldOf(body, 'data');
+  if (!Array.isArray(data)) return null;
+  return data.filter(isObject).slice(0, limit).map(readFaqEntry);
 }

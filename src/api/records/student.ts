@@ -1,34 +1,41 @@
-// The records screens' answers, read once at the edge of the area into typed values; the
-// screens and cards take these and never read an answer by key.
+// The student's own records: the "my-courses" answer as the certificates screen reads it
+// and the profile record ("profile").
 
-import { dataRecord, fieldOf, textOf } from './objects';
 import { readEnrollmentList, type EnrollmentItem } from './enrollment';
-import { linkedFlag } from '@/rules/student';
-import type { SessionUser } from '@/session/AuthContext';
+import { dataObject, fieldOf, textOf } from './objects';
+
+/**
+ * Whether the account is linked to a student record, as the answer's `linked` says: true
+ * is linked, false (or absent, or null) is not; any other value says neither, as does
+ * no answer yet.
+ */
+export type LinkedState = 'linked' | 'notLinked' | null;
 
 /** What the certificates screen holds of a "my-courses" answer. */
 export type CertificateCourses = {
   /** The courses of the answer's `data`, in the server's order. */
   list: EnrollmentItem[];
-  /** The answer's `linked` as it came (false when absent or null); undefined before an answer. */
-  linked: unknown;
+  linked: LinkedState;
 };
 
-export const NO_CERTIFICATE_COURSES: CertificateCourses = { list: [], linked: undefined };
+export const NO_CERTIFICATE_COURSES: CertificateCourses = { list: [], linked: null };
 
 /** The server's "not linked" refusal, read as an answer: the link card, no courses. */
-export const NOT_LINKED_COURSES: CertificateCourses = { list: [], linked: false };
+export const NOT_LINKED_COURSES: CertificateCourses = { list: [], linked: 'notLinked' };
+
+/** `linked` compared exactly: only a JSON boolean says yes or no. */
+export function readLinked(answer: unknown): LinkedState {
+  const linked = fieldOf(answer, 'linked');
+  if (linked === true) return 'linked';
+  if (linked === false || linked === undefined || linked === null) return 'notLinked';
+  return null;
+}
 
 export function readCertificateCourses(answer: unknown): CertificateCourses {
-  return { list: readEnrollmentList(answer), linked: linkedFlag(answer) };
+  return { list: readEnrollmentList(answer), linked: readLinked(answer) };
 }
 
 /** The phone number of a "profile" answer; an empty string without one. */
 export function readPhone(answer: unknown): string {
-  return textOf(fieldOf(dataRecord(answer), 'phone'));
-}
-
-/** The signed-in user's name and e-mail address as strings (empty when absent or not a string). */
-export function readSessionUser(user: SessionUser | null): { name: string; email: string } {
-  return { name: textOf(user?.name), email: textOf(user?.email) };
+  return textOf(fieldOf(dataObject(answer), 'phone'));
 }

@@ -11,10 +11,11 @@ import { mockedOperation } from '../../../test/mockedOperation';
 import {
   guestSession,
   renderWithProviders,
+  STUDENT_USER,
   studentSession,
 } from '../../../test/renderWithProviders';
 import { coursesAPI, userAPI } from '@/api';
-import type { Identifier } from '@/api/records/types';
+import type { Identifier } from '@/api/records/objects';
 import type { AuthState } from '@/session/AuthContext';
 import { AuthProvider, useAuth } from '@/session/AuthContext';
 import { CourseDetailScreen } from './CourseDetailScreen';
@@ -211,7 +212,7 @@ describe('enroll', () => {
     ['the guest session', guestSession, 'anon_marker'],
     [
       'a token whose user record is marked a guest',
-      { ...studentSession, user: { ...studentSession.user, isGuest: true } },
+      { ...studentSession, user: { ...STUDENT_USER, isGuest: true } },
       'access-student',
     ],
   ])('signs %s out to the sign-in screen and sends nothing', async (_l, session, token) => {

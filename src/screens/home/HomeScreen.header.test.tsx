@@ -10,6 +10,7 @@ import {
   serve,
   studentSession,
 } from './home.testkit';
+import { STUDENT_USER } from '../../../test/renderWithProviders';
 
 jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());
 
@@ -37,7 +38,7 @@ describe('greeting', () => {
 });
 
 describe('display name and avatar', () => {
-  const named = (name: unknown) => ({ ...studentSession, user: { id: 7, name } });
+  const named = (name: string) => ({ ...studentSession, user: { ...STUDENT_USER, name } });
 
   it.each([
     ['the first word of the account name', named('Anita Nair'), { data: [] }, 'Anita', 'A'],
@@ -56,7 +57,6 @@ describe('display name and avatar', () => {
       'A',
     ],
     ['no name at all', named(''), { data: [] }, null, '👤'],
-    ['a name that is not a text', named({ first: 'X' }), { data: [] }, null, '👤'],
   ])('%s', async (_case, session, myCourses, word, letter) => {
     serve({ myCourses });
     await renderHome({ session, now: at(9, 0) });

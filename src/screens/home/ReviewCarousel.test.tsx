@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { goodAnswers, operation, pullToRefresh, renderHome, serve } from './home.testkit';
-import { readReviews } from './homeData';
+import { readReviews } from '@/api/records/review';
 import { CARD_WIDTH, CAROUSEL_INTERVAL_MS, ReviewCarousel } from './ReviewCarousel';
 
 jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());

@@ -7,7 +7,7 @@ import { deferred } from '../../../test/deferred';
 import { LEAKED_VALUE } from '../../../test/leakedValue';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { newsAPI } from '@/api';
-import type { Identifier } from '@/api/records/types';
+import type { Identifier } from '@/api/records/objects';
 import { NewsDetailScreen } from './NewsDetailScreen';
 import { mockedOperation } from '../../../test/mockedOperation';
 

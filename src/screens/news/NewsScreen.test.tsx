@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { Image, RefreshControl, Text } from 'react-native';
 
 import { clientFailure } from '../../../test/clientFailures';
 import { deferred } from '../../../test/deferred';
@@ -216,6 +216,26 @@ describe('keys', () => {
     for (const title of ['First', 'Second', 'Third', 'Fourth', 'Fifth']) {
       expect(screen.getByText(title)).toBeTruthy();
     }
+    const keyWarnings = consoleError.mock.calls.filter((args) =>
+      args.some((arg: unknown) => typeof arg === 'string' && arg.includes('same key')),
+    );
+    expect(keyWarnings).toEqual([]);
+  });
+
+  // The same answer as the home preview's: the same keys, and a number is no picture address.
+  it('shows a repeated id twice and a number for a picture as the tile', async () => {
+    getNews.mockResolvedValue({
+      data: [
+        { id: 5, image_url: 7, title: 'First' },
+        { id: 5, title: 'Second' },
+      ],
+    });
+    await renderLoaded();
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getAllByText('📰')).toHaveLength(2);
+    const uris = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri);
+    expect(uris).not.toContain('7');
     const keyWarnings = consoleError.mock.calls.filter((args) =>
       args.some((arg: unknown) => typeof arg === 'string' && arg.includes('same key')),
     );

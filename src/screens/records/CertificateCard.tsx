@@ -27,7 +27,7 @@ export function CertificateCard({ item, onOpen, actions }: Props) {
     ['👤', 'Student', item.studentName],
     ['🔢', 'Roll No.', item.rollNo || '—'],
     ['📅', 'Enrolled', longDate(item.regDate)],
-    ['🏁', 'Completed', completionText(item.record, 'long')],
+    ['🏁', 'Completed', completionText(item, 'long')],
     ['📋', 'Session', item.sessionYear || '—'],
   ];
 

@@ -71,8 +71,8 @@ export function CertificatesScreen({ navigation }: Props) {
     clearOnRefresh: withoutList,
   });
 
-  const linkedView = !isGuest && data.linked === true;
-  const showLinkCard = !isGuest && data.linked === false;
+  const linkedView = !isGuest && data.linked === 'linked';
+  const showLinkCard = !isGuest && data.linked === 'notLinked';
   const issued = data.list.filter((item) => item.issued);
   const enrolled = data.list.filter((item) => !item.issued);
 
@@ -100,7 +100,7 @@ export function CertificatesScreen({ navigation }: Props) {
   }
 
   function handleOpenCertificate(item: EnrollmentItem) {
-    navigation.navigate('CertificateWeb', certificateRoute(item.record));
+    navigation.navigate('CertificateWeb', certificateRoute(item));
   }
 
   function handleSignIn() {
@@ -140,7 +140,7 @@ export function CertificatesScreen({ navigation }: Props) {
                 My Certificates
               </Heading>
               {issued.map((item, index) => {
-                const { code, title } = certificateRoute(item.record);
+                const { code, title } = certificateRoute(item);
                 return (
                   <CertificateCard
                     key={index}

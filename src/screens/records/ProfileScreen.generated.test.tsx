@@ -8,6 +8,7 @@ import { mockedOperation } from '../../../test/mockedOperation';
 import { renderScreenAlone } from '../../../test/renderScreenAlone';
 import { guestSession, studentSession } from '../../../test/renderWithProviders';
 import { userAPI } from '@/api';
+import { readUser } from '@/api/records/user';
 import type { AuthState } from '@/session/AuthContext';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -49,8 +50,9 @@ const studentAnswers = fc.record({
   save: outcomeOf(answerOf({ data: 'record', keys: ['name', 'phone'] })),
 });
 
-function sessionWith(base: Partial<AuthState>, user: Record<string, unknown>) {
-  return { ...base, user: { ...base.user, ...user } } as Partial<AuthState>;
+/** The generated record as the session reads it when it signs in or restores. */
+function sessionWith(base: Partial<AuthState>, user: Record<string, unknown>): Partial<AuthState> {
+  return { ...base, user: readUser({ ...base.user, ...user }) };
 }
 
 describe('the profile under generated answers', () => {

@@ -7,7 +7,7 @@ import { LEAKED_VALUE } from '../../../test/leakedValue';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { resetSecureStore, storedKeys } from '../../../test/memorySecureStore';
 import { mockedOperation } from '../../../test/mockedOperation';
-import { guestSession, studentSession } from '../../../test/renderWithProviders';
+import { guestSession, STUDENT_USER, studentSession } from '../../../test/renderWithProviders';
 import { userAPI } from '@/api';
 import { openLink } from '@/components/openLink';
 import { ProfileScreen } from './ProfileScreen';
@@ -126,7 +126,10 @@ describe('signed-in view', () => {
   });
 
   it('shows "Student" and "U" for a user without a name', async () => {
-    await renderProfile({ ...studentSession, user: { id: 7, email: 'x@example.com' } });
+    await renderProfile({
+      ...studentSession,
+      user: { ...STUDENT_USER, name: '', email: 'x@example.com' },
+    });
     expect(screen.getByText('Student')).toBeTruthy();
     expect(screen.getByText('U', { includeHiddenElements: true })).toBeTruthy();
   });
