@@ -222,7 +222,7 @@ describe('keywords by variant', () => {
     const [home, list, certificates, learningPath, badge, accent, chip] = [...marks].map(
       (mark) => mark === 'x',
     );
-    const photo = (known: boolean) => (known ? photos[group] : photos.General);
+    const photo = (known: boolean | undefined) => (known ? photos[group] : photos.General);
     const text = `Course in ${keyword.toUpperCase()} basics`;
     expect(courseImg('home', text, photos).uri).toBe(photo(home) + W400);
     expect(courseImg('courseList', { title: text, category: '', imageUrl: '' }, photos).uri).toBe(

@@ -17,7 +17,7 @@ export type CourseFacts = { duration: string; category: string; level: string };
 export function courseFacts(duration: string, category: string): CourseFacts {
   return {
     duration: duration !== '' ? duration : 'Flexible',
-    category: category !== '' ? category.split(' ')[0] : 'General',
+    category: category !== '' ? (category.split(' ')[0] ?? '') : 'General',
     level: 'All Levels',
   };
 }

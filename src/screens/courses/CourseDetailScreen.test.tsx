@@ -1,3 +1,4 @@
+import { defined } from '../../../test/defined';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Alert, Image, Text } from 'react-native';
@@ -386,7 +387,7 @@ describe('enquiry', () => {
     fill('Asha', '9847012345', '   ');
     submit();
     await screen.findByText('Enquiry Submitted!');
-    expect(submitContact.mock.calls[0][0]).toMatchObject({
+    expect(defined(submitContact.mock.calls[0])[0]).toMatchObject({
       message: 'I am interested in this course.',
     });
   });
@@ -431,7 +432,7 @@ describe('enquiry', () => {
     fill('Asha', '9847012345');
     submit();
     await screen.findByText('Enquiry Submitted!');
-    expect(submitContact.mock.calls[0][0]).toMatchObject({
+    expect(defined(submitContact.mock.calls[0])[0]).toMatchObject({
       course_name: '',
       course_id: 0,
       subject: 'App Enquiry — Course',

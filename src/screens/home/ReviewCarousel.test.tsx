@@ -1,3 +1,4 @@
+import { defined } from '../../../test/defined';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, ScrollView } from 'react-native';
 
@@ -36,7 +37,8 @@ function runningCarouselTimers(): number {
   const cleared = new Set(clearIntervalSpy.mock.calls.map((call) => call[0]));
   return setIntervalSpy.mock.calls.filter(
     (call, i) =>
-      call[1] === CAROUSEL_INTERVAL_MS && !cleared.has(setIntervalSpy.mock.results[i].value),
+      call[1] === CAROUSEL_INTERVAL_MS &&
+      !cleared.has(defined(setIntervalSpy.mock.results[i]).value),
   ).length;
 }
 

@@ -1,3 +1,4 @@
+import { defined } from '../../../test/defined';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -222,7 +223,7 @@ describe('editing the profile', () => {
     expect(screen.queryByText('Edit Profile')).toBeNull();
     expect(screen.getByText('Anita Raman')).toBeTruthy();
     expect(screen.getByText('AR', { includeHiddenElements: true })).toBeTruthy();
-    expect(JSON.parse(storedKeys().userData)).toEqual({
+    expect(JSON.parse(defined(storedKeys().userData))).toEqual({
       id: 7,
       name: 'Anita Raman',
       email: 'anita@example.com',
