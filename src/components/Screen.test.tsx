@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform, RefreshControl, StatusBar, Text } from 'react-native';
+import { Platform, RefreshControl, StatusBar, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Screen } from './Screen';
@@ -19,6 +19,8 @@ const barStyles = () =>
   screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle as string);
 
 afterEach(() => jest.restoreAllMocks());
+
+const lastRow = ({ item }: { item: string }) => <Text>{item}</Text>;
 
 describe('the body', () => {
   it('shows the loading view in place of the screen until the first load ends', () => {
@@ -143,6 +145,26 @@ describe('safe areas on a phone with a notch', () => {
       </SafeAreaProvider>,
     );
     expect(frameOf('frame')).toHaveStyle({ paddingTop: 47, paddingBottom: 34 });
+  });
+
+  // The content scrolls behind the home indicator, and its end stops above it.
+  it.each([
+    ['a scroll view', 'scroll'],
+    ['a list', 'list'],
+  ] as const)('ends %s with a spacer as tall as the bottom inset', (_case, preset) => {
+    const rows = preset === 'list' ? { data: ['Last row'], renderItem: lastRow } : {};
+    render(
+      <SafeAreaProvider initialMetrics={PHONE}>
+        <Screen preset={preset} edges={['bottom']} testID="frame" {...rows}>
+          {preset === 'scroll' ? <Text>Last row</Text> : null}
+        </Screen>
+      </SafeAreaProvider>,
+    );
+    const nodes = screen.getByTestId('frame').findAll((node) => typeof node.type === 'string');
+    const row = nodes.indexOf(screen.getByText('Last row'));
+    const spacer = nodes.findIndex((node) => StyleSheet.flatten(node.props.style)?.height === 34);
+    expect(row).toBeGreaterThanOrEqual(0);
+    expect(spacer).toBeGreaterThan(row);
   });
 
   it('pads nothing outside a safe-area provider', () => {

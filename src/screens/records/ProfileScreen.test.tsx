@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { asWritten } from '../../../test/asWritten';
 import { clientFailure } from '../../../test/clientFailures';
+import { deferred } from '../../../test/deferred';
 import { LEAKED_VALUE } from '../../../test/leakedValue';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { resetSecureStore, storedKeys } from '../../../test/memorySecureStore';
@@ -326,6 +327,22 @@ describe('verify box', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     fireEvent.changeText(field(), 'X12');
     expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it.each<[string, (answer: ReturnType<typeof deferred<unknown>>) => void]>([
+    ['an answer', (answer) => answer.resolve({ data: issuedRecord })],
+    ['a failure', (answer) => answer.reject(clientFailure(404, { error: 'No such certificate' }))],
+  ])('drops %s for a code the student has since typed over', async (_l, settle) => {
+    const answer = deferred<unknown>();
+    verifyMyCert.mockReturnValueOnce(answer.promise);
+    await renderProfile();
+    fireEvent.changeText(field(), 'X1');
+    verify();
+    fireEvent.changeText(field(), 'X12');
+    await act(async () => settle(answer));
+    expect(screen.queryByText('✅ VERIFIED', asWritten)).toBeNull();
+    expect(screen.queryByText('No such certificate')).toBeNull();
+    expect(field().props.value).toBe('X12');
   });
 });
 
