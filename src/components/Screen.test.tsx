@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Screen } from './Screen';
 
 type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
+type Node = ReturnType<typeof screen.getByText>;
 
 /** A phone with a notch and a home indicator. */
 const PHONE = {
@@ -152,17 +153,30 @@ describe('safe areas on a phone with a notch', () => {
     ['a scroll view', 'scroll'],
     ['a list', 'list'],
   ] as const)('ends %s with a spacer as tall as the bottom inset', (_case, preset) => {
-    const rows = preset === 'list' ? { data: ['Last row'], renderItem: lastRow } : {};
     render(
       <SafeAreaProvider initialMetrics={PHONE}>
-        <Screen preset={preset} edges={['bottom']} testID="frame" {...rows}>
-          {preset === 'scroll' ? <Text>Last row</Text> : null}
-        </Screen>
+        {preset === 'list' ? (
+          <Screen
+            preset="list"
+            edges={['bottom']}
+            testID="frame"
+            data={['Last row']}
+            renderItem={lastRow}
+          />
+        ) : (
+          <Screen edges={['bottom']} testID="frame">
+            <Text>Last row</Text>
+          </Screen>
+        )}
       </SafeAreaProvider>,
     );
-    const nodes = screen.getByTestId('frame').findAll((node) => typeof node.type === 'string');
+    const nodes = screen
+      .getByTestId('frame')
+      .findAll((node: Node) => typeof node.type === 'string');
     const row = nodes.indexOf(screen.getByText('Last row'));
-    const spacer = nodes.findIndex((node) => StyleSheet.flatten(node.props.style)?.height === 34);
+    const spacer = nodes.findIndex(
+      (node: Node) => StyleSheet.flatten(node.props.style)?.height === 34,
+    );
     expect(row).toBeGreaterThanOrEqual(0);
     expect(spacer).toBeGreaterThan(row);
   });

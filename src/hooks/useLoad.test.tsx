@@ -1,8 +1,11 @@
+import { silenceConsoleErrors } from '../../test/consoleErrors';
 import { defined } from '../../test/defined';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred } from '../../test/deferred';
 import { useLoad, type LoadOptions } from './useLoad';
+
+const consoleError = silenceConsoleErrors();
 
 type Props = { subject?: unknown; enabled?: boolean };
 
@@ -27,14 +30,6 @@ function renderLoad<T, A>(
     { initialProps },
   );
 }
-
-let consoleError: jest.SpyInstance;
-
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => consoleError.mockRestore());
 
 describe('first load', () => {
   it('loads once, then shows the answer as it came', async () => {
@@ -111,7 +106,7 @@ describe('a late answer', () => {
     const { unmount } = renderLoad<string, string>(fetch, { initial: '', logPrefix: 'Late:' });
     unmount();
     await act(async () => defined(calls[0]).reject(new Error('Network Error')));
-    expect(consoleError).not.toHaveBeenCalled();
+    expect(consoleError()).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -459,13 +454,13 @@ describe('a failure', () => {
       logPrefix: 'NewsScreen error:',
     });
     await act(async () => {});
-    expect(consoleError.mock.calls).toEqual([['NewsScreen error:', 'Network Error']]);
+    expect(consoleError().mock.calls).toEqual([['NewsScreen error:', 'Network Error']]);
   });
 
   it('is not logged without a prefix', async () => {
     renderLoad<string, string>(() => Promise.reject(new Error('Network Error')), { initial: '' });
     await act(async () => {});
-    expect(consoleError).not.toHaveBeenCalled();
+    expect(consoleError()).not.toHaveBeenCalled();
   });
 });
 

@@ -24,9 +24,7 @@ import {
 } from './AuthContext';
 import { defined } from '../../test/defined';
 
-jest.mock('@/api', () => ({
-  authAPI: { verifyOTP: jest.fn(), loginWithCertificate: jest.fn() },
-}));
+jest.mock('@/api');
 
 const verifyOTP = authAPI.verifyOTP as jest.Mock;
 const loginWithCertificate = authAPI.loginWithCertificate as jest.Mock;

@@ -12,7 +12,7 @@ import {
 } from './home.testkit';
 import { STUDENT_USER } from '../../../test/renderWithProviders';
 
-jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());
+jest.mock('@/api');
 
 const at = (hours: number, minutes: number) => () => new Date(2025, 11, 18, hours, minutes);
 

@@ -15,7 +15,7 @@ import {
   type Operation,
 } from './home.testkit';
 
-jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());
+jest.mock('@/api');
 
 // The built-in content, as the app's words give it.
 const BUILT_IN_REVIEWERS = [

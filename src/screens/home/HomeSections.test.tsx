@@ -3,7 +3,7 @@ import { Image, Linking, Platform } from 'react-native';
 
 import { asWritten, renderHome, serve } from './home.testkit';
 
-jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());
+jest.mock('@/api');
 
 const withContent = (content: Record<string, unknown>) =>
   serve({ siteInfo: { data: { content, app_config: {} } } });

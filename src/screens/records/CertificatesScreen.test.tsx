@@ -1,3 +1,4 @@
+import { silenceConsoleErrors } from '../../../test/consoleErrors';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
@@ -14,12 +15,11 @@ import { userAPI } from '@/api';
 import { CertificatesScreen } from './CertificatesScreen';
 import { issuedRecord, renderRecordsScreen, runningRecord } from './records.testkit';
 
-jest.mock('@/api', () => ({
-  userAPI: { getMyCourses: jest.fn(), verifyMyCert: jest.fn(), verifyAndLink: jest.fn() },
-  certificatesAPI: { verifyCertificate: jest.fn() },
-}));
+jest.mock('@/api');
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+
+const consoleError = silenceConsoleErrors();
 
 const NO_REGISTRATION_NUMBER = 'No registration number in certificate';
 
@@ -27,13 +27,9 @@ const getMyCourses = mockedOperation(userAPI.getMyCourses);
 const verifyMyCert = mockedOperation(userAPI.verifyMyCert);
 const verifyAndLink = mockedOperation(userAPI.verifyAndLink);
 
-let consoleError: jest.SpyInstance;
-
 beforeEach(() => {
   jest.clearAllMocks();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => consoleError.mockRestore());
 
 async function renderCertificates(session?: typeof guestSession) {
   renderRecordsScreen('Certificates', CertificatesScreen, session);
@@ -234,7 +230,7 @@ describe('an account without a student record', () => {
     expect(screen.getByLabelText('Certificate code to link')).toBeTruthy();
     expect(screen.queryByText('My Certificates')).toBeNull();
     expect(screen.queryByText('No Certificates Yet')).toBeNull();
-    expect(consoleError).not.toHaveBeenCalledWith('CertificatesScreen error:', expect.anything());
+    expect(consoleError()).not.toHaveBeenCalledWith('CertificatesScreen error:', expect.anything());
   });
 
   it.each([
@@ -256,7 +252,7 @@ describe('an account without a student record', () => {
     expect(screen.queryByText('No Certificates Yet')).toBeNull();
     expect(screen.getByText('Certificates')).toBeTruthy();
     expect(screen.getByText('🔍  Verify a Certificate', asWritten)).toBeTruthy();
-    expect(consoleError).toHaveBeenCalledWith('CertificatesScreen error:', line);
+    expect(consoleError()).toHaveBeenCalledWith('CertificatesScreen error:', line);
   });
 
   it('shows the link card after a refresh that is told "not linked", the certificates gone', async () => {
@@ -433,7 +429,7 @@ describe('pull-to-refresh', () => {
     await renderCertificates();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() =>
-      expect(consoleError).toHaveBeenCalledWith(
+      expect(consoleError()).toHaveBeenCalledWith(
         'CertificatesScreen error:',
         'Request failed with status code 500',
       ),

@@ -12,9 +12,7 @@ import { userAPI } from '@/api';
 import { LearningPathScreen } from './LearningPathScreen';
 import { issuedRecord, renderRecordsScreen, runningRecord } from './records.testkit';
 
-jest.mock('@/api', () => ({
-  userAPI: { getMyCourses: jest.fn(), linkStudent: jest.fn(), unlinkStudent: jest.fn() },
-}));
+jest.mock('@/api');
 
 type Deferred = ReturnType<typeof deferred<unknown>>;
 

@@ -1,3 +1,4 @@
+import { silenceConsoleErrors } from '../../../test/consoleErrors';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
@@ -12,30 +13,22 @@ import { readUser } from '@/api/records/user';
 import type { AuthState } from '@/session/AuthContext';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('@/api', () => ({
-  userAPI: {
-    getMyCourses: jest.fn(),
-    getProfile: jest.fn(),
-    updateProfile: jest.fn(),
-    verifyMyCert: jest.fn(),
-  },
-}));
+jest.mock('@/api');
 jest.mock('@/components/openLink', () => ({ openLink: jest.fn(async () => true) }));
+
+silenceConsoleErrors();
 
 const getMyCourses = mockedOperation(userAPI.getMyCourses);
 const getProfile = mockedOperation(userAPI.getProfile);
 const updateProfile = mockedOperation(userAPI.updateProfile);
 const verifyMyCert = mockedOperation(userAPI.verifyMyCert);
 
-let consoleError: jest.SpyInstance;
 let alerts: ReturnType<typeof spyOnAlerts>;
 beforeEach(() => {
   jest.clearAllMocks();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   alerts = spyOnAlerts();
 });
 afterEach(() => {
-  consoleError.mockRestore();
   alerts.spy.mockRestore();
 });
 

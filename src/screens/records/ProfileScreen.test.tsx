@@ -15,14 +15,7 @@ import { openLink } from '@/components/openLink';
 import { ProfileScreen } from './ProfileScreen';
 import { issuedRecord, renderRecordsScreen, runningRecord } from './records.testkit';
 
-jest.mock('@/api', () => ({
-  userAPI: {
-    getMyCourses: jest.fn(),
-    getProfile: jest.fn(),
-    updateProfile: jest.fn(),
-    verifyMyCert: jest.fn(),
-  },
-}));
+jest.mock('@/api');
 jest.mock('@/components/openLink', () => ({ openLink: jest.fn(async () => true) }));
 
 const getMyCourses = mockedOperation(userAPI.getMyCourses);
