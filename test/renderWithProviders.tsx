@@ -2,20 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import {
-  AuthProvider,
-  GUEST_TOKEN,
-  GUEST_USER,
-  type AuthState,
-  type SessionUser,
-} from '@/session/AuthContext';
+import { AuthProvider, GUEST_TOKEN, GUEST_USER, type AuthState } from '@/session/AuthContext';
 
-export const STUDENT_USER: SessionUser = {
-  id: 7,
-  name: 'Anita Nair',
-  email: 'anita@example.com',
-  isGuest: false,
-};
+import { STUDENT_USER } from './fixtures';
+
+export { STUDENT_USER };
 
 export const studentSession: Partial<AuthState> = {
   isLoading: false,

@@ -1,3 +1,4 @@
+import { issuedEnrollment } from '../../../test/fixtures';
 import { longDate, shortDate } from '@/rules/dates';
 import { centreLine } from '@/rules/student';
 
@@ -7,20 +8,6 @@ import {
   readEnrollmentList,
   type EnrollmentItem,
 } from './enrollment';
-
-const issued = {
-  course_name: 'Diploma in Computer Applications',
-  verification_code: 'VA-DCA-2024-0042',
-  grade: 'A+',
-  student_name: 'Priya Nair',
-  roll_no: 'R-17',
-  registration_no: 'VA/2024/KOC/0042',
-  session_year: '2024-25',
-  duration: '12 Months',
-  total_marks: 87,
-  center_name: 'Velmora Academy, Kochi',
-  reg_date: '2024-01-15 10:30:00',
-};
 
 const EMPTY: EnrollmentItem = {
   courseName: '',
@@ -41,26 +28,26 @@ const EMPTY: EnrollmentItem = {
 
 describe('readEnrollment', () => {
   it('reads every field of an issued certificate', () => {
-    expect(readEnrollment(issued)).toEqual({
-      courseName: 'Diploma in Computer Applications',
-      code: 'VA-DCA-2024-0042',
+    expect(readEnrollment(issuedEnrollment)).toEqual({
+      courseName: 'Diploma in Computer Applications (DCA)',
+      code: 'VA-DCA-2024-KOC12',
       grade: 'A+',
       studentName: 'Priya Nair',
-      rollNo: 'R-17',
-      registrationNo: 'VA/2024/KOC/0042',
+      rollNo: 'KOC-DCA-118',
+      registrationNo: 'VA/2024/KOC/0012',
       sessionYear: '2024-25',
-      duration: '12 Months',
-      marks: '87',
+      duration: '6 Months',
+      marks: '92',
       centreName: 'Velmora Academy, Kochi',
       regDate: '2024-01-15 10:30:00',
       status: 'issued',
       issued: true,
-      shown: { duration: '12 Months', sessionYear: '2024-25', marks: '87' },
+      shown: { duration: '6 Months', sessionYear: '2024-25', marks: '92' },
     });
   });
 
   const every = (value: unknown) =>
-    Object.fromEntries(Object.keys(issued).map((key) => [key, value]));
+    Object.fromEntries(Object.keys(issuedEnrollment).map((key) => [key, value]));
 
   // A present value of any kind in `total_marks` counts as declared marks.
   it.each([
@@ -74,9 +61,9 @@ describe('readEnrollment', () => {
 
   it.each([
     ['null', null],
-    ['a string', 'VA-DCA-2024-0042'],
+    ['a string', 'VA-DCA-2024-KOC12'],
     ['a number', 42],
-    ['a list', [issued]],
+    ['a list', [issuedEnrollment]],
   ])('reads %s in place of a record as an empty record', (_case, value) => {
     expect(readEnrollment(value)).toEqual(EMPTY);
   });
@@ -122,12 +109,12 @@ describe('readEnrollment', () => {
 });
 
 describe('the lists and the certificate of an answer', () => {
-  it('lists the records of "data" in order, dropping entries that are not records', () => {
+  it('lists the records of "data" in order, dropping entries that are not objects', () => {
     const list = readEnrollmentList({
-      data: [issued, null, 'x', 7, [], { course_name: 'Tally Prime' }],
+      data: [issuedEnrollment, null, 'x', 7, [], { course_name: 'Tally Prime' }],
     });
     expect(list.map((item) => item.courseName)).toEqual([
-      'Diploma in Computer Applications',
+      'Diploma in Computer Applications (DCA)',
       'Tally Prime',
     ]);
   });
@@ -142,14 +129,16 @@ describe('the lists and the certificate of an answer', () => {
   });
 
   it('reads the certificate of a verify answer from its data record', () => {
-    expect(readCertificate({ success: true, data: issued })?.studentName).toBe('Priya Nair');
+    expect(readCertificate({ success: true, data: issuedEnrollment })?.studentName).toBe(
+      'Priya Nair',
+    );
   });
 
   it.each([
     ['no data', { success: true }],
-    ['data that is a list', { data: [issued] }],
+    ['data that is a list', { data: [issuedEnrollment] }],
     ['data that is null', { data: null }],
-    ['the certificate at the top level', issued],
+    ['the certificate at the top level', issuedEnrollment],
   ])('has no certificate for %s', (_case, body) => {
     expect(readCertificate(body)).toBeNull();
   });
@@ -159,7 +148,7 @@ describe('dates and centres of malformed records, as the cards show them', () =>
   it.each<[string, unknown, string, string, string, string]>([
     [
       'a whole record',
-      issued,
+      issuedEnrollment,
       '2024-01-15 10:30:00',
       '15 January 2024',
       '15 Jan 2024',

@@ -13,7 +13,8 @@ import { guestSession, STUDENT_USER, studentSession } from '../../../test/render
 import { userAPI } from '@/api';
 import { openLink } from '@/components/openLink';
 import { ProfileScreen } from './ProfileScreen';
-import { issuedRecord, renderRecordsScreen, runningRecord } from './records.testkit';
+import { renderRecordsScreen } from './records.testkit';
+import { issuedEnrollment, runningEnrollment } from '../../../test/fixtures';
 
 jest.mock('@/api');
 jest.mock('@/components/openLink', () => ({ openLink: jest.fn(async () => true) }));
@@ -28,7 +29,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  getMyCourses.mockResolvedValue({ linked: true, data: [issuedRecord, runningRecord] });
+  getMyCourses.mockResolvedValue({ linked: true, data: [issuedEnrollment, runningEnrollment] });
   getProfile.mockResolvedValue({ data: { phone: '9847012345' } });
 });
 
@@ -132,7 +133,7 @@ describe('signed-in view', () => {
 
 describe('certificates section', () => {
   it('offers the request for records without a certificate', async () => {
-    getMyCourses.mockResolvedValue({ data: [runningRecord] });
+    getMyCourses.mockResolvedValue({ data: [runningEnrollment] });
     await renderProfile();
     expect(screen.getByText('Certificate Not Issued Yet')).toBeTruthy();
     expect(screen.getByText('📞 Request Certificate from Admin', asWritten)).toBeTruthy();
@@ -264,7 +265,7 @@ describe('verify box', () => {
   const field = () => screen.getByLabelText('Certificate code to verify');
 
   it('sends the code trimmed and in capitals and shows the result', async () => {
-    verifyMyCert.mockResolvedValue({ data: { ...issuedRecord, registration_no: '' } });
+    verifyMyCert.mockResolvedValue({ data: { ...issuedEnrollment, registration_no: '' } });
     await renderProfile();
     fireEvent.changeText(field(), '  va-dca-2024-koc12 ');
     verify();
@@ -323,7 +324,7 @@ describe('verify box', () => {
   });
 
   it.each<[string, (answer: ReturnType<typeof deferred<unknown>>) => void]>([
-    ['an answer', (answer) => answer.resolve({ data: issuedRecord })],
+    ['an answer', (answer) => answer.resolve({ data: issuedEnrollment })],
     ['a failure', (answer) => answer.reject(clientFailure(404, { error: 'No such certificate' }))],
   ])('drops %s for a code the student has since typed over', async (_l, settle) => {
     const answer = deferred<unknown>();
