@@ -32,7 +32,7 @@ const COURSE_LIST_GROUPS: GroupTable = [
 ];
 
 // Certificates and learning path: no Web group, a web course gets the general photo.
-const RECORDS_GROUPS: GroupTable = [
+const STUDENT_GROUPS: GroupTable = [
   ['Computer', ['computer', 'dca', 'ccco', 'ccca', 'cccn', 'ccch']],
   ['Accounts', ['account', 'tally', 'ccac']],
   ['Hardware', ['hardware', 'repair']],
@@ -61,8 +61,8 @@ const ACCENT_GROUPS: GroupTable = [
 const PHOTO_RULES: Record<CourseImgVariant, { groups: GroupTable; query: string }> = {
   home: { groups: HOME_GROUPS, query: '?w=400&q=70&fit=crop' },
   courseList: { groups: COURSE_LIST_GROUPS, query: '?w=400&q=70&fit=crop' },
-  certificates: { groups: RECORDS_GROUPS, query: '?w=300&q=70&fit=crop' },
-  learningPath: { groups: RECORDS_GROUPS, query: '?w=400&q=70&fit=crop' },
+  certificates: { groups: STUDENT_GROUPS, query: '?w=300&q=70&fit=crop' },
+  learningPath: { groups: STUDENT_GROUPS, query: '?w=400&q=70&fit=crop' },
 };
 
 /** The fields of a course its group is found by. */

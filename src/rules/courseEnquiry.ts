@@ -39,8 +39,8 @@ export function phoneDigits(phone: string): string {
   return phone.replace(/[^0-9]/g, '');
 }
 
-/** The record sent for a valid form. */
-export function enquiryRecord(input: EnquiryInput, course: EnquiryCourse): ContactForm {
+/** The contact form sent for a valid enquiry. */
+export function enquiryForm(input: EnquiryInput, course: EnquiryCourse): ContactForm {
   const message = input.message.trim();
   return {
     name: input.name.trim(),

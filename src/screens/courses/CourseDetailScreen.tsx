@@ -16,7 +16,7 @@ import { useLoad } from '@/hooks/useLoad';
 import type { CoursesStackProps } from '@/navigation/routes';
 import { idOf, type Identifier } from '@/api/records/objects';
 import { catColor } from '@/rules/courseArt';
-import { courseFacts, courseTopics, enquiryProblem, enquiryRecord } from '@/rules/courseEnquiry';
+import { courseFacts, courseTopics, enquiryProblem, enquiryForm } from '@/rules/courseEnquiry';
 import { isGuestSession, useAuth } from '@/session/AuthContext';
 
 import { AboutSection, CourseHero, FactsRow, TopicList, WhyJoinCard } from './CourseDetailParts';
@@ -119,7 +119,7 @@ export function CourseDetailScreen({ navigation, route }: Props) {
       showAlert('Required', problem);
       return;
     }
-    const enquiry = enquiryRecord(form, { id: course?.id ?? null, title: loadedTitle });
+    const enquiry = enquiryForm(form, { id: course?.id ?? null, title: loadedTitle });
     const outcome = await sending.run(() => userAPI.submitContact(enquiry));
     // A failure keeps the form as typed, for another try.
     if (outcome.status === 'done') setSubmitted(true);
