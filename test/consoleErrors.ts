@@ -12,3 +12,10 @@ export function silenceConsoleErrors(): () => jest.SpyInstance {
   afterEach(() => spy?.mockRestore());
   return () => defined(spy, 'console.error spy');
 }
+
+/** React's warnings of two list children under one key, among what the spy caught. */
+export function sameKeyWarnings(spy: jest.SpyInstance): unknown[][] {
+  return spy.mock.calls.filter((args: unknown[]) =>
+    args.some((arg) => typeof arg === 'string' && arg.includes('same key')),
+  );
+}

@@ -46,8 +46,8 @@ describe('display name and avatar', () => {
       'the first enrollment’s student name over the account name',
       named('Anita Nair'),
       { data: enrollments },
-      'Rahul',
-      'R',
+      'Priya',
+      'P',
     ],
     [
       'the account name when the student name is empty',
@@ -153,11 +153,11 @@ describe('ways out of the screen', () => {
     ],
     [
       'a certificate row',
-      () => screen.getByLabelText('View certificate VA-2024-001'),
+      () => screen.getByLabelText('View certificate VA-DCA-2024-KOC12'),
       [
         'CertificateWeb',
         {
-          code: 'VA-2024-001',
+          code: 'VA-DCA-2024-KOC12',
           title: 'Diploma in Computer Applications (DCA)',
         },
       ],

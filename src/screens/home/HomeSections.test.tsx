@@ -1,3 +1,4 @@
+import { sameKeyWarnings } from '../../../test/consoleErrors';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Linking, Platform } from 'react-native';
 
@@ -247,9 +248,6 @@ describe('news preview', () => {
     expect(screen.getAllByText('📰')).toHaveLength(2);
     const uris = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri);
     expect(uris).not.toContain('7');
-    const keyWarnings = consoleError.mock.calls.filter((args) =>
-      args.some((arg: unknown) => typeof arg === 'string' && arg.includes('same key')),
-    );
-    expect(keyWarnings).toEqual([]);
+    expect(sameKeyWarnings(consoleError)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { silenceConsoleErrors } from '../../../test/consoleErrors';
+import { sameKeyWarnings, silenceConsoleErrors } from '../../../test/consoleErrors';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -214,10 +214,7 @@ describe('keys', () => {
     for (const title of ['First', 'Second', 'Third', 'Fourth', 'Fifth']) {
       expect(screen.getByText(title)).toBeTruthy();
     }
-    const keyWarnings = consoleError().mock.calls.filter((args) =>
-      args.some((arg: unknown) => typeof arg === 'string' && arg.includes('same key')),
-    );
-    expect(keyWarnings).toEqual([]);
+    expect(sameKeyWarnings(consoleError())).toEqual([]);
   });
 
   // The same answer as the home preview's: the same keys, and a number is no picture address.
@@ -234,10 +231,7 @@ describe('keys', () => {
     expect(screen.getAllByText('📰')).toHaveLength(2);
     const uris = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri);
     expect(uris).not.toContain('7');
-    const keyWarnings = consoleError().mock.calls.filter((args) =>
-      args.some((arg: unknown) => typeof arg === 'string' && arg.includes('same key')),
-    );
-    expect(keyWarnings).toEqual([]);
+    expect(sameKeyWarnings(consoleError())).toEqual([]);
   });
 });
 
