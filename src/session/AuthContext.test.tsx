@@ -23,6 +23,7 @@ import {
   type AuthState,
 } from './AuthContext';
 import { defined } from '../../test/defined';
+import { STUDENT_USER } from '../../test/fixtures';
 
 jest.mock('@/api');
 
@@ -30,8 +31,8 @@ const verifyOTP = authAPI.verifyOTP as jest.Mock;
 const loginWithCertificate = authAPI.loginWithCertificate as jest.Mock;
 
 // As the server sends it (and the store keeps it), and as the session reads it.
-const student = { id: 3, name: 'Ravi Kumar', email: 'ravi@example.com' };
-const studentUser = { ...student, isGuest: false };
+const { isGuest: _read, ...student } = STUDENT_USER;
+const studentUser = STUDENT_USER;
 
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 
@@ -94,13 +95,13 @@ describe('authReducer', () => {
     [
       'a user update changes only the fields it names',
       signedIn,
-      { type: 'UPDATE_USER', fields: { name: 'Ravi K' } },
-      { ...signedIn, user: { id: 3, name: 'Ravi K', email: 'ravi@example.com', isGuest: false } },
+      { type: 'UPDATE_USER', fields: { name: 'Anita N' } },
+      { ...signedIn, user: { id: 7, name: 'Anita N', email: 'anita@example.com', isGuest: false } },
     ],
     [
       'a user update after sign-out changes nothing',
       signedOut,
-      { type: 'UPDATE_USER', fields: { name: 'Ravi K' } },
+      { type: 'UPDATE_USER', fields: { name: 'Anita N' } },
       signedOut,
     ],
     ['an unknown action changes nothing', signedIn, { type: 'SOMETHING_ELSE' }, signedIn],
@@ -244,8 +245,8 @@ describe('updateUser', () => {
   it('changes the name in the state and in the stored record, and survives a restart', async () => {
     resetSecureStore(fullSession);
     const first = await bootstrapped();
-    await act(() => first.result.current.updateUser({ name: 'Ravi K' }));
-    const saved = { id: 3, name: 'Ravi K', email: 'ravi@example.com' };
+    await act(() => first.result.current.updateUser({ name: 'Anita N' }));
+    const saved = { id: 7, name: 'Anita N', email: 'anita@example.com' };
     expect(first.result.current.state).toMatchObject({ userToken: 'abc', user: saved });
     expect(storedKeys()).toEqual({ ...fullSession, userData: JSON.stringify(saved) });
     first.unmount();
@@ -258,8 +259,8 @@ describe('updateUser', () => {
     resetSecureStore(fullSession);
     const { result } = await bootstrapped();
     setItemAsync.mockRejectedValue(new Error('full'));
-    await act(() => result.current.updateUser({ name: 'Ravi K' }));
-    expect(result.current.state.user).toMatchObject({ name: 'Ravi K' });
+    await act(() => result.current.updateUser({ name: 'Anita N' }));
+    expect(result.current.state.user).toMatchObject({ name: 'Anita N' });
     expect(storedKeys().userData).toBe(JSON.stringify(student));
   });
 
@@ -267,7 +268,7 @@ describe('updateUser', () => {
     resetSecureStore(fullSession);
     const { result } = await bootstrapped();
     await act(() => result.current.signOut());
-    await act(() => result.current.updateUser({ name: 'Ravi K' }));
+    await act(() => result.current.updateUser({ name: 'Anita N' }));
     expect(storedKeys()).toEqual({});
     expect(result.current.state.user).toBeNull();
   });
@@ -289,7 +290,7 @@ describe('server sign-in', () => {
   const refusal = clientFailure(401, { error: 'Invalid or expired code' });
 
   describe.each([
-    ['signInWithOTP', verifyOTP, ['ravi@example.com', '123456']],
+    ['signInWithOTP', verifyOTP, ['anita@example.com', '123456']],
     ['signInWithCertificate', loginWithCertificate, ['VA2023001', 'VA-CERT-1']],
   ] as const)('%s', (operation, serverCall, args) => {
     it('writes the three keys in order, then signs in', async () => {
