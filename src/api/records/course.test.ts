@@ -1,4 +1,4 @@
-import { readCourseList, readEnrollAnswer } from './course';
+import { readCourseDetail, readCourseList, readEnrollAnswer } from './course';
 
 describe('an enrollment answer', () => {
   it.each([
@@ -38,5 +38,23 @@ describe('the courses of a "courses" answer', () => {
       { key: 'at:1', id: 4, title: '' },
       { key: 'at:2', id: null, title: 'DTP' },
     ]);
+  });
+});
+
+// The course detail takes the body only when `data` is absent or null; the article screen
+// also when it is empty (see article.test.ts).
+describe('the course of a "course" answer', () => {
+  it.each<[string, unknown, string | null]>([
+    ['its data', { data: { id: 3, title: 'Tally Prime' } }, 'Tally Prime'],
+    ['the body itself without data', { id: 3, title: 'Tally Prime' }, 'Tally Prime'],
+    [
+      'the body itself when data is null',
+      { data: null, id: 3, title: 'Tally Prime' },
+      'Tally Prime',
+    ],
+    ['nothing when data is an empty string', { data: '', id: 3, title: 'Tally Prime' }, null],
+    ['nothing of a course', { success: true }, null],
+  ])('reads %s', (_label, body, title) => {
+    expect(readCourseDetail(body)?.title ?? null).toBe(title);
   });
 });

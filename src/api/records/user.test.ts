@@ -1,4 +1,4 @@
-import { readSignIn, readUser } from './user';
+import { readCodeRequest, readSignIn, readUser } from './user';
 
 describe('the user record', () => {
   it.each<[string, unknown, ReturnType<typeof readUser>]>([
@@ -40,5 +40,16 @@ describe('a sign-in answer', () => {
     ['tokens of the wrong kind', { access_token: 42, refresh_token: {}, user: 'Ravi' }],
   ])('grants nothing for %s', (_label, answer) => {
     expect(readSignIn(answer)).toEqual({ accessToken: '', refreshToken: '', user: null });
+  });
+});
+
+describe('a code-request answer', () => {
+  it.each<[unknown, string]>([
+    [{ email_masked: 'p***@example.com' }, 'p***@example.com'],
+    [{ email_masked: null }, ''],
+    [{ data: { email_masked: 'p***@example.com' } }, ''],
+    [null, ''],
+  ])('%j gives %p', (answer, masked) => {
+    expect(readCodeRequest(answer)).toBe(masked);
   });
 });

@@ -42,3 +42,8 @@ export function readSignIn(answer: unknown): SignInGrant {
     user: isObject(user) ? user : null,
   };
 }
+
+/** The address a code went to, as a "request-otp" answer masks it; '' without one. */
+export function readCodeRequest(answer: unknown): string {
+  return textOf(fieldOf(answer, 'email_masked'));
+}
