@@ -1,7 +1,7 @@
 // The site content record: `content` of the "site-info" answer. In each group of fields
 // the first that holds more than whitespace wins.
 
-import { dataObject, isObject, textOf, type JsonObject } from './objects';
+import { dataObject, firstOf, isObject, textOf } from './objects';
 
 /** Every field trimmed; '' when none of its group is given. */
 export type SiteContent = {
@@ -26,18 +26,11 @@ const GROUPS: Record<keyof SiteContent, readonly string[]> = {
   hours: ['working_hours', 'hours'],
 };
 
-function firstTrimmed(object: JsonObject, keys: readonly string[]): string {
-  for (const key of keys) {
-    const text = textOf(object[key]).trim();
-    if (text !== '') return text;
-  }
-  return '';
-}
-
 /** A site content record; anything that is not an object reads as empty. */
 export function readSiteContent(value: unknown): SiteContent {
   const object = isObject(value) ? value : {};
-  const read = (field: keyof SiteContent) => firstTrimmed(object, GROUPS[field]);
+  const trimmed = (value: unknown) => textOf(value).trim();
+  const read = (field: keyof SiteContent) => firstOf(object, GROUPS[field], trimmed);
   return {
     name: read('name'),
     mission: read('mission'),
