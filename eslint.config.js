@@ -3,17 +3,19 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // Which folders of src each folder may import: the arrows point down only.
-// app → screens → components → hooks, navigation, session → api, rules → storage, config → records
+// app → screens → components → hooks, navigation, session → api, rules → storage, config
+// → api/records (the server's records and their readers, under every other layer).
+const RECORDS = 'api/records';
 const LAYERS = {
-  records: [],
+  [RECORDS]: [],
   storage: [],
-  config: ['records'],
-  rules: ['records', 'config'],
-  api: ['records', 'config', 'storage'],
-  session: ['api', 'rules', 'records', 'config', 'storage'],
-  navigation: ['rules', 'records', 'config'],
-  hooks: ['api', 'records', 'config'],
-  components: ['hooks', 'navigation', 'session', 'api', 'rules', 'config', 'records'],
+  config: [RECORDS],
+  rules: [RECORDS, 'config'],
+  api: [RECORDS, 'config', 'storage'],
+  session: ['api', 'rules', RECORDS, 'config', 'storage'],
+  navigation: ['rules', RECORDS, 'config'],
+  hooks: ['api', RECORDS, 'config'],
+  components: ['hooks', 'navigation', 'session', 'api', 'rules', 'config', RECORDS],
   screens: [
     'screens',
     'components',
@@ -23,17 +25,25 @@ const LAYERS = {
     'api',
     'rules',
     'config',
-    'records',
+    RECORDS,
   ],
 };
 const FOLDERS = [...Object.keys(LAYERS), 'app'];
 
+// A folder inside another (api/records inside api) is a layer of its own: a zone from
+// the outer folder spares it where the inner one is allowed, or is the inner one itself.
 const layerZones = Object.entries(LAYERS).flatMap(([folder, allowed]) =>
-  FOLDERS.filter((other) => other !== folder && !allowed.includes(other)).map((other) => ({
-    target: `./src/${folder}`,
-    from: `./src/${other}`,
-    message: `src/${folder} may not import src/${other}: imports point down the layers.`,
-  })),
+  FOLDERS.filter((other) => other !== folder && !allowed.includes(other)).map((other) => {
+    const spared = FOLDERS.filter(
+      (inner) => inner.startsWith(`${other}/`) && (inner === folder || allowed.includes(inner)),
+    ).map((inner) => `./${inner.slice(other.length + 1)}`);
+    return {
+      target: `./src/${folder}`,
+      from: `./src/${other}`,
+      ...(spared.length > 0 ? { except: spared } : {}),
+      message: `src/${folder} may not import src/${other}: imports point down the layers.`,
+    };
+  }),
 );
 
 const outsideZones = ['server', 'e2e', 'test', 'bench'].map((other) => ({
@@ -53,6 +63,8 @@ module.exports = defineConfig([
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
       ],
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
     },
   },
   {

@@ -220,7 +220,8 @@ describe('the six code boxes', () => {
     );
     expect(card).not.toBeNull();
     expect(boxes).toHaveLength(6);
-    const inner = { left: card!.x, right: card!.x + card!.width };
+    if (card === null) return;
+    const inner = { left: card.x, right: card.x + card.width };
     for (const [index, box] of boxes.entries()) {
       expect(box.left).toBeGreaterThanOrEqual(inner.left - 0.5);
       expect(box.right).toBeLessThanOrEqual(inner.right + 0.5);

@@ -4,10 +4,14 @@ import type { ReactElement } from 'react';
 
 import { AuthProvider, GUEST_TOKEN, GUEST_USER, type AuthState } from '@/session/AuthContext';
 
+import { STUDENT_USER } from './fixtures';
+
+export { STUDENT_USER };
+
 export const studentSession: Partial<AuthState> = {
   isLoading: false,
   userToken: 'access-student',
-  user: { id: 7, name: 'Anita Nair', email: 'anita@example.com' },
+  user: STUDENT_USER,
 };
 
 export const guestSession: Partial<AuthState> = {

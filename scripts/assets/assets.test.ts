@@ -109,7 +109,7 @@ describe('what each picture shows', () => {
       let farthest = 0;
       for (let y = 0; y < 1024; y += 1) {
         for (let x = 0; x < 1024; x += 1) {
-          if (layer.all[(y * 1024 + x) * 4 + 3] > 0) {
+          if ((layer.all[(y * 1024 + x) * 4 + 3] ?? 0) > 0) {
             farthest = Math.max(farthest, Math.hypot(x + 0.5 - 512, y + 0.5 - 512));
           }
         }

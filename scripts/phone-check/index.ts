@@ -161,7 +161,7 @@ async function main() {
   try {
     cpSync(root, project, {
       recursive: true,
-      filter: (src) => !NOT_COPIED.has(src.slice(root.length + 1).split('/')[0]),
+      filter: (src) => !NOT_COPIED.has(src.slice(root.length + 1).split('/')[0] ?? ''),
     });
     symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
 

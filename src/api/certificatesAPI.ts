@@ -1,16 +1,17 @@
 import { apiClient } from './client';
-import type { AccreditationsAnswer, CertificateAnswer } from '@/records/types';
 
-/** Certificates. Each operation resolves with the whole answer body. */
+// Certificates. Each operation resolves with the whole answer body, unchecked:
+// `readAccreditationList` (./records/accreditation) and `readCertificate`
+// (./records/enrollment) read it.
 export const certificatesAPI = {
   /** The institute's own accreditations. */
-  async getCertificates(): Promise<AccreditationsAnswer> {
-    const response = await apiClient.get('', { params: { action: 'certificates' } });
+  async getCertificates(): Promise<unknown> {
+    const response = await apiClient.get<unknown>('', { params: { action: 'certificates' } });
     return response.data;
   },
 
-  async verifyCertificate(verificationCode: string): Promise<CertificateAnswer> {
-    const response = await apiClient.post(
+  async verifyCertificate(verificationCode: string): Promise<unknown> {
+    const response = await apiClient.post<unknown>(
       '',
       { verification_code: verificationCode },
       { params: { action: 'verify-certificate' } },

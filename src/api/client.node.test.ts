@@ -1,3 +1,4 @@
+import { defined } from '../../test/defined';
 import {
   getItemAsync,
   resetSecureStore,
@@ -78,7 +79,7 @@ describe('the bearer header', () => {
 
     await userAPI.getMyCourses();
 
-    expect(server.requests[0].headers.authorization).toBe(expected);
+    expect(defined(server.requests[0]).headers.authorization).toBe(expected);
   });
 
   it('goes out without the header when the key store cannot be read', async () => {
@@ -86,7 +87,7 @@ describe('the bearer header', () => {
     getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
 
     await expect(userAPI.getMyCourses()).resolves.toEqual({ data: [] });
-    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(defined(server.requests[0]).headers.authorization).toBeUndefined();
   });
 
   it('reads the token anew for every request', async () => {
@@ -114,7 +115,7 @@ describe('a 401 with a refresh token stored', () => {
       'action=auth-refresh',
       'action=my-courses',
     ]);
-    const [refresh] = refreshes();
+    const refresh = defined(refreshes()[0]);
     expect(refresh.method).toBe('POST');
     expect(refresh.path).toBe('/api/mobile.php');
     expect(refresh.headers.authorization).toBeUndefined();
@@ -133,7 +134,7 @@ describe('a 401 with a refresh token stored', () => {
 
     await userAPI.enrollCourse(4);
 
-    const [first, repeat] = ordinary();
+    const [first, repeat] = [defined(ordinary()[0]), defined(ordinary()[1])];
     expect([repeat.method, repeat.rawQuery, repeat.json]).toEqual([
       first.method,
       first.rawQuery,

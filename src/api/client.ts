@@ -5,7 +5,7 @@ import { settings } from '@/config/settings';
 import { readKey, writeKey } from '@/storage/keyStore';
 import { REFRESH_TOKEN_KEY, USER_TOKEN_KEY } from '@/storage/keys';
 
-import { fieldOf, isRecord } from '@/records/readers';
+import { fieldOf, isObject } from '@/api/records/objects';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
@@ -93,8 +93,8 @@ async function renewAndRepeat(error: unknown): Promise<AxiosResponse> {
  * that answer attached, never a success with a body no reader expects.
  */
 function readableAnswer(response: AxiosResponse): AxiosResponse {
-  const refused = isRecord(response.data) && response.data.success === false;
-  if (isRecord(response.data) && !refused) return response;
+  const refused = isObject(response.data) && response.data.success === false;
+  if (isObject(response.data) && !refused) return response;
   // A body that says `success: false` is the server's no, whatever the status: the
   // caller shows its `error`, or its own failure message.
   throw new AxiosError(

@@ -1,33 +1,37 @@
 import { apiClient } from './client';
-import type { ActionAnswer, CourseAnswer, CoursesAnswer, Identifier } from '@/records/types';
+import type { Identifier } from './records/objects';
 
-/** The course catalogue and a second way to link a student record. */
+// The course catalogue and a second way to link a student record. Each operation resolves
+// with the whole answer body, unchecked: `readCourseList` and `readCourseDetail`
+// (./records/course) read it.
 export const coursesAPI = {
-  async getCourses(limit = 20, offset = 0): Promise<CoursesAnswer> {
-    const response = await apiClient.get('', { params: { action: 'courses', limit, offset } });
+  async getCourses(limit = 20, offset = 0): Promise<unknown> {
+    const response = await apiClient.get<unknown>('', {
+      params: { action: 'courses', limit, offset },
+    });
     return response.data;
   },
 
   /** Another name for `getCourseDetail`. */
-  getCourse(id: Identifier): Promise<CourseAnswer> {
+  getCourse(id: Identifier): Promise<unknown> {
     return coursesAPI.getCourseDetail(id);
   },
 
-  async getCourseDetail(id: Identifier): Promise<CourseAnswer> {
-    const response = await apiClient.get('', { params: { action: 'course', id } });
+  async getCourseDetail(id: Identifier): Promise<unknown> {
+    const response = await apiClient.get<unknown>('', { params: { action: 'course', id } });
     return response.data;
   },
 
-  async getStudentLink(userId: Identifier): Promise<ActionAnswer> {
-    const response = await apiClient.get('', {
+  async getStudentLink(userId: Identifier): Promise<unknown> {
+    const response = await apiClient.get<unknown>('', {
       params: { action: 'student_link', user_id: userId },
     });
     return response.data;
   },
 
   // These two name their action in the body and send no query string at all.
-  async linkStudent(userId: Identifier, studentId: Identifier): Promise<ActionAnswer> {
-    const response = await apiClient.post('', {
+  async linkStudent(userId: Identifier, studentId: Identifier): Promise<unknown> {
+    const response = await apiClient.post<unknown>('', {
       action: 'link_student',
       user_id: userId,
       student_id: studentId,
@@ -35,8 +39,11 @@ export const coursesAPI = {
     return response.data;
   },
 
-  async unlinkStudent(userId: Identifier): Promise<ActionAnswer> {
-    const response = await apiClient.post('', { action: 'unlink_student', user_id: userId });
+  async unlinkStudent(userId: Identifier): Promise<unknown> {
+    const response = await apiClient.post<unknown>('', {
+      action: 'unlink_student',
+      user_id: userId,
+    });
     return response.data;
   },
 };

@@ -1,13 +1,13 @@
 // Readers for failed calls: what a screen shows and what a log line may say.
 
-import { fieldOf, isRecord } from '@/records/readers';
+import { fieldOf, isObject } from '@/api/records/objects';
 
 export const NO_CONNECTION_TITLE = 'No Connection';
 export const NO_CONNECTION_MESSAGE =
   'Could not reach Velmora Academy. Check your internet connection and try again.';
 
 function failureBody(error: unknown): unknown {
-  return isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
+  return isObject(error) && isObject(error.response) ? error.response.data : undefined;
 }
 
 /** The failure body's `error` when it is a non-empty string, else the fallback. */
@@ -18,7 +18,7 @@ export function errorMessage(error: unknown, fallback: string): string {
 
 /** A failure without any answer: no network, the time-out passed. */
 export function isNoAnswer(error: unknown): boolean {
-  return isRecord(error) && error.isAxiosError === true && error.response == null;
+  return isObject(error) && error.isAxiosError === true && error.response == null;
 }
 
 /**
@@ -27,8 +27,8 @@ export function isNoAnswer(error: unknown): boolean {
  * answer even with a 2xx status, so it never passes for a success.
  */
 export function isUnreadableAnswer(error: unknown): boolean {
-  if (!isRecord(error) || error.isAxiosError !== true || !isRecord(error.response)) return false;
-  return !isRecord(error.response.data);
+  if (!isObject(error) || error.isAxiosError !== true || !isObject(error.response)) return false;
+  return !isObject(error.response.data);
 }
 
 /** The server never answered the question: nothing came back, or nothing it could have said. */
@@ -56,7 +56,7 @@ export function refusalAlert(
 
 /** A 2xx answer whose body says `success: false`: the server's no, without words of its own. */
 function isRefusedSuccess(error: unknown): boolean {
-  if (!isRecord(error) || error.isAxiosError !== true || !isRecord(error.response)) return false;
+  if (!isObject(error) || error.isAxiosError !== true || !isObject(error.response)) return false;
   const { status, data } = error.response;
   return (
     typeof status === 'number' &&
@@ -67,7 +67,7 @@ function isRefusedSuccess(error: unknown): boolean {
 }
 
 function ownMessage(error: unknown): string {
-  const message = isRecord(error) ? error.message : undefined;
+  const message = isObject(error) ? error.message : undefined;
   return typeof message === 'string' ? message : '';
 }
 
@@ -88,7 +88,7 @@ export function failureLogText(error: unknown): string {
   if (typeof error === 'string') return error;
   const message = ownMessage(error);
   if (message !== '') return message;
-  const name = isRecord(error) ? error.name : undefined;
+  const name = isObject(error) ? error.name : undefined;
   return typeof name === 'string' && name !== '' ? name : 'Unknown error';
 }
 

@@ -39,7 +39,10 @@ function lazyGroup<G extends GroupName>(group: G, names: Names<G>): Groups[G] {
   for (const name of Object.keys(names)) {
     operations[name] = async (...args) => {
       const real = (await preloadOperations())[group] as unknown as Record<string, Operation>;
-      return real[name](...args);
+      const operation = real[name];
+      // Names<G> lists exactly the group's operations, so this is a build that lost one.
+      if (operation === undefined) throw new TypeError(`No operation ${group}.${name}`);
+      return operation(...args);
     };
   }
   return operations as unknown as Groups[G];
@@ -90,5 +93,3 @@ export const coursesAPI = lazyGroup('coursesAPI', {
   linkStudent: true,
   unlinkStudent: true,
 });
-
-export type * from '@/records/types';

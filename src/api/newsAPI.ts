@@ -1,20 +1,23 @@
 import { apiClient } from './client';
-import type { ArticleAnswer, Identifier, NewsAnswer } from '@/records/types';
+import type { Identifier } from './records/objects';
 
-/** The institute's news. Each operation resolves with the whole answer body. */
+// The institute's news. Each operation resolves with the whole answer body, unchecked:
+// `readNewsList` and `readNewsDetail` (./records/article) read it.
 export const newsAPI = {
-  async getNews(limit = 20, offset = 0): Promise<NewsAnswer> {
-    const response = await apiClient.get('', { params: { action: 'news', limit, offset } });
+  async getNews(limit = 20, offset = 0): Promise<unknown> {
+    const response = await apiClient.get<unknown>('', {
+      params: { action: 'news', limit, offset },
+    });
     return response.data;
   },
 
   /** Another name for `getNewsDetail`. */
-  getArticle(id: Identifier): Promise<ArticleAnswer> {
+  getArticle(id: Identifier): Promise<unknown> {
     return newsAPI.getNewsDetail(id);
   },
 
-  async getNewsDetail(id: Identifier): Promise<ArticleAnswer> {
-    const response = await apiClient.get('', { params: { action: 'news-detail', id } });
+  async getNewsDetail(id: Identifier): Promise<unknown> {
+    const response = await apiClient.get<unknown>('', { params: { action: 'news-detail', id } });
     return response.data;
   },
 };

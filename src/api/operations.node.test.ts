@@ -1,3 +1,4 @@
+import { defined } from '../../test/defined';
 import { startRecordingServer } from '../../test/recordingServer';
 import type { RecordingServer } from '../../test/recordingServer';
 import { operations } from '../../test/apiOperations';
@@ -23,7 +24,7 @@ describe('every operation sends one request to the endpoint', () => {
     await call();
 
     expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    const request = defined(server.requests[0]);
     expect(request.method).toBe(method);
     expect(request.path).toBe('/api/mobile.php');
     expect(request.rawQuery).toBe(rawQuery);
@@ -115,7 +116,7 @@ describe('verifyAndLink', () => {
       data: { registration_no: 2024001 },
       student: { registration_no: 2024001 },
     });
-    expect(server.requests[1].json).toEqual({ reg_no: 2024001 });
+    expect(defined(server.requests[1]).json).toEqual({ reg_no: 2024001 });
   });
 
   it('stops at a failed check and hands its failure on', async () => {

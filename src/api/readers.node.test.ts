@@ -3,15 +3,15 @@ import { LEAKED_VALUE } from '../../test/leakedValue';
 import { malformedAnswers } from '../../test/malformedAnswers';
 import {
   dataList,
-  dataRecord,
-  detailRecord,
+  dataObject,
+  detailObject,
   fieldOf,
   idOf,
-  isRecord,
+  isObject,
   isSet,
-  recordList,
+  objectList,
   textOf,
-} from '@/records/readers';
+} from '@/api/records/objects';
 import {
   errorMessage,
   failureLogText,
@@ -23,7 +23,7 @@ import {
   refusalMessage,
 } from './failures';
 
-describe('dataList and recordList', () => {
+describe('dataList and objectList', () => {
   it.each<[string, unknown, unknown[], unknown[]]>([
     ['a list', { data: [{ id: 1 }, { id: 2 }] }, [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
     [
@@ -42,11 +42,11 @@ describe('dataList and recordList', () => {
     ['a body that is a string', '{"data":[1]}', [], []],
   ])('%s', (_label, body, list, records) => {
     expect(dataList(body)).toEqual(list);
-    expect(recordList(body)).toEqual(records);
+    expect(objectList(body)).toEqual(records);
   });
 });
 
-describe('dataRecord and detailRecord', () => {
+describe('dataObject and detailObject', () => {
   const course = { id: 4, title: 'Tally' };
 
   it.each<[string, unknown, unknown, unknown]>([
@@ -60,12 +60,12 @@ describe('dataRecord and detailRecord', () => {
     ['a body that is a list', [course], null, null],
     ['a body that is a string', 'Tally', null, null],
   ])('%s', (_label, body, record, detail) => {
-    expect(dataRecord(body)).toEqual(record);
-    expect(detailRecord(body)).toEqual(detail);
+    expect(dataObject(body)).toEqual(record);
+    expect(detailObject(body)).toEqual(detail);
   });
 });
 
-describe('fieldOf and isRecord', () => {
+describe('fieldOf and isObject', () => {
   it.each<[unknown, unknown]>([
     [{ linked: true }, true],
     [{ linked: false }, false],
@@ -85,8 +85,8 @@ describe('fieldOf and isRecord', () => {
     ['x', false],
     [3, false],
     [undefined, false],
-  ])('isRecord(%j) is %s', (value, expected) => {
-    expect(isRecord(value)).toBe(expected);
+  ])('isObject(%j) is %s', (value, expected) => {
+    expect(isObject(value)).toBe(expected);
   });
 });
 
@@ -284,15 +284,15 @@ describe('httpMessage, failureLogText and logFailure', () => {
 describe('every reader survives every malformed answer', () => {
   it.each(malformedAnswers)('%s', (_label, body) => {
     expect(Array.isArray(dataList(body))).toBe(true);
-    for (const record of recordList(body)) {
-      expect(isRecord(record)).toBe(true);
+    for (const record of objectList(body)) {
+      expect(isObject(record)).toBe(true);
       for (const value of Object.values(record)) {
         expect(typeof textOf(value)).toBe('string');
         expect(typeof isSet(value)).toBe('boolean');
       }
     }
-    for (const record of [dataRecord(body), detailRecord(body)]) {
-      expect(record === null || isRecord(record)).toBe(true);
+    for (const record of [dataObject(body), detailObject(body)]) {
+      expect(record === null || isObject(record)).toBe(true);
     }
     expect(typeof textOf(fieldOf(body, 'title'))).toBe('string');
     expect(typeof isSet(fieldOf(body, 'already_enrolled'))).toBe('boolean');
@@ -301,7 +301,7 @@ describe('every reader survives every malformed answer', () => {
     expect(typeof errorMessage(failure, 'fallback')).toBe('string');
     expect(errorMessage(failure, 'fallback')).not.toMatch(LEAKED_VALUE);
     expect(refusalAlert(failure, 'T', 'fallback').title).toBe(
-      isRecord(body) ? 'T' : 'No Connection',
+      isObject(body) ? 'T' : 'No Connection',
     );
     expect(failureLogText(failure)).toBe('Request failed with status code 500');
   });

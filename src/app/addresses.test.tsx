@@ -1,3 +1,4 @@
+import { defined } from '../../test/defined';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 
@@ -36,7 +37,7 @@ function where() {
   let below: string[] = [];
   let state = navigationRef.getRootState() as Route['state'];
   while (state) {
-    const route = state.routes[state.index ?? 0];
+    const route = defined(state.routes[state.index ?? 0]);
     names.push(route.name);
     below = state.routes.slice(0, state.index ?? 0).map((r) => r.name);
     state = route.state;

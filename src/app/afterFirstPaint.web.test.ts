@@ -1,4 +1,5 @@
 import { afterFirstPaint } from './afterFirstPaint.web';
+import { defined } from '../../test/defined';
 
 type PaintCallback = (list: { getEntriesByName: (name: string) => unknown[] }) => void;
 
@@ -42,15 +43,15 @@ describe('on the web', () => {
     const work = jest.fn();
     afterFirstPaint(work);
     jest.advanceTimersByTime(5000);
-    FakePaintObserver.last!.report('first-paint');
+    defined(FakePaintObserver.last).report('first-paint');
     jest.advanceTimersByTime(100);
     expect(work).not.toHaveBeenCalled();
 
-    FakePaintObserver.last!.report('first-contentful-paint');
+    defined(FakePaintObserver.last).report('first-contentful-paint');
     expect(work).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(work).toHaveBeenCalledTimes(1);
-    expect(FakePaintObserver.last!.disconnected).toBe(true);
+    expect(defined(FakePaintObserver.last).disconnected).toBe(true);
     jest.advanceTimersByTime(20_000);
     expect(work).toHaveBeenCalledTimes(1);
   });
@@ -86,7 +87,7 @@ describe('on the web', () => {
     withPaintObserver();
     const work = jest.fn();
     afterFirstPaint(work)();
-    FakePaintObserver.last!.report('first-contentful-paint');
+    defined(FakePaintObserver.last).report('first-contentful-paint');
     jest.advanceTimersByTime(20_000);
     expect(work).not.toHaveBeenCalled();
   });

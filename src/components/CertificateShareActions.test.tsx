@@ -1,3 +1,4 @@
+import { defined } from '../../test/defined';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { printToFileAsync } from 'expo-print';
@@ -57,7 +58,7 @@ describe('CertificateShareActions', () => {
     render(<CertificateShareActions code="A&B" courseName="Accounts & GST" />);
     fireEvent.press(screen.getByRole('button', { name: 'Add to LinkedIn' }));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    const url = new URL(open.mock.calls[0][0]);
+    const url = new URL(defined(open.mock.calls[0])[0]);
     expect(url.origin + url.pathname).toBe('https://www.linkedin.com/profile/add');
     expect(Object.fromEntries(url.searchParams)).toEqual({
       startTask: 'CERTIFICATION_NAME',

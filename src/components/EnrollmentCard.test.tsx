@@ -1,21 +1,11 @@
+import { certificateRecord } from '../../test/fixtures';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
 
-import { readEnrollment } from '@/records/enrollmentRecords';
+import { readEnrollment } from '@/api/records/enrollment';
 
 import { EnrollmentCard, type EnrollmentCardVariant } from './EnrollmentCard';
-
-const issued = {
-  course_name: 'Tally Prime',
-  duration: '6 Months',
-  session_year: '2024-25',
-  reg_date: '2024-01-15 10:30:00',
-  verification_code: 'VA-2024-0042',
-  total_marks: 85,
-  grade: 'A',
-  roll_no: 'R-17',
-};
 
 const enrolled = {
   course_name: 'Web Programming',
@@ -30,7 +20,7 @@ describe('EnrollmentCard on the home screen', () => {
     render(
       <EnrollmentCard
         variant="home"
-        item={readEnrollment(issued)}
+        item={readEnrollment(certificateRecord)}
         onOpenCertificate={onOpenCertificate}
       />,
     );
@@ -39,24 +29,24 @@ describe('EnrollmentCard on the home screen', () => {
       '✅ Certificate Issued',
       'Tally Prime',
       '⏱ 6 Months',
-      '📅 Session 2024-25',
-      '🎯 85 Marks',
+      '📅 Session 2023-24',
+      '🎯 87 Marks',
       'Enrolled',
       '15 Jan 2024',
       'Completed',
       '15 Jul 2024',
       'Certificate No:',
-      'VA-2024-0042',
+      'VA-CCA-2023-KOC07',
       '↗ View',
-      'Roll No: R-17',
+      'Roll No: 17',
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.queryByText('Est. Completion')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'View certificate VA-2024-0042' }));
+    fireEvent.press(screen.getByRole('button', { name: 'View certificate VA-CCA-2023-KOC07' }));
     expect(onOpenCertificate).toHaveBeenCalledWith({
-      code: 'VA-2024-0042',
+      code: 'VA-CCA-2023-KOC07',
       title: 'Tally Prime',
     });
   });
@@ -94,20 +84,20 @@ describe('EnrollmentCard on the learning path', () => {
     render(
       <EnrollmentCard
         variant="learningPath"
-        item={readEnrollment(issued)}
+        item={readEnrollment(certificateRecord)}
         onOpenCertificate={jest.fn()}
       />,
     );
 
     for (const text of [
       '🏆 Certificate Issued',
-      '🎯 85 marks',
+      '🎯 87 marks',
       '15 January 2024',
       'Completed',
       '15 July 2024',
       'Certificate No.',
-      'VA-2024-0042',
-      'Roll No: R-17',
+      'VA-CCA-2023-KOC07',
+      'Roll No: 17',
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -195,7 +185,7 @@ describe('EnrollmentCard timeline and chips', () => {
 
 describe('EnrollmentCard completion colour on the home screen', () => {
   it.each<[string, object, string, boolean]>([
-    ['issued', issued, '15 Jul 2024', true],
+    ['issued', certificateRecord, '15 Jul 2024', true],
     ['not issued', enrolled, '15 Apr 2024', false],
   ])(
     '%s: the completion text is green only once the certificate is issued',
@@ -212,7 +202,7 @@ describe('EnrollmentCard with malformed records', () => {
   it.each<[string, unknown]>([
     ['null', null],
     ['a string', 'Tally'],
-    ['a list', [issued]],
+    ['a list', [certificateRecord]],
     [
       'fields of the wrong kind',
       {

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, pressedLook, spacing } from '@/config/theme';
-import type { EnrollmentItem } from '@/records/enrollmentRecords';
+import type { EnrollmentItem } from '@/api/records/enrollment';
 import { certificateRoute, type CertificateRoute } from '@/rules/certificates';
 import { courseImg } from '@/rules/courseArt';
 import { longDate, shortDate, type DateForm } from '@/rules/dates';
@@ -36,7 +36,7 @@ export function EnrollmentCard({ variant, item, onOpenCertificate }: EnrollmentC
   const badge = statusBadge(item.status, variant);
   const timeline: TimelineProps = {
     enrolledOn: (dateForm === 'short' ? shortDate : longDate)(item.regDate) || '—',
-    completion: completionText(item.record, dateForm),
+    completion: completionText(item, dateForm),
     issued,
   };
   const { duration, sessionYear: session, marks } = item.shown;
@@ -81,7 +81,7 @@ export function EnrollmentCard({ variant, item, onOpenCertificate }: EnrollmentC
         {issued && variant === 'home' ? (
           <Pressable
             style={({ pressed }) => [styles.certRow, pressed && pressedLook]}
-            onPress={() => onOpenCertificate?.(certificateRoute(item.record))}
+            onPress={() => onOpenCertificate?.(certificateRoute(item))}
             disabled={!onOpenCertificate}
             accessibilityRole="button"
             accessibilityLabel={`View certificate ${code}`}

@@ -38,7 +38,7 @@ function namesDrawn(): Map<string, string> {
   for (const file of sourceFiles(SRC)) {
     const text = fs.readFileSync(file, 'utf8');
     if (!/<Icon\b|@\/components\/Icon|@expo\/vector-icons/.test(text)) continue;
-    for (const [, name] of text.matchAll(/['"]([a-z0-9-]+)['"]/g)) {
+    for (const [, name = ''] of text.matchAll(/['"]([a-z0-9-]+)['"]/g)) {
       if (stockNames.has(name)) found.set(name, file.slice(SRC.length + 1));
     }
   }

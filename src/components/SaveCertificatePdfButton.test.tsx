@@ -1,3 +1,4 @@
+import { defined } from '../../test/defined';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
@@ -143,20 +144,22 @@ describe('SaveCertificatePdfButton', () => {
       deferred<{ uri: string; numberOfPages: number }>(),
       deferred<{ uri: string; numberOfPages: number }>(),
     ];
-    print.mockReturnValueOnce(files[0].promise).mockReturnValueOnce(files[1].promise);
+    print
+      .mockReturnValueOnce(defined(files[0]).promise)
+      .mockReturnValueOnce(defined(files[1]).promise);
 
     const first = render(<SaveCertificatePdfButton certificate={TALLY} />);
     fireEvent.press(button());
     await waitFor(() => expect(print).toHaveBeenCalledTimes(1));
     first.unmount();
-    await act(async () => files[0].resolve({ uri: FILE, numberOfPages: 1 }));
+    await act(async () => defined(files[0]).resolve({ uri: FILE, numberOfPages: 1 }));
     expect(share).toHaveBeenCalledTimes(1);
 
     const second = render(<SaveCertificatePdfButton certificate={TALLY} />);
     fireEvent.press(button());
     await waitFor(() => expect(print).toHaveBeenCalledTimes(2));
     second.unmount();
-    await act(async () => files[1].reject(new Error('PdfNotRendered')));
+    await act(async () => defined(files[1]).reject(new Error('PdfNotRendered')));
     expect(alert).not.toHaveBeenCalled();
   });
 

@@ -16,6 +16,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Screen } from './Screen';
 
 type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
+type Node = ReturnType<typeof screen.getByText>;
 
 /** A phone with a notch and a home indicator. */
 const PHONE = {
@@ -27,6 +28,8 @@ const barStyles = () =>
   screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle as string);
 
 afterEach(() => jest.restoreAllMocks());
+
+const lastRow = ({ item }: { item: string }) => <Text>{item}</Text>;
 
 describe('the body', () => {
   it('shows the loading view in place of the screen until the first load ends', () => {
@@ -151,6 +154,39 @@ describe('safe areas on a phone with a notch', () => {
       </SafeAreaProvider>,
     );
     expect(frameOf('frame')).toHaveStyle({ paddingTop: 47, paddingBottom: 34 });
+  });
+
+  // The content scrolls behind the home indicator, and its end stops above it.
+  it.each([
+    ['a scroll view', 'scroll'],
+    ['a list', 'list'],
+  ] as const)('ends %s with a spacer as tall as the bottom inset', (_case, preset) => {
+    render(
+      <SafeAreaProvider initialMetrics={PHONE}>
+        {preset === 'list' ? (
+          <Screen
+            preset="list"
+            edges={['bottom']}
+            testID="frame"
+            data={['Last row']}
+            renderItem={lastRow}
+          />
+        ) : (
+          <Screen edges={['bottom']} testID="frame">
+            <Text>Last row</Text>
+          </Screen>
+        )}
+      </SafeAreaProvider>,
+    );
+    const nodes = screen
+      .getByTestId('frame')
+      .findAll((node: Node) => typeof node.type === 'string');
+    const row = nodes.indexOf(screen.getByText('Last row'));
+    const spacer = nodes.findIndex(
+      (node: Node) => StyleSheet.flatten(node.props.style)?.height === 34,
+    );
+    expect(row).toBeGreaterThanOrEqual(0);
+    expect(spacer).toBeGreaterThan(row);
   });
 
   it('pads nothing outside a safe-area provider', () => {

@@ -27,7 +27,7 @@ export function publishAlert(request: AlertRequest): void {
 export function escapeButton(buttons: readonly AlertButton[]): AlertButton | null {
   return (
     buttons.find((button) => button.style === 'cancel') ??
-    (buttons.length === 1 ? buttons[0] : null)
+    (buttons.length === 1 ? (buttons[0] ?? null) : null)
   );
 }
 

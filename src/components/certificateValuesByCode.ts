@@ -1,5 +1,5 @@
 import { certificatesAPI } from '@/api';
-import { readCertificate } from '@/records/enrollmentRecords';
+import { readCertificate } from '@/api/records/enrollment';
 import { certificateValues, type CertificateValues } from '@/rules/certificateValues';
 
 /**

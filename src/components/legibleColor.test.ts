@@ -11,8 +11,8 @@ describe('legibleColor', () => {
   ])('in the more-contrast mode darkens %s to 4.5 : 1, keeping its hue', (_, text, ground) => {
     const shown = legibleColor(text, ground, true);
     expect(contrastRatio(shown, ground)).toBeGreaterThanOrEqual(4.5);
-    const [r, g, b] = [1, 3, 5].map((at) => parseInt(shown.slice(at, at + 2), 16));
-    const [r0, g0, b0] = [1, 3, 5].map((at) => parseInt(text.slice(at, at + 2), 16));
+    const [r = 0, g = 0, b = 0] = [1, 3, 5].map((at) => parseInt(shown.slice(at, at + 2), 16));
+    const [r0 = 0, g0 = 0, b0 = 0] = [1, 3, 5].map((at) => parseInt(text.slice(at, at + 2), 16));
     // The same share off every channel: the hue stays.
     expect(r / r0).toBeCloseTo(b / b0, 1);
     expect(g / g0).toBeCloseTo(b / b0, 1);

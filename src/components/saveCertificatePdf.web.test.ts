@@ -1,3 +1,4 @@
+import { defined } from '../../test/defined';
 import { certificateFixture } from '../../test/certificateFixtures';
 
 import { saveCertificatePdf } from './saveCertificatePdf.web';
@@ -86,7 +87,7 @@ describe('saveCertificatePdf on the web build', () => {
     await expect(saveCertificatePdf(TALLY, SERVER, page.asDocument())).resolves.toBeUndefined();
 
     expect(page.frames).toHaveLength(1);
-    const [frame] = page.frames;
+    const frame = defined(page.frames[0]);
     expect(frame.attributes).toEqual({
       sandbox: 'allow-same-origin allow-modals',
       'aria-hidden': 'true',
@@ -106,7 +107,7 @@ describe('saveCertificatePdf on the web build', () => {
     const saving = saveCertificatePdf(TALLY, SERVER, page.asDocument());
     // Until the save has its document builder and has put the frame in the page.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const [frame] = page.frames;
+    const frame = defined(page.frames[0]);
     expect(page.body.children).toEqual([frame]);
     expect(frame.contentWindow?.print).not.toHaveBeenCalled();
     frame.fire('load');
@@ -116,7 +117,7 @@ describe('saveCertificatePdf on the web build', () => {
 
   it('takes the frame out when the dialog closes, saved or not', async () => {
     await saveCertificatePdf(TALLY, SERVER, page.asDocument());
-    const [frame] = page.frames;
+    const frame = defined(page.frames[0]);
     expect(page.body.children).toEqual([frame]);
     frame.contentWindow?.fire('afterprint');
     expect(page.body.children).toEqual([]);
@@ -157,7 +158,7 @@ describe('saveCertificatePdf on the web build', () => {
     await jest.advanceTimersByTimeAsync(10_000);
     await failed;
     expect(page.body.children).toEqual([]);
-    expect(page.frames[0].contentWindow?.print).not.toHaveBeenCalled();
+    expect(defined(page.frames[0]).contentWindow?.print).not.toHaveBeenCalled();
   });
 
   it('fails where there is no page to print from', async () => {

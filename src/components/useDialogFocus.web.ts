@@ -88,7 +88,7 @@ export function useDialogFocus(ref: RefObject<View | null>, options: DialogFocus
           ? 0
           : at + 1;
       event.preventDefault();
-      stops[next].focus();
+      stops[next]?.focus();
     }
     document.addEventListener('keydown', handleKeyDown, true);
     return () => {

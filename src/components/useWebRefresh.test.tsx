@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { useWebRefresh } from './useWebRefresh';
 
@@ -77,8 +77,14 @@ describe('useWebRefresh on the web', () => {
     expect(bar.shown.options.headerRight).toBeUndefined();
   });
 
-  it('does nothing outside a navigator', () => {
-    expect(() => renderHook(() => useWebRefresh(jest.fn(), false))).not.toThrow();
+  it('draws the screen and no control outside a navigator (a test, a notice above them)', () => {
+    function Alone() {
+      useWebRefresh(jest.fn(), false);
+      return <Text>Shown alone</Text>;
+    }
+    render(<Alone />);
+    expect(screen.getByText('Shown alone')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 });
 

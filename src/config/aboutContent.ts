@@ -2,27 +2,10 @@
 // server record replaces it whole. Everything in this file is compiled into the app
 // bundle and is therefore public.
 
+import type { AboutContent } from '@/api/records/about';
+
 import { FOUNDED_YEAR } from './figures';
 import { settings } from './settings';
-
-export type AboutEntry = { title: string; body: string };
-
-/** The about record as the page shows it: every field a string, the entries in order. */
-export type AboutContent = {
-  name: string;
-  tagline: string;
-  established: string;
-  description: string;
-  mission: string;
-  address: string;
-  phone: string;
-  phone2: string;
-  /** Without the country code. */
-  whatsapp: string;
-  email: string;
-  website: string;
-  accreditations: readonly AboutEntry[];
-};
 
 export const BUILT_IN_ABOUT: AboutContent = {
   name: 'Velmora Academy',

@@ -2,7 +2,9 @@
 // server gives nothing, and a server answer replaces it whole. Everything in this file is
 // compiled into the app bundle and is therefore public. Nothing secret belongs here.
 
-import type { AccreditationRecord, FaqEntry, ReviewRecord } from '@/records/types';
+import type { Accreditation } from '@/api/records/accreditation';
+import type { FaqEntry } from '@/api/records/faq';
+import type { Review } from '@/api/records/review';
 
 import { FOUNDED_YEAR } from './figures';
 import { settings } from './settings';
@@ -28,79 +30,84 @@ export const FIXED_CONTACT_ROWS: readonly FixedContactRow[] = [
   { kind: 'hours', icon: '🕐', label: 'Hours', value: 'Mon–Sat: 9 AM – 6 PM' },
 ];
 
-export const BUILT_IN_REVIEWS: readonly ReviewRecord[] = [
+export const BUILT_IN_REVIEWS: readonly Review[] = [
   {
-    id: 1,
+    key: 'id:1',
+    stars: 5,
     name: 'Lakshmi Pillai',
-    course_name: 'Diploma in Computer Applications (DCA)',
-    rating: 5,
-    review:
-      'The teachers explained every topic with patience. I now handle all the office work at my job.',
+    course: 'Diploma in Computer Applications (DCA)',
+    text: 'The teachers explained every topic with patience. I now handle all the office work at my job.',
   },
   {
-    id: 2,
+    key: 'id:2',
+    stars: 5,
     name: 'Rohan Varghese',
-    course_name: 'Tally Prime with GST',
-    rating: 5,
-    review:
-      'The practical sessions on real invoices helped a lot. I got an accounts job soon after.',
+    course: 'Tally Prime with GST',
+    text: 'The practical sessions on real invoices helped a lot. I got an accounts job soon after.',
   },
   {
-    id: 3,
+    key: 'id:3',
+    stars: 5,
     name: 'Fathima Rasheed',
-    course_name: 'Desktop Publishing (DTP)',
-    rating: 5,
-    review:
-      'I learnt to design posters and brochures from scratch. The lab was always open for practice.',
+    course: 'Desktop Publishing (DTP)',
+    text: 'I learnt to design posters and brochures from scratch. The lab was always open for practice.',
   },
   {
-    id: 4,
+    key: 'id:4',
+    stars: 4,
     name: 'Vishnu Prasad',
-    course_name: 'Computer Hardware & Networking',
-    rating: 4,
-    review:
-      'Good hands-on training with real machines. I can now assemble and repair computers myself.',
+    course: 'Computer Hardware & Networking',
+    text: 'Good hands-on training with real machines. I can now assemble and repair computers myself.',
   },
   {
-    id: 5,
+    key: 'id:5',
+    stars: 5,
     name: 'Sneha Joseph',
-    course_name: 'Fashion Designing & Tailoring',
-    rating: 5,
-    review:
-      'The course was well planned and friendly. I have started taking stitching orders at home.',
+    course: 'Fashion Designing & Tailoring',
+    text: 'The course was well planned and friendly. I have started taking stitching orders at home.',
   },
 ];
 
-export const BUILT_IN_FAQ: readonly FaqEntry[] = [
-  {
-    q: 'Which courses does Velmora Academy offer?',
-    a: 'We offer computer applications, accounting with Tally, hardware and networking, desktop publishing, web design and tailoring. Short courses and full diplomas are both available.',
-  },
-  {
-    q: 'Are the certificates recognised?',
-    a: 'Yes. Our certificates are issued by an ISO 9001:2015 certified institute and can be verified online. Employers and colleges accept them across the state.',
-  },
-  {
-    q: 'How long do the courses last?',
-    a: 'Most courses run from three to twelve months. The duration of each course is shown on its page in the Courses tab.',
-  },
-  {
-    q: 'Do you help with placements?',
-    a: 'Yes. We share openings from local employers and hold placement drives every year. Students also get help with their resume and interviews.',
-  },
-];
+// Named one by one: the why-us page reuses them, so a question reads the same on both screens.
+export const OFFERED_COURSES: FaqEntry = {
+  question: 'Which courses does Velmora Academy offer?',
+  answer:
+    'We offer computer applications, accounting with Tally, hardware and networking, desktop publishing, web design and tailoring. Short courses and full diplomas are both available.',
+};
 
-export const BUILT_IN_ACCREDITATIONS: readonly AccreditationRecord[] = [
+export const RECOGNISED: FaqEntry = {
+  question: 'Are the certificates recognised?',
+  answer:
+    'Yes. Our certificates are issued by an ISO 9001:2015 certified institute and can be verified online. Employers and colleges accept them across the state.',
+};
+
+export const DURATION: FaqEntry = {
+  question: 'How long do the courses last?',
+  answer:
+    'Most courses run from three to twelve months. The duration of each course is shown on its page in the Courses tab.',
+};
+
+export const PLACEMENT: FaqEntry = {
+  question: 'Do you help with placements?',
+  answer:
+    'Yes. We share openings from local employers and hold placement drives every year. Students also get help with their resume and interviews.',
+};
+
+export const BUILT_IN_FAQ: readonly FaqEntry[] = [OFFERED_COURSES, RECOGNISED, DURATION, PLACEMENT];
+
+export const BUILT_IN_ACCREDITATIONS: readonly Accreditation[] = [
   {
-    id: 1,
+    key: 'id:1',
     title: 'ISO 9001:2015 Certified',
     issuer: 'International Organization for Standardization',
     description: 'Our quality management system is certified to the ISO 9001:2015 standard.',
+    imageUrl: '',
   },
   {
-    id: 2,
+    key: 'id:2',
     title: 'MSME (Udyam) Registered',
     issuer: 'Ministry of Micro, Small and Medium Enterprises, Government of India',
     description: 'Registered with the Government of India as a micro enterprise.',
+    imageUrl: '',
   },
 ];

@@ -1,19 +1,15 @@
+import { silenceConsoleErrors } from '../../test/consoleErrors';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { clientFailure } from '../../test/clientFailures';
 import { deferred } from '../../test/deferred';
 import { useAction, type ActionOutcome } from './useAction';
 
-let consoleError: jest.SpyInstance;
-
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+const consoleError = silenceConsoleErrors();
 
 afterEach(() => {
   // A write after the screen has gone, or outside act, would be reported here.
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
+  expect(consoleError()).not.toHaveBeenCalled();
 });
 
 /** Starts a run inside act and hands back its outcome, still pending. */

@@ -1,7 +1,11 @@
+import { silenceConsoleErrors } from '../../test/consoleErrors';
+import { defined } from '../../test/defined';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred } from '../../test/deferred';
 import { useLoad, type LoadOptions } from './useLoad';
+
+const consoleError = silenceConsoleErrors();
 
 type Props = { subject?: unknown; enabled?: boolean };
 
@@ -27,21 +31,13 @@ function renderLoad<T, A>(
   );
 }
 
-let consoleError: jest.SpyInstance;
-
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => consoleError.mockRestore());
-
 describe('first load', () => {
   it('loads once, then shows the answer as it came', async () => {
     const { fetch, calls } = pendingFetch<string[]>();
     const { result } = renderLoad<string[], string[]>(fetch, { initial: [] });
     expect(result.current).toMatchObject({ data: [], loading: true, refreshing: false });
 
-    await act(async () => calls[0].resolve(['Tally batch']));
+    await act(async () => defined(calls[0]).resolve(['Tally batch']));
     expect(result.current).toMatchObject({
       data: ['Tally batch'],
       loading: false,
@@ -101,7 +97,7 @@ describe('a late answer', () => {
       logPrefix: 'Late:',
     });
     unmount();
-    await act(async () => calls[0].resolve('too late'));
+    await act(async () => defined(calls[0]).resolve('too late'));
     expect(read).not.toHaveBeenCalled();
   });
 
@@ -109,8 +105,8 @@ describe('a late answer', () => {
     const { fetch, calls } = pendingFetch<string>();
     const { unmount } = renderLoad<string, string>(fetch, { initial: '', logPrefix: 'Late:' });
     unmount();
-    await act(async () => calls[0].reject(new Error('Network Error')));
-    expect(consoleError).not.toHaveBeenCalled();
+    await act(async () => defined(calls[0]).reject(new Error('Network Error')));
+    expect(consoleError()).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -128,7 +124,7 @@ describe('a late answer', () => {
 
     const answers = ['article 7', 'article 8'];
     for (const index of order) {
-      await act(async () => calls[index].resolve(answers[index]));
+      await act(async () => defined(calls[index]).resolve(defined(answers[index])));
     }
     expect(result.current.data).toBe('article 8');
   });
@@ -141,7 +137,7 @@ describe('a late answer', () => {
       { subject: 7 },
     );
     rerender({ subject: 8 });
-    await act(async () => calls[0].resolve('article 7'));
+    await act(async () => defined(calls[0]).resolve('article 7'));
     expect(result.current).toMatchObject({ data: 'none', loading: true });
   });
 
@@ -152,7 +148,7 @@ describe('a late answer', () => {
       { initial: 'none' },
       { subject: 7 },
     );
-    await act(async () => calls[0].resolve('article 7'));
+    await act(async () => defined(calls[0]).resolve('article 7'));
     rerender({ subject: 8 });
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(result.current.data).toBe('article 7');
@@ -163,7 +159,7 @@ describe('pull-to-refresh', () => {
   async function loaded(options: Partial<LoadOptions<string[], string[]>> = {}) {
     const pending = pendingFetch<string[]>();
     const hook = renderLoad<string[], string[]>(pending.fetch, { initial: [], ...options });
-    await act(async () => pending.calls[0].resolve(['first']));
+    await act(async () => defined(pending.calls[0]).resolve(['first']));
     return { ...pending, ...hook };
   }
 
@@ -172,7 +168,7 @@ describe('pull-to-refresh', () => {
     act(() => result.current.refresh());
     expect(result.current).toMatchObject({ data: ['first'], refreshing: true, loading: false });
 
-    await act(async () => calls[1].resolve(['second']));
+    await act(async () => defined(calls[1]).resolve(['second']));
     expect(result.current).toMatchObject({ data: ['second'], refreshing: false });
   });
 
@@ -195,7 +191,7 @@ describe('pull-to-refresh', () => {
   it('may be pulled again once the earlier refresh has ended', async () => {
     const { result, fetch, calls } = await loaded();
     act(() => result.current.refresh());
-    await act(async () => calls[1].reject(new Error('Network Error')));
+    await act(async () => defined(calls[1]).reject(new Error('Network Error')));
     act(() => result.current.refresh());
     expect(fetch).toHaveBeenCalledTimes(3);
   });
@@ -205,7 +201,7 @@ describe('pull-to-refresh', () => {
     act(() => result.current.refresh());
     expect(result.current).toMatchObject({ data: [], refreshing: true });
 
-    await act(async () => calls[1].resolve(['second']));
+    await act(async () => defined(calls[1]).resolve(['second']));
     expect(result.current.data).toEqual(['second']);
   });
 });
@@ -220,7 +216,7 @@ describe('an emptying refresh (clearOnRefresh)', () => {
       clearOnRefresh: true,
       ...options,
     });
-    await act(async () => pending.calls[0].resolve(['first', 'second']));
+    await act(async () => defined(pending.calls[0]).resolve(['first', 'second']));
     return { ...pending, ...hook };
   }
 
@@ -243,7 +239,7 @@ describe('an emptying refresh (clearOnRefresh)', () => {
   ])('is replaced by %s', async (_label, answer) => {
     const { result, calls } = await loaded();
     act(() => result.current.refresh());
-    await act(async () => calls[1].resolve(answer));
+    await act(async () => defined(calls[1]).resolve(answer));
     expect(result.current).toMatchObject({ data: answer, refreshing: false, error: null });
   });
 
@@ -252,7 +248,7 @@ describe('an emptying refresh (clearOnRefresh)', () => {
     const { result, calls } = await loaded({ onFailure });
     const failure = networkError();
     act(() => result.current.refresh());
-    await act(async () => calls[1].reject(failure));
+    await act(async () => defined(calls[1]).reject(failure));
     expect(result.current).toMatchObject({
       data: ['first', 'second'],
       refreshing: false,
@@ -269,7 +265,7 @@ describe('an emptying refresh (clearOnRefresh)', () => {
       },
     });
     act(() => result.current.refresh());
-    await act(async () => calls[1].resolve([]));
+    await act(async () => defined(calls[1]).resolve([]));
     expect(result.current.data).toEqual(['first', 'second']);
     expect(result.current.error).toBeInstanceOf(TypeError);
   });
@@ -282,12 +278,12 @@ describe('an emptying refresh (clearOnRefresh)', () => {
       isNoAnswer: (error) => error !== refusal,
     });
     act(() => result.current.refresh());
-    await act(async () => calls[1].reject(refusal));
+    await act(async () => defined(calls[1]).reject(refusal));
     expect(result.current.data).toEqual(['not linked']);
     expect(onFailure).toHaveBeenCalledWith(refusal, ['initial']);
 
     act(() => result.current.refresh());
-    await act(async () => calls[2].reject(networkError()));
+    await act(async () => defined(calls[2]).reject(networkError()));
     expect(result.current.data).toEqual(['not linked']);
     expect(onFailure).toHaveBeenCalledTimes(1);
   });
@@ -300,18 +296,18 @@ describe('an emptying refresh (clearOnRefresh)', () => {
       clearOnRefresh: true,
       onFailure,
     });
-    await act(async () => calls[0].reject(networkError()));
+    await act(async () => defined(calls[0]).reject(networkError()));
     expect(result.current.data).toEqual(['fallback']);
   });
 
   it('gives back nothing that a later success replaced', async () => {
     const { result, calls } = await loaded();
     act(() => result.current.refresh());
-    await act(async () => calls[1].resolve(['third']));
+    await act(async () => defined(calls[1]).resolve(['third']));
     act(() => {
       void result.current.reload();
     });
-    await act(async () => calls[2].reject(networkError()));
+    await act(async () => defined(calls[2]).reject(networkError()));
     expect(result.current.data).toEqual(['third']);
   });
 
@@ -319,7 +315,7 @@ describe('an emptying refresh (clearOnRefresh)', () => {
     const { result, calls } = await loaded();
     act(() => result.current.refresh());
     act(() => result.current.setData(['unlinked']));
-    await act(async () => calls[1].reject(networkError()));
+    await act(async () => defined(calls[1]).reject(networkError()));
     expect(result.current.data).toEqual(['unlinked']);
   });
 
@@ -358,8 +354,8 @@ describe('reload', () => {
     act(() => {
       void result.current.reload();
     });
-    await act(async () => calls[1].resolve('reloaded'));
-    await act(async () => calls[0].resolve('first, late'));
+    await act(async () => defined(calls[1]).resolve('reloaded'));
+    await act(async () => defined(calls[0]).resolve('first, late'));
     expect(result.current).toMatchObject({ data: 'reloaded', loading: false });
   });
 
@@ -394,7 +390,7 @@ describe('enabled: false', () => {
     rerender({ enabled: true });
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(result.current.loading).toBe(true);
-    await act(async () => calls[0].resolve('loaded'));
+    await act(async () => defined(calls[0]).resolve('loaded'));
     expect(result.current).toMatchObject({ data: 'loaded', loading: false });
   });
 
@@ -407,7 +403,7 @@ describe('enabled: false', () => {
     );
     rerender({ enabled: false });
     expect(result.current.loading).toBe(false);
-    await act(async () => calls[0].resolve('late'));
+    await act(async () => defined(calls[0]).resolve('late'));
     expect(result.current.data).toBe('none');
   });
 });
@@ -425,14 +421,14 @@ describe('a failure', () => {
   it('keeps what is shown, and the next success clears it', async () => {
     const { fetch, calls } = pendingFetch<string>();
     const { result } = renderLoad<string, string>(fetch, { initial: '' });
-    await act(async () => calls[0].resolve('first'));
+    await act(async () => defined(calls[0]).resolve('first'));
     act(() => result.current.refresh());
-    await act(async () => calls[1].reject(new Error('timeout of 10000ms exceeded')));
+    await act(async () => defined(calls[1]).reject(new Error('timeout of 10000ms exceeded')));
     expect(result.current).toMatchObject({ data: 'first', refreshing: false });
     expect(result.current.error).toBeInstanceOf(Error);
 
     act(() => result.current.refresh());
-    await act(async () => calls[2].resolve('second'));
+    await act(async () => defined(calls[2]).resolve('second'));
     expect(result.current).toMatchObject({ data: 'second', error: null });
   });
 
@@ -458,13 +454,13 @@ describe('a failure', () => {
       logPrefix: 'NewsScreen error:',
     });
     await act(async () => {});
-    expect(consoleError.mock.calls).toEqual([['NewsScreen error:', 'Network Error']]);
+    expect(consoleError().mock.calls).toEqual([['NewsScreen error:', 'Network Error']]);
   });
 
   it('is not logged without a prefix', async () => {
     renderLoad<string, string>(() => Promise.reject(new Error('Network Error')), { initial: '' });
     await act(async () => {});
-    expect(consoleError).not.toHaveBeenCalled();
+    expect(consoleError()).not.toHaveBeenCalled();
   });
 });
 
@@ -472,14 +468,14 @@ describe('setData', () => {
   it('changes what is shown until the next answer replaces it', async () => {
     const { fetch, calls } = pendingFetch<string[]>();
     const { result } = renderLoad<string[], string[]>(fetch, { initial: [] });
-    await act(async () => calls[0].resolve(['a', 'b']));
+    await act(async () => defined(calls[0]).resolve(['a', 'b']));
     act(() => result.current.setData((shown) => shown.filter((item) => item !== 'a')));
     expect(result.current.data).toEqual(['b']);
     act(() => result.current.setData([]));
     expect(result.current.data).toEqual([]);
 
     act(() => result.current.refresh());
-    await act(async () => calls[1].resolve(['c']));
+    await act(async () => defined(calls[1]).resolve(['c']));
     expect(result.current.data).toEqual(['c']);
   });
 });

@@ -1,3 +1,4 @@
+import { defined } from '../../test/defined';
 import { dirname, join } from 'path';
 
 import { viewerPageUrl } from '@/rules/certificates';
@@ -25,7 +26,7 @@ function opened(state: State | undefined): { names: string[]; params?: object } 
   let params: object | undefined;
   let current = state;
   while (current) {
-    const route = current.routes[current.index ?? current.routes.length - 1];
+    const route = defined(current.routes[current.index ?? current.routes.length - 1]);
     names.push(route.name);
     params = route.params;
     current = route.state;
@@ -37,7 +38,7 @@ function opened(state: State | undefined): { names: string[]; params?: object } 
 function beneath(state: State | undefined): string[] {
   let current = state;
   while (current) {
-    const route = current.routes[current.index ?? current.routes.length - 1];
+    const route = defined(current.routes[current.index ?? current.routes.length - 1]);
     if (!route.state) return current.routes.slice(0, -1).map((r) => r.name);
     current = route.state;
   }

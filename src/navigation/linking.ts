@@ -67,11 +67,11 @@ const writeConfig = { screens: appScreens(true) };
  * the address is another page, names no code, or cannot be decoded.
  */
 function certificateQueryCode(path: string): string | null {
-  const [beforeFragment] = path.split('#');
+  const [beforeFragment = ''] = path.split('#');
   const start = beforeFragment.indexOf('?');
   if (start < 0 || !['', '/'].includes(beforeFragment.slice(0, start))) return null;
   for (const pair of beforeFragment.slice(start + 1).split('&')) {
-    const [key, ...rest] = pair.split('=');
+    const [key = '', ...rest] = pair.split('=');
     if (queryText(key) !== 'cert') continue;
     const code = queryText(rest.join('='));
     return code === null || code.trim() === '' ? null : code;
@@ -96,13 +96,13 @@ function queryText(raw: string): string | null {
 export function stateForPath(path: string) {
   const code = certificateQueryCode(path);
   if (code !== null) return stateFromPath(`certificates/${encodeURIComponent(code)}`, readConfig);
-  const [bare] = path.split(/[?#]/);
+  const [bare = ''] = path.split(/[?#]/);
   return stateFromPath(bare, readConfig);
 }
 
 /** The address of a navigation state, without the titles the screens pass along. */
 export function pathForState(state: Parameters<typeof pathFromState>[0]): string {
-  const [bare] = pathFromState(state, writeConfig).split('?');
+  const [bare = ''] = pathFromState(state, writeConfig).split('?');
   return bare;
 }
 

@@ -175,7 +175,7 @@ describe('the check address prints under the QR code', () => {
       await page.setContent(html, { waitUntil: 'load' });
       const [qr, address] = await page.evaluate(() =>
         ['.qr', '.address'].map((selector) => {
-          const rect = document.querySelector(selector)!.getBoundingClientRect();
+          const rect = (document.querySelector(selector) as Element).getBoundingClientRect();
           return { top: rect.top, bottom: rect.bottom, left: rect.left, right: rect.right };
         }),
       );

@@ -43,19 +43,20 @@ function printed(markup: string): string {
 function detailsOf(html: string): [string, string][] {
   const found: [string, string][] = [];
   const pattern = /<div class="label">(.*?)<\/div><div class="value"[^>]*>(.*?)<\/div>/g;
-  for (const [, label, value] of html.matchAll(pattern)) found.push([label, printed(value)]);
+  for (const [, label = '', value = ''] of html.matchAll(pattern))
+    found.push([label, printed(value)]);
   return found;
 }
 
 function blockOf(html: string, className: 'student' | 'course'): string {
   const match = new RegExp(`<p class="${className}"[^>]*>(.*?)</p>`).exec(html);
   if (!match) throw new Error(`no ${className} block`);
-  return match[1];
+  return match[1] ?? '';
 }
 
 function fontSizeOf(html: string, className: 'student' | 'course'): string {
   const match = new RegExp(`<p class="${className}"[^>]*style="font-size:([^"]+)"`).exec(html);
-  return match ? match[1] : '';
+  return match?.[1] ?? '';
 }
 
 describe('certificateDocument', () => {

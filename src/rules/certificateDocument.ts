@@ -38,7 +38,7 @@ const HTML_ESCAPES: Record<string, string> = {
 
 /** A string as HTML text or attribute value: markup in it prints as those characters. */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch]);
+  return text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch] ?? ch);
 }
 
 function shown(value: string): string {

@@ -1,4 +1,5 @@
-import { readEnrollment } from '@/records/enrollmentRecords';
+import { certificateRecord } from '../../test/fixtures';
+import { readEnrollment } from '@/api/records/enrollment';
 
 import { certificateValues } from './certificateValues';
 
@@ -10,23 +11,7 @@ const ZONE = 'Asia/Kolkata';
 
 describe('certificateValues', () => {
   it('reads an issued certificate as its card shows it', () => {
-    expect(
-      valuesOf(
-        {
-          student_name: 'Priya Nair',
-          course_name: 'Tally Prime',
-          grade: 'A+',
-          total_marks: 87,
-          duration: '6 Months',
-          roll_no: '17',
-          session_year: '2023-24',
-          reg_date: '2024-01-15 10:30:00',
-          center_name: 'Velmora Academy, Dunmere',
-          verification_code: 'VA-CCA-2023-KOC07',
-        },
-        ZONE,
-      ),
-    ).toEqual({
+    expect(valuesOf(certificateRecord, ZONE)).toEqual({
       studentName: 'Priya Nair',
       courseName: 'Tally Prime',
       grade: 'A+',

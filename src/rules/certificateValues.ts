@@ -1,8 +1,8 @@
-import type { EnrollmentItem } from '@/records/enrollmentRecords';
+import type { EnrollmentItem } from '@/api/records/enrollment';
 
 import { longDate } from './dates';
 import { completionText } from './enrollment';
-import { centreName } from './records';
+import { centreName } from './student';
 
 /** What a printed certificate states, each value as the certificates screen shows it. */
 export type CertificateValues = {
@@ -38,7 +38,7 @@ export function certificateValues(item: EnrollmentItem, timeZone?: string): Cert
     rollNo: item.rollNo,
     session: item.sessionYear,
     enrolled: longDate(item.regDate, timeZone),
-    completed: completionText(item.record, 'long', timeZone),
+    completed: completionText(item, 'long', timeZone),
     centre: centreName(item.centreName),
     certificateNo: item.code,
   };

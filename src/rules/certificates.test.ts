@@ -1,3 +1,4 @@
+import { readEnrollment } from '@/api/records/enrollment';
 import { settings } from '@/config/settings';
 
 import { certificatePageUrl, certificateRoute, isViewableUrl, viewerPageUrl } from './certificates';
@@ -23,7 +24,7 @@ describe('certificateRoute', () => {
     ],
     ['no record', null, { code: '', title: 'Certificate' }],
   ])('%s', (_, record, route) => {
-    expect(certificateRoute(record)).toEqual(route);
+    expect(certificateRoute(readEnrollment(record))).toEqual(route);
   });
 });
 

@@ -1,4 +1,5 @@
-import { fieldOf, textOf } from '@/records/readers';
+import type { EnrollmentItem } from '@/api/records/enrollment';
+import { textOf } from '@/api/records/objects';
 import { settings } from '@/config/settings';
 
 import { isOpenableLink, linkScheme } from './links';
@@ -10,14 +11,12 @@ export type CertificateRoute = { code: string; title: string };
  * How every screen opens a certificate in the viewer: by its code, titled with the course
  * name. The viewer builds the page address from the code itself, so neither a screen nor
  * an address typed into the app can make it show another site.
- * Callers open it only for a record whose certificate is issued.
+ * Callers open it only for an enrollment whose certificate is issued.
  */
-export function certificateRoute(record: unknown): CertificateRoute {
-  const courseName = textOf(fieldOf(record, 'course_name'));
-  return {
-    code: textOf(fieldOf(record, 'verification_code')),
-    title: courseName !== '' ? courseName : 'Certificate',
-  };
+export function certificateRoute(
+  item: Pick<EnrollmentItem, 'code' | 'courseName'>,
+): CertificateRoute {
+  return { code: item.code, title: item.courseName !== '' ? item.courseName : 'Certificate' };
 }
 
 /**

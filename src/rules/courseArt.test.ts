@@ -1,3 +1,4 @@
+import { readEnrollment } from '@/api/records/enrollment';
 import { settings } from '@/config/settings';
 
 import {
@@ -8,6 +9,7 @@ import {
   courseInChip,
   type CourseChip,
   type CourseImgVariant,
+  type CourseKeywords,
   type PhotoTable,
 } from './courseArt';
 
@@ -53,54 +55,69 @@ describe('courseImg by course name (home, certificates, learning path)', () => {
     [null, 'General', 'General', 'General'],
     [42, 'General', 'General', 'General'],
   ])('%p: home %s, certificates %s, learning path %s', (name, home, certificates, learningPath) => {
-    expect(courseImg('home', name, photos)).toEqual({ uri: photos[home] + W400 });
-    expect(courseImg('certificates', name, photos)).toEqual({ uri: photos[certificates] + W300 });
-    expect(courseImg('learningPath', name, photos)).toEqual({ uri: photos[learningPath] + W400 });
+    const { courseName } = readEnrollment({ course_name: name });
+    expect(courseImg('home', courseName, photos)).toEqual({ uri: photos[home] + W400 });
+    expect(courseImg('certificates', courseName, photos)).toEqual({
+      uri: photos[certificates] + W300,
+    });
+    expect(courseImg('learningPath', courseName, photos)).toEqual({
+      uri: photos[learningPath] + W400,
+    });
   });
 });
 
 describe('courseImg for a course card (course list)', () => {
-  it.each<[string, unknown, string]>([
+  const course = (fields: Partial<CourseKeywords & { imageUrl: string }>) => ({
+    title: '',
+    category: '',
+    imageUrl: '',
+    ...fields,
+  });
+  it.each<[string, ReturnType<typeof course>, string]>([
     [
       'own picture wins',
-      { image_url: 'https://cdn.test/c.jpg', title: 'Tally' },
+      course({ imageUrl: 'https://cdn.test/c.jpg', title: 'Tally' }),
       'https://cdn.test/c.jpg',
     ],
-    ['empty picture is none', { image_url: '', title: 'Tally ERP' }, photos.Accounts + W400],
-    ['a picture that is no text', { image_url: 42, title: 'Tally' }, photos.Accounts + W400],
-    ['a null picture', { image_url: null, title: 'Tally' }, photos.Accounts + W400],
-    ['category and title', { category: 'Diploma', title: 'Tally ERP' }, photos.Accounts + W400],
-    ['Web Design is DTP', { title: 'Web Design' }, photos.DTP + W400],
-    ['Web Programming', { category: 'IT', title: 'Web Programming' }, photos.Web + W400],
-    ['repair is not a keyword here', { title: 'Mobile Repair' }, photos.General + W400],
-    ['AutoCAD', { title: 'AutoCAD' }, photos.General + W400],
+    ['empty picture is none', course({ title: 'Tally ERP' }), photos.Accounts + W400],
+    [
+      'category and title',
+      course({ category: 'Diploma', title: 'Tally ERP' }),
+      photos.Accounts + W400,
+    ],
+    ['Web Design is DTP', course({ title: 'Web Design' }), photos.DTP + W400],
+    ['Web Programming', course({ category: 'IT', title: 'Web Programming' }), photos.Web + W400],
+    ['repair is not a keyword here', course({ title: 'Mobile Repair' }), photos.General + W400],
+    ['AutoCAD', course({ title: 'AutoCAD' }), photos.General + W400],
     [
       'Computer Hardware',
-      { category: 'Hardware', title: 'Computer basics' },
+      course({ category: 'Hardware', title: 'Computer basics' }),
       photos.Computer + W400,
     ],
-    ['nothing at all', {}, photos.General + W400],
-    ['not a record', 'Tally', photos.General + W400],
-    ['null record', null, photos.General + W400],
-  ])('%s', (_, course, uri) => {
-    expect(courseImg('courseList', course, photos)).toEqual({ uri });
+    ['nothing at all', course({}), photos.General + W400],
+  ])('%s', (_, given, uri) => {
+    expect(courseImg('courseList', given, photos)).toEqual({ uri });
   });
 });
 
 describe('courseImg default photos', () => {
-  it.each<[CourseImgVariant, unknown, string]>([
+  it.each<[Exclude<CourseImgVariant, 'courseList'>, string, string]>([
     ['home', 'AutoCAD', settings.stockPhotos.CAD + W400],
     ['certificates', 'Tally', settings.stockPhotos.Accounts + W300],
     ['learningPath', 'Web Programming', settings.stockPhotos.General + W400],
-    ['courseList', { title: 'Web' }, settings.stockPhotos.Web + W400],
-  ])('%s %p reads the configured photographs', (variant, arg, uri) => {
-    expect(courseImg(variant, arg)).toEqual({ uri });
+  ])('%s %p reads the configured photographs', (variant, name, uri) => {
+    expect(courseImg(variant, name)).toEqual({ uri });
+  });
+
+  it('courseList reads them too', () => {
+    const web = { title: 'Web', category: '', imageUrl: '' };
+    expect(courseImg('courseList', web)).toEqual({ uri: settings.stockPhotos.Web + W400 });
   });
 });
 
 describe('catBg and catColor', () => {
   const fallback = { bg: '#EBF0FA', text: '#002147' };
-  it.each<[unknown, { bg: string; text: string }, string]>([
+  it.each<[string, { bg: string; text: string }, string]>([
     ['Computer Applications', { bg: '#EFF6FF', text: '#3B82F6' }, '#3B82F6'],
     ['CCCA', { bg: '#EFF6FF', text: '#3B82F6' }, '#002147'],
     ['Accounting', { bg: '#F0FDF4', text: '#16A34A' }, '#16A34A'],
@@ -118,8 +135,6 @@ describe('catBg and catColor', () => {
     ['AutoCAD', fallback, '#002147'],
     ['Diploma', fallback, '#002147'],
     ['', fallback, '#002147'],
-    [undefined, fallback, '#002147'],
-    [null, fallback, '#002147'],
   ])('%p', (category, badge, accent) => {
     expect(catBg(category)).toEqual(badge);
     expect(catColor(category)).toBe(accent);
@@ -128,14 +143,14 @@ describe('catBg and catColor', () => {
 });
 
 describe('chip filter', () => {
-  const chipsOf = (course: unknown) => COURSE_CHIPS.filter((chip) => courseInChip(course, chip));
+  const chipsOf = (course: Partial<CourseKeywords>) =>
+    COURSE_CHIPS.filter((chip) => courseInChip({ title: '', category: '', ...course }, chip));
 
-  it.each<[string, unknown, CourseChip[]]>([
+  it.each<[string, Partial<CourseKeywords>, CourseChip[]]>([
     ['both web and design', { title: 'Web Design' }, ['All', 'DTP', 'Web']],
     ['computer and hardware', { title: 'Computer Hardware' }, ['All', 'Computer', 'Hardware']],
     ['AutoCAD without category', { title: 'AutoCAD' }, ['All']],
     ['neither category nor title', {}, ['All']],
-    ['not a record', null, ['All']],
     ['MS Office', { title: 'MS Office' }, ['All', 'Computer']],
     ['GST in the category', { category: 'GST', title: 'Filing' }, ['All', 'Accounts']],
     ['network', { title: 'Network basics' }, ['All', 'Hardware']],
@@ -143,7 +158,6 @@ describe('chip filter', () => {
     ['Boutique', { title: 'Boutique cutting' }, ['All', 'Tailoring']],
     ['JavaScript', { title: 'JavaScript' }, ['All', 'Web']],
     ['upper case', { category: 'TALLY', title: 'PRIME' }, ['All', 'Accounts']],
-    ['description is not read', { title: 'Basics', description: 'tally' }, ['All']],
   ])('%s', (_, course, chips) => {
     expect(chipsOf(course)).toEqual(chips);
   });
@@ -208,17 +222,19 @@ describe('keywords by variant', () => {
     const [home, list, certificates, learningPath, badge, accent, chip] = [...marks].map(
       (mark) => mark === 'x',
     );
-    const photo = (known: boolean) => (known ? photos[group] : photos.General);
+    const photo = (known: boolean | undefined) => (known ? photos[group] : photos.General);
     const text = `Course in ${keyword.toUpperCase()} basics`;
     expect(courseImg('home', text, photos).uri).toBe(photo(home) + W400);
-    expect(courseImg('courseList', { title: text }, photos).uri).toBe(photo(list) + W400);
+    expect(courseImg('courseList', { title: text, category: '', imageUrl: '' }, photos).uri).toBe(
+      photo(list) + W400,
+    );
     expect(courseImg('certificates', text, photos).uri).toBe(photo(certificates) + W300);
     expect(courseImg('learningPath', text, photos).uri).toBe(photo(learningPath) + W400);
     const fallback = { bg: '#EBF0FA', text: '#002147' };
     const colors = GROUP_COLORS[group as keyof typeof GROUP_COLORS];
     expect(catBg(text)).toEqual(badge ? colors : fallback);
     expect(catColor(text)).toBe(accent ? colors.text : '#002147');
-    const chips = COURSE_CHIPS.filter((c) => courseInChip({ title: text }, c));
+    const chips = COURSE_CHIPS.filter((c) => courseInChip({ title: text, category: '' }, c));
     expect(chips).toEqual(chip ? ['All', group] : ['All']);
   });
 });

@@ -1,4 +1,4 @@
-import { fieldOf, textOf } from '@/records/readers';
+import type { Course } from '@/api/records/course';
 import { settings } from '@/config/settings';
 
 // A course carries its group only as free text, so each screen sorts it by keywords. The
@@ -32,7 +32,7 @@ const COURSE_LIST_GROUPS: GroupTable = [
 ];
 
 // Certificates and learning path: no Web group, a web course gets the general photo.
-const RECORDS_GROUPS: GroupTable = [
+const STUDENT_GROUPS: GroupTable = [
   ['Computer', ['computer', 'dca', 'ccco', 'ccca', 'cccn', 'ccch']],
   ['Accounts', ['account', 'tally', 'ccac']],
   ['Hardware', ['hardware', 'repair']],
@@ -61,13 +61,16 @@ const ACCENT_GROUPS: GroupTable = [
 const PHOTO_RULES: Record<CourseImgVariant, { groups: GroupTable; query: string }> = {
   home: { groups: HOME_GROUPS, query: '?w=400&q=70&fit=crop' },
   courseList: { groups: COURSE_LIST_GROUPS, query: '?w=400&q=70&fit=crop' },
-  certificates: { groups: RECORDS_GROUPS, query: '?w=300&q=70&fit=crop' },
-  learningPath: { groups: RECORDS_GROUPS, query: '?w=400&q=70&fit=crop' },
+  certificates: { groups: STUDENT_GROUPS, query: '?w=300&q=70&fit=crop' },
+  learningPath: { groups: STUDENT_GROUPS, query: '?w=400&q=70&fit=crop' },
 };
 
+/** The fields of a course its group is found by. */
+export type CourseKeywords = Pick<Course, 'title' | 'category'>;
+
 /** Default case mapping, not the phone's locale (a Turkish phone must still find "dtp"). */
-function lower(value: unknown): string {
-  return textOf(value).toLowerCase();
+function lower(text: string): string {
+  return text.toLowerCase();
 }
 
 function firstGroup(text: string, groups: GroupTable): CourseGroup | null {
@@ -78,28 +81,36 @@ function firstGroup(text: string, groups: GroupTable): CourseGroup | null {
 }
 
 /** "category title", each part empty when absent. */
-function categoryAndTitle(course: unknown): string {
-  return `${lower(fieldOf(course, 'category'))} ${lower(fieldOf(course, 'title'))}`;
+function categoryAndTitle(course: CourseKeywords): string {
+  return `${lower(course.category)} ${lower(course.title)}`;
 }
 
 /**
- * The picture of a course. `courseList` takes a course record (its own `image_url` wins);
- * the other variants take a course name.
+ * The picture of a course. `courseList` takes a course (its own `imageUrl` wins); the
+ * other variants take a course name.
  */
 export function courseImg(
+  variant: 'courseList',
+  course: CourseKeywords & Pick<Course, 'imageUrl'>,
+  photos?: PhotoTable,
+): ImageSource;
+export function courseImg(
+  variant: Exclude<CourseImgVariant, 'courseList'>,
+  courseName: string,
+  photos?: PhotoTable,
+): ImageSource;
+export function courseImg(
   variant: CourseImgVariant,
-  arg: unknown,
+  arg: string | (CourseKeywords & Pick<Course, 'imageUrl'>),
   photos: PhotoTable = settings.stockPhotos,
 ): ImageSource {
   const rule = PHOTO_RULES[variant];
   let text: string;
-  if (variant === 'courseList') {
-    // Only a string is an address: a number or other value falls back to the photograph.
-    const own = fieldOf(arg, 'image_url');
-    if (typeof own === 'string' && own !== '') return { uri: own };
-    text = categoryAndTitle(arg);
-  } else {
+  if (typeof arg === 'string') {
     text = lower(arg);
+  } else {
+    if (arg.imageUrl !== '') return { uri: arg.imageUrl };
+    text = categoryAndTitle(arg);
   }
   const group = firstGroup(text, rule.groups);
   return { uri: `${group ? photos[group] : photos.General}${rule.query}` };
@@ -117,19 +128,19 @@ const BADGE_COLORS: Record<Exclude<CourseGroup, 'CAD'> | 'fallback', BadgeColors
   fallback: { bg: '#EBF0FA', text: '#002147' },
 };
 
-function colorGroup(category: unknown, groups: GroupTable): keyof typeof BADGE_COLORS {
+function colorGroup(category: string, groups: GroupTable): keyof typeof BADGE_COLORS {
   const group = firstGroup(lower(category), groups);
   return group === null || group === 'CAD' ? 'fallback' : group;
 }
 
 /** Badge colours of a category name. */
-export function catBg(category: unknown): BadgeColors {
+export function catBg(category: string): BadgeColors {
   const { bg, text } = BADGE_COLORS[colorGroup(category, BADGE_GROUPS)];
   return { bg, text };
 }
 
 /** Accent colour of a category name: always "#RRGGBB", so callers may append an opacity. */
-export function catColor(category: unknown): string {
+export function catColor(category: string): string {
   return BADGE_COLORS[colorGroup(category, ACCENT_GROUPS)].text;
 }
 
@@ -154,11 +165,10 @@ const CHIP_KEYWORDS: Record<Exclude<CourseChip, 'All'>, readonly string[]> = {
   Web: ['web', 'programming', 'python', 'java', 'html', 'css'],
 };
 
-/** Whether a course record belongs to a chip; each chip is tested on its own. */
-export function courseInChip(course: unknown, chip: CourseChip): boolean {
+/** Whether a course belongs to a chip; each chip is tested on its own. */
+export function courseInChip(course: CourseKeywords, chip: CourseChip): boolean {
   if (chip === 'All') return true;
   const keywords = CHIP_KEYWORDS[chip];
-  if (!keywords) return false;
   const text = categoryAndTitle(course);
   return keywords.some((keyword) => text.includes(keyword));
 }

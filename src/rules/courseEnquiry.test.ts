@@ -1,4 +1,4 @@
-import { courseFacts, courseTopics, enquiryProblem, enquiryRecord } from './courseEnquiry';
+import { courseFacts, courseTopics, enquiryProblem, enquiryForm } from './courseEnquiry';
 
 describe('courseTopics', () => {
   it.each<[string, string, string, string[]]>([
@@ -53,10 +53,10 @@ describe('enquiryProblem', () => {
   });
 });
 
-describe('enquiryRecord', () => {
+describe('enquiryForm', () => {
   it('sends the trimmed name, the digits and the trimmed message', () => {
     expect(
-      enquiryRecord(
+      enquiryForm(
         { name: '  Asha Menon ', phone: '98470 12345', message: '  Weekend batch? ' },
         { id: 7, title: 'Web Design & Development' },
       ),
@@ -72,10 +72,7 @@ describe('enquiryRecord', () => {
 
   it('fills an empty message, a missing id and a missing title', () => {
     expect(
-      enquiryRecord(
-        { name: 'Asha', phone: '98470-12345', message: '   ' },
-        { id: null, title: '' },
-      ),
+      enquiryForm({ name: 'Asha', phone: '98470-12345', message: '   ' }, { id: null, title: '' }),
     ).toEqual({
       name: 'Asha',
       phone: '9847012345',

@@ -1,4 +1,5 @@
-import type { ContactForm, Identifier } from '@/records/types';
+import type { ContactForm } from '@/api/records/forms';
+import type { Identifier } from '@/api/records/objects';
 
 // The course detail's pure parts: its topic list, its facts and the enquiry it sends.
 
@@ -16,7 +17,7 @@ export type CourseFacts = { duration: string; category: string; level: string };
 export function courseFacts(duration: string, category: string): CourseFacts {
   return {
     duration: duration !== '' ? duration : 'Flexible',
-    category: category !== '' ? category.split(' ')[0] : 'General',
+    category: category !== '' ? (category.split(' ')[0] ?? '') : 'General',
     level: 'All Levels',
   };
 }
@@ -38,8 +39,8 @@ export function phoneDigits(phone: string): string {
   return phone.replace(/[^0-9]/g, '');
 }
 
-/** The record sent for a valid form. */
-export function enquiryRecord(input: EnquiryInput, course: EnquiryCourse): ContactForm {
+/** The contact form sent for a valid enquiry. */
+export function enquiryForm(input: EnquiryInput, course: EnquiryCourse): ContactForm {
   const message = input.message.trim();
   return {
     name: input.name.trim(),

@@ -52,5 +52,6 @@ export function filterCourses<T extends FilterableCourse>(
 /** The card's badge: the category, or "Course", up to its first space, in capitals. */
 export function badgeText(category: string): string {
   const text = category === '' ? 'Course' : category;
-  return text.split(' ')[0].toUpperCase();
+  const [first = ''] = text.split(' ');
+  return first.toUpperCase();
 }

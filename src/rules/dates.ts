@@ -1,7 +1,7 @@
 // Server dates and the date forms every screen writes, for the locale "en-IN". Every
 // function is pure; `timeZone` (an IANA name) exists for tests and defaults to the device's.
 
-import { textOf } from '@/records/readers';
+import { textOf } from '@/api/records/objects';
 
 // A calendar date, optionally followed by hours and minutes, optional seconds, an optional
 // fraction and an optional UTC offset. Only the extended ISO 8601 form is read, so that every

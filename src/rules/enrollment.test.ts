@@ -1,4 +1,5 @@
-import type { EnrollmentStatus } from '@/records/enrollmentRecords';
+import { readEnrollment, type EnrollmentStatus } from '@/api/records/enrollment';
+import { textOf } from '@/api/records/objects';
 
 import type { DateForm } from './dates';
 import {
@@ -25,7 +26,7 @@ describe('estimateCompletion', () => {
     }
   });
 
-  it.each<[string, unknown, unknown, DateForm, string]>([
+  it.each<[string, string, unknown, DateForm, string]>([
     ['6 months, long', '2024-01-15 10:30:00', '6 Months', 'long', '15 July 2024'],
     ['6 months, short', '2024-01-15 10:30:00', '6 Months', 'short', '15 Jul 2024'],
     ['31 January plus one month', '2024-01-31 09:00:00', '1 Month', 'long', '2 March 2024'],
@@ -37,7 +38,7 @@ describe('estimateCompletion', () => {
     ['leading spaces and a sign', '2024-01-15 10:30:00', '  +3 months', 'long', '15 April 2024'],
     ['carries into the year', '2024-11-15T10:30:00', '3 Months', 'short', '15 Feb 2025'],
   ])('%s', (_, regDate, duration, form, expected) => {
-    expect(estimateCompletion(regDate, duration, form)).toBe(expected);
+    expect(estimateCompletion(regDate, textOf(duration), form)).toBe(expected);
   });
 
   it.each<[string, unknown, unknown]>([
@@ -52,8 +53,9 @@ describe('estimateCompletion', () => {
     ['no registration date', null, '6 Months'],
     ['a registration date that is no date', '15/01/2024', '6 Months'],
   ])('gives no estimate for %s', (_, regDate, duration) => {
-    expect(estimateCompletion(regDate, duration, 'long')).toBeNull();
-    expect(estimateCompletion(regDate, duration, 'short')).toBeNull();
+    const { regDate: date, duration: months } = readEnrollment({ reg_date: regDate, duration });
+    expect(estimateCompletion(date, months, 'long')).toBeNull();
+    expect(estimateCompletion(date, months, 'short')).toBeNull();
   });
 
   it.each<[string, string, string]>([
@@ -97,7 +99,7 @@ describe('completionText', () => {
     ['a dash for no record', null, 'long', '—'],
     ['a dash for a string', 'VA-1', 'long', '—'],
   ])('%s', (_, record, form, expected) => {
-    expect(completionText(record, form)).toBe(expected);
+    expect(completionText(readEnrollment(record), form)).toBe(expected);
   });
 });
 
@@ -160,7 +162,8 @@ describe('gradeColors', () => {
     [undefined, null, null],
     [null, null, null],
   ])('%p', (grade, card, row) => {
-    expect(gradeColors(grade, 'card')).toEqual(card);
-    expect(gradeColors(grade, 'profileRow')).toEqual(row);
+    const { grade: read } = readEnrollment({ grade });
+    expect(gradeColors(read, 'card')).toEqual(card);
+    expect(gradeColors(read, 'profileRow')).toEqual(row);
   });
 });

@@ -1,10 +1,9 @@
 import { colors } from '@/config/theme';
-import type { EnrollmentStatus } from '@/records/enrollmentRecords';
-import { fieldOf, textOf } from '@/records/readers';
+import type { EnrollmentItem, EnrollmentStatus } from '@/api/records/enrollment';
 
 import { parseServerDate, wallClockOf, writeDay, type DateForm } from './dates';
 
-// How one enrollment record becomes what the student sees of its progress. Every function
+// How one enrollment becomes what the student sees of its progress. Every function
 // is pure. `timeZone` (an IANA name) exists for tests and defaults to the device's zone.
 
 // ---------------------------------------------------------------------------------------
@@ -16,14 +15,12 @@ import { parseServerDate, wallClockOf, writeDay, type DateForm } from './dates';
  * missing or unreadable, or the number is not above 0.
  */
 export function estimateCompletion(
-  regDate: unknown,
-  duration: unknown,
+  regText: string,
+  durationText: string,
   form: DateForm,
   timeZone?: string,
 ): string | null {
   try {
-    const regText = textOf(regDate);
-    const durationText = textOf(duration);
     if (regText === '' || durationText === '') return null;
     const start = parseServerDate(regText, timeZone);
     if (!start) return null;
@@ -45,16 +42,14 @@ export function estimateCompletion(
 }
 
 /** The estimate, else "Session " and the session, else "—". */
-export function completionText(record: unknown, form: DateForm, timeZone?: string): string {
-  const estimate = estimateCompletion(
-    fieldOf(record, 'reg_date'),
-    fieldOf(record, 'duration'),
-    form,
-    timeZone,
-  );
+export function completionText(
+  item: Pick<EnrollmentItem, 'regDate' | 'duration' | 'sessionYear'>,
+  form: DateForm,
+  timeZone?: string,
+): string {
+  const estimate = estimateCompletion(item.regDate, item.duration, form, timeZone);
   if (estimate !== null) return estimate;
-  const session = textOf(fieldOf(record, 'session_year'));
-  return session !== '' ? `Session ${session}` : '—';
+  return item.sessionYear !== '' ? `Session ${item.sessionYear}` : '—';
 }
 
 // ---------------------------------------------------------------------------------------
@@ -67,7 +62,7 @@ export type StatusBadgeScreen = 'home' | 'learningPath' | 'certificates';
 const GREEN = { color: colors.success, bg: colors.successBg };
 const AMBER = { color: colors.amber, bg: colors.amberBg };
 
-/** The status badge of a record on a screen; only home tells declared results apart. */
+/** The status badge of an enrollment on a screen; only home tells declared results apart. */
 export function statusBadge(status: EnrollmentStatus, screen: StatusBadgeScreen): StatusBadge {
   if (status === 'issued') {
     return {
@@ -83,8 +78,7 @@ export type GradeColors = { bg: string; text: string; border: string | null };
 export type GradeWhere = 'card' | 'profileRow';
 
 /** Grade badge colours (exact, case-sensitive); null for an empty grade (no badge). */
-export function gradeColors(grade: unknown, where: GradeWhere): GradeColors | null {
-  const text = textOf(grade);
+export function gradeColors(text: string, where: GradeWhere): GradeColors | null {
   if (text === '') return null;
   if (where === 'profileRow') {
     return text.startsWith('A')

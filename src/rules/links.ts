@@ -97,7 +97,8 @@ export function webLink(value: unknown): string | null {
 /** The lower-cased scheme of a link ("tel:"), or null when it has none. */
 export function linkScheme(url: unknown): string | null {
   const match = SCHEME.exec(textValue(url));
-  return match ? `${match[1].toLowerCase()}:` : null;
+  const scheme = match?.[1];
+  return scheme ? `${scheme.toLowerCase()}:` : null;
 }
 
 /**

@@ -22,15 +22,17 @@ import {
   type AuthAction,
   type AuthState,
 } from './AuthContext';
+import { defined } from '../../test/defined';
+import { STUDENT_USER } from '../../test/fixtures';
 
-jest.mock('@/api', () => ({
-  authAPI: { verifyOTP: jest.fn(), loginWithCertificate: jest.fn() },
-}));
+jest.mock('@/api');
 
 const verifyOTP = authAPI.verifyOTP as jest.Mock;
 const loginWithCertificate = authAPI.loginWithCertificate as jest.Mock;
 
-const student = { id: 3, name: 'Ravi Kumar', email: 'ravi@example.com' };
+// As the server sends it (and the store keeps it), and as the session reads it.
+const { isGuest: _read, ...student } = STUDENT_USER;
+const studentUser = STUDENT_USER;
 
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 
@@ -56,15 +58,20 @@ async function bootstrapped() {
 }
 
 describe('authReducer', () => {
-  const signedIn: AuthState = { isLoading: false, isSignout: false, userToken: 't', user: student };
+  const signedIn: AuthState = {
+    isLoading: false,
+    isSignout: false,
+    userToken: 't',
+    user: studentUser,
+  };
   const signedOut: AuthState = { isLoading: false, isSignout: true, userToken: null, user: null };
 
   it.each<[string, AuthState, AuthAction | { type: string }, AuthState]>([
     [
       'restore with a token ends loading',
       initialAuthState,
-      { type: 'RESTORE_TOKEN', token: 't', user: student },
-      { isLoading: false, isSignout: false, userToken: 't', user: student },
+      { type: 'RESTORE_TOKEN', token: 't', user: studentUser },
+      { isLoading: false, isSignout: false, userToken: 't', user: studentUser },
     ],
     [
       'restore without a token ends loading signed out',
@@ -75,8 +82,8 @@ describe('authReducer', () => {
     [
       'sign-in after sign-out clears isSignout',
       signedOut,
-      { type: 'SIGN_IN', token: 'new', user: student },
-      { isLoading: false, isSignout: false, userToken: 'new', user: student },
+      { type: 'SIGN_IN', token: 'new', user: studentUser },
+      { isLoading: false, isSignout: false, userToken: 'new', user: studentUser },
     ],
     [
       'sign-in leaves isLoading as it was',
@@ -88,13 +95,13 @@ describe('authReducer', () => {
     [
       'a user update changes only the fields it names',
       signedIn,
-      { type: 'UPDATE_USER', fields: { name: 'Ravi K' } },
-      { ...signedIn, user: { id: 3, name: 'Ravi K', email: 'ravi@example.com' } },
+      { type: 'UPDATE_USER', fields: { name: 'Anita N' } },
+      { ...signedIn, user: { id: 7, name: 'Anita N', email: 'anita@example.com', isGuest: false } },
     ],
     [
       'a user update after sign-out changes nothing',
       signedOut,
-      { type: 'UPDATE_USER', fields: { name: 'Ravi K' } },
+      { type: 'UPDATE_USER', fields: { name: 'Anita N' } },
       signedOut,
     ],
     ['an unknown action changes nothing', signedIn, { type: 'SOMETHING_ELSE' }, signedIn],
@@ -113,8 +120,8 @@ describe('isGuestSession', () => {
   it.each([
     ['no token', { userToken: null, user: null }, true],
     ['guest sentinel', { userToken: GUEST_TOKEN, user: null }, true],
-    ['isGuest on the user', { userToken: 'real', user: { isGuest: true } }, true],
-    ['a student', { userToken: 'real', user: student }, false],
+    ['isGuest on the user', { userToken: 'real', user: { ...studentUser, isGuest: true } }, true],
+    ['a student', { userToken: 'real', user: studentUser }, false],
     ['a student without a user record', { userToken: 'real', user: null }, false],
   ])('%s', (_label, state, expected) => {
     expect(isGuestSession(state)).toBe(expected);
@@ -135,10 +142,10 @@ describe('bootstrapAsync', () => {
       'token and user',
       { userToken: 'abc', userData: JSON.stringify(student) },
       'abc',
-      student,
+      studentUser,
       false,
     ],
-    ['user only', { userData: JSON.stringify(student) }, null, student, false],
+    ['user only', { userData: JSON.stringify(student) }, null, studentUser, false],
     ['userData that is not JSON', { userToken: 'abc', userData: '{not json' }, 'abc', null, true],
     ['empty userData', { userToken: 'abc', userData: '' }, 'abc', null, false],
   ])('%s', async (_label, seed, token, user, logs) => {
@@ -220,7 +227,7 @@ describe('signOut', () => {
     async (failing) => {
       resetSecureStore(fullSession);
       const { result } = await bootstrapped();
-      const realDelete = deleteItemAsync.getMockImplementation()!;
+      const realDelete = defined(deleteItemAsync.getMockImplementation());
       deleteItemAsync.mockImplementation(async (key: string) => {
         if (key === failing) throw new Error('locked');
         return realDelete(key);
@@ -238,22 +245,22 @@ describe('updateUser', () => {
   it('changes the name in the state and in the stored record, and survives a restart', async () => {
     resetSecureStore(fullSession);
     const first = await bootstrapped();
-    await act(() => first.result.current.updateUser({ name: 'Ravi K' }));
-    const saved = { id: 3, name: 'Ravi K', email: 'ravi@example.com' };
+    await act(() => first.result.current.updateUser({ name: 'Anita N' }));
+    const saved = { id: 7, name: 'Anita N', email: 'anita@example.com' };
     expect(first.result.current.state).toMatchObject({ userToken: 'abc', user: saved });
     expect(storedKeys()).toEqual({ ...fullSession, userData: JSON.stringify(saved) });
     first.unmount();
 
     const second = await bootstrapped();
-    expect(second.result.current.state.user).toEqual(saved);
+    expect(second.result.current.state.user).toEqual({ ...saved, isGuest: false });
   });
 
   it('still changes the state when the key store refuses the write', async () => {
     resetSecureStore(fullSession);
     const { result } = await bootstrapped();
     setItemAsync.mockRejectedValue(new Error('full'));
-    await act(() => result.current.updateUser({ name: 'Ravi K' }));
-    expect(result.current.state.user).toMatchObject({ name: 'Ravi K' });
+    await act(() => result.current.updateUser({ name: 'Anita N' }));
+    expect(result.current.state.user).toMatchObject({ name: 'Anita N' });
     expect(storedKeys().userData).toBe(JSON.stringify(student));
   });
 
@@ -261,7 +268,7 @@ describe('updateUser', () => {
     resetSecureStore(fullSession);
     const { result } = await bootstrapped();
     await act(() => result.current.signOut());
-    await act(() => result.current.updateUser({ name: 'Ravi K' }));
+    await act(() => result.current.updateUser({ name: 'Anita N' }));
     expect(storedKeys()).toEqual({});
     expect(result.current.state.user).toBeNull();
   });
@@ -283,7 +290,7 @@ describe('server sign-in', () => {
   const refusal = clientFailure(401, { error: 'Invalid or expired code' });
 
   describe.each([
-    ['signInWithOTP', verifyOTP, ['ravi@example.com', '123456']],
+    ['signInWithOTP', verifyOTP, ['anita@example.com', '123456']],
     ['signInWithCertificate', loginWithCertificate, ['VA2023001', 'VA-CERT-1']],
   ] as const)('%s', (operation, serverCall, args) => {
     it('writes the three keys in order, then signs in', async () => {
@@ -326,7 +333,7 @@ describe('server sign-in', () => {
         serverCall.mockResolvedValue(granted);
         const first = await bootstrapped();
         const { result } = first;
-        const realWrite = setItemAsync.getMockImplementation()!;
+        const realWrite = defined(setItemAsync.getMockImplementation());
         writtenBefore.forEach(() => setItemAsync.mockImplementationOnce(realWrite));
         const storeFull = new Error('keystore full');
         setItemAsync.mockRejectedValueOnce(storeFull);
@@ -351,8 +358,8 @@ describe('server sign-in', () => {
     it('still deletes the other written keys when one of them cannot be deleted', async () => {
       serverCall.mockResolvedValue(granted);
       const { result } = await bootstrapped();
-      const realWrite = setItemAsync.getMockImplementation()!;
-      const realDelete = deleteItemAsync.getMockImplementation()!;
+      const realWrite = defined(setItemAsync.getMockImplementation());
+      const realDelete = defined(deleteItemAsync.getMockImplementation());
       const storeFull = new Error('keystore full');
       setItemAsync
         .mockImplementationOnce(realWrite)

@@ -9,7 +9,8 @@ import {
 } from 'react';
 
 import { authAPI } from '@/api';
-import { fieldOf, isRecord } from '@/records/readers';
+import { isObject, type JsonObject } from '@/api/records/objects';
+import { readSignIn, readUser, type SessionUser } from '@/api/records/user';
 import { logFailure } from '@/api/failures';
 
 import { deleteKey, readKey, writeKey } from '@/storage/keyStore';
@@ -19,13 +20,7 @@ import { SESSION_MAY_BE_STORED_AT_START } from './bootState';
 
 export const GUEST_TOKEN = 'anon_marker';
 
-export type SessionUser = {
-  id?: unknown;
-  name?: unknown;
-  email?: unknown;
-  isGuest?: boolean;
-  [field: string]: unknown;
-};
+export type { SessionUser };
 
 export const GUEST_USER: Readonly<SessionUser> = Object.freeze({
   id: 'guest',
@@ -47,6 +42,9 @@ export type AuthAction =
   | { type: 'SIGN_OUT' }
   | { type: 'UPDATE_USER'; fields: Partial<SessionUser> };
 
+/** A signed-in session whose stored user record was missing or unreadable. */
+const NO_USER: SessionUser = { id: null, name: '', email: '', isGuest: false };
+
 export const initialAuthState: AuthState = {
   isLoading: true,
   isSignout: false,
@@ -65,7 +63,7 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
     case 'UPDATE_USER':
       // Only a session someone is signed into has a record to change.
       if (state.userToken === null) return state;
-      return { ...state, user: { ...state.user, ...action.fields } };
+      return { ...state, user: { ...(state.user ?? NO_USER), ...action.fields } };
     default:
       return state;
   }
@@ -93,10 +91,6 @@ export type AuthContextValue = {
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
-function asUser(value: unknown): SessionUser | null {
-  return isRecord(value) ? (value as SessionUser) : null;
-}
-
 /**
  * Writes the keys one after the other, or none: when a write fails, the keys written so
  * far (and the one that failed, which may have been half written) are deleted again, so a
@@ -121,6 +115,13 @@ async function writeWholeSession(entries: readonly (readonly [string, string])[]
   }
 }
 
+/** A user the session was started with (not signed in here): its record as the server would send it. */
+function storedForm(user: SessionUser | null): JsonObject {
+  if (user === null) return {};
+  const { isGuest, ...record } = user;
+  return isGuest ? user : record;
+}
+
 type Dispatch = (action: AuthAction) => void;
 
 type Store = {
@@ -131,23 +132,24 @@ type Store = {
 
 function makeStore(dispatch: Dispatch, initial: AuthState): Store {
   let latest = initial;
+  // The user record as the server sent it: the store keeps it whole, a saved name merged in.
+  let storedUser: JsonObject | null = null;
 
   // Writes the granted session, then signs in. A failed call or write reaches the screen,
   // and the state stays signed out.
   async function storeGrantedSession(answer: unknown): Promise<void> {
-    const accessToken = fieldOf(answer, 'access_token');
-    if (typeof accessToken !== 'string' || accessToken === '') {
+    const { accessToken, refreshToken, user } = readSignIn(answer);
+    if (accessToken === '') {
       // A success without a token would sign the user into a session the server never granted.
       throw new Error('The server did not grant a session. Please try again.');
     }
-    const refreshToken = fieldOf(answer, 'refresh_token');
-    const user = asUser(fieldOf(answer, 'user'));
     await writeWholeSession([
       [USER_TOKEN_KEY, accessToken],
-      [REFRESH_TOKEN_KEY, typeof refreshToken === 'string' ? refreshToken : ''],
+      [REFRESH_TOKEN_KEY, refreshToken],
       [USER_DATA_KEY, JSON.stringify(user)],
     ]);
-    dispatch({ type: 'SIGN_IN', token: accessToken, user });
+    storedUser = user;
+    dispatch({ type: 'SIGN_IN', token: accessToken, user: readUser(user) });
   }
 
   const operations: Store['operations'] = {
@@ -157,7 +159,11 @@ function makeStore(dispatch: Dispatch, initial: AuthState): Store {
       try {
         token = (await readKey(USER_TOKEN_KEY)) || null;
         const userData = await readKey(USER_DATA_KEY);
-        if (userData) user = asUser(JSON.parse(userData));
+        if (userData) {
+          const parsed: unknown = JSON.parse(userData);
+          storedUser = isObject(parsed) ? parsed : null;
+          user = readUser(parsed);
+        }
       } catch (error) {
         logFailure('Bootstrap error:', error);
       }
@@ -170,6 +176,7 @@ function makeStore(dispatch: Dispatch, initial: AuthState): Store {
 
     async signInAsGuest() {
       const guest: SessionUser = { ...GUEST_USER };
+      storedUser = { ...guest };
       try {
         await writeKey(USER_TOKEN_KEY, GUEST_TOKEN);
         await writeKey(USER_DATA_KEY, JSON.stringify(guest));
@@ -199,6 +206,7 @@ function makeStore(dispatch: Dispatch, initial: AuthState): Store {
           // Signed out all the same; the remaining keys are still deleted.
         }
       }
+      storedUser = null;
       dispatch({ type: 'SIGN_OUT' });
     },
 
@@ -207,7 +215,8 @@ function makeStore(dispatch: Dispatch, initial: AuthState): Store {
       // A save that ends after a sign-out must not write a user back into the store.
       if (userToken === null) return;
       try {
-        await writeKey(USER_DATA_KEY, JSON.stringify({ ...user, ...fields }));
+        storedUser = { ...(storedUser ?? storedForm(user)), ...fields };
+        await writeKey(USER_DATA_KEY, JSON.stringify(storedUser));
       } catch {
         // The change still shows now; it just will not survive a restart.
       }

@@ -1,3 +1,4 @@
+import { defined } from '../../../test/defined';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authAPI } from '@/api';
@@ -140,7 +141,7 @@ describe('failure bodies the screen cannot read', () => {
       press('Sign In');
       const line = objectBodies.some(([, candidate]) => candidate === body)
         ? 'Invalid credentials. Please check and try again.'
-        : NO_CONNECTION[1];
+        : defined(NO_CONNECTION[1]);
       expect(await screen.findByText(line)).toBeOnTheScreen();
       expect(screen.queryByText(/Signed in/)).toBeNull();
       expectNoStandInWords();

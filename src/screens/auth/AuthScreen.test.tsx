@@ -16,6 +16,7 @@ import {
   typeCode,
 } from './auth.testkit';
 import { mockedOperation } from '../../../test/mockedOperation';
+import { defined } from '../../../test/defined';
 
 // Every server operation becomes a jest.fn answering nothing until a test says otherwise.
 const NO_CONNECTION = [
@@ -239,7 +240,7 @@ describe('entering the code', () => {
   );
 
   it('a key store that fails on the second key leaves nothing stored and the code card up', async () => {
-    const realWrite = setItemAsync.getMockImplementation()!;
+    const realWrite = defined(setItemAsync.getMockImplementation());
     setItemAsync.mockImplementationOnce(realWrite).mockRejectedValueOnce(new Error('full'));
     await openCodeCard();
     typeCode('123456');

@@ -6,7 +6,7 @@ import { colors, spacing } from '@/config/theme';
 import { ApplicationCard, type ApplicationValues } from './ApplicationCard';
 import type { AuthMode } from './authModes';
 import { BrandHeader } from './BrandHeader';
-import { CertificateCard } from './CertificateCard';
+import { CertificateSignInCard } from './CertificateSignInCard';
 import { CodeCard } from './CodeCard';
 import { EmailCard } from './EmailCard';
 import { useSignIn } from './useSignIn';
@@ -68,7 +68,7 @@ export function AuthScreen() {
         );
       case 'certificate':
         return (
-          <CertificateCard
+          <CertificateSignInCard
             registrationNo={form.registrationNo}
             verificationCode={form.verificationCode}
             certError={form.certError}

@@ -49,7 +49,7 @@ export function enterText(digits: CodeDigits, index: number, text: string): Code
   }
   const old = digits[index] ?? '';
   const digit =
-    typed.length === 2 && typed.endsWith(old) && old !== '' ? typed[0] : boxDigit(typed);
+    typed.length === 2 && typed.endsWith(old) && old !== '' ? typed.charAt(0) : boxDigit(typed);
   next[index] = digit;
   return { digits: next, focus: digit !== '' && index < CODE_LENGTH - 1 ? index + 1 : null };
 }

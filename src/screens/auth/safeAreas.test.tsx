@@ -81,8 +81,8 @@ describe('the status bar', () => {
   it('turns light when the sign-in screen replaces the splash, over the app’s dark default', async () => {
     render(<App />);
     fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
-    await act(async () => undefined);
-    expect(screen.getByText('Welcome Back!')).toBeOnTheScreen();
+    // The sign-in screen is its own lazily loaded file: wait for it, not for one tick.
+    expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
     // The bar mounted last is the one shown.
     expect(barStyles().at(-1)).toBe('light-content');
     expect(barStyles()[0]).toBe('dark-content');

@@ -4,7 +4,7 @@ import { authAPI } from '@/api';
 import { errorMessage, httpMessage, refusalAlert, refusalMessage } from '@/api/failures';
 import { showAlert } from '@/components/showAlert';
 import { useAction } from '@/hooks/useAction';
-import { fieldOf, textOf } from '@/records/readers';
+import { readCodeRequest } from '@/api/records/user';
 import { useAuth } from '@/session/AuthContext';
 
 import {
@@ -71,7 +71,7 @@ export function useSignIn() {
     }
     const outcome = await signing.run(() => authAPI.requestOTP(normalisedEmail(typed)));
     if (outcome.status === 'done') {
-      const masked = textOf(fieldOf(outcome.value, 'email_masked'));
+      const masked = readCodeRequest(outcome.value);
       dispatch({ type: 'codeSent', maskedEmail: masked.trim() !== '' ? masked : typed });
     } else if (outcome.status === 'failed') {
       // An unreachable server is not an unregistered address: say which it was.

@@ -3,14 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { legibleColor } from '@/components/legibleColor';
 import { colors, pressedLook, spacing } from '@/config/theme';
-import { catBg } from '@/rules/courseArt';
+import { catBg, courseImg } from '@/rules/courseArt';
 import { badgeText } from '@/rules/courseFilter';
 
-import type { CourseItem } from './courseRecords';
+import type { Course } from '@/api/records/course';
 
 type Props = {
-  course: CourseItem;
-  onPress: (course: CourseItem) => void;
+  course: Course;
+  onPress: (course: Course) => void;
 };
 
 /** A cell of the catalogue grid; the whole card is one control. */
@@ -28,7 +28,7 @@ export const CourseCard = memo(function CourseCard({ course, onPress }: Props) {
       accessibilityState={{ disabled: course.id === null }}
     >
       <View>
-        <Image source={course.picture} style={styles.picture} resizeMode="cover" />
+        <Image source={courseImg('courseList', course)} style={styles.picture} resizeMode="cover" />
         {/* One row over the picture: the badge takes the room the marker leaves. */}
         <View style={styles.overPicture}>
           <View style={[styles.badge, { backgroundColor: badge.bg }]}>

@@ -1,3 +1,4 @@
+import { silenceConsoleErrors } from '../../../test/consoleErrors';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
@@ -11,10 +12,9 @@ import { guestSession, studentSession } from '../../../test/renderWithProviders'
 import { coursesAPI, userAPI } from '@/api';
 import { CourseDetailScreen } from './CourseDetailScreen';
 
-jest.mock('@/api', () => ({
-  coursesAPI: { getCourse: jest.fn() },
-  userAPI: { enrollCourse: jest.fn(), submitContact: jest.fn() },
-}));
+jest.mock('@/api');
+
+silenceConsoleErrors();
 
 const getCourse = mockedOperation(coursesAPI.getCourse);
 const enrollCourse = mockedOperation(userAPI.enrollCourse);
@@ -32,14 +32,11 @@ const COURSE_KEYS = [
 ];
 
 let alerts: ReturnType<typeof spyOnAlerts>;
-let consoleError: jest.SpyInstance;
 beforeEach(() => {
   alerts = spyOnAlerts();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   alerts.spy.mockRestore();
-  consoleError.mockRestore();
 });
 
 const runs = fc.record({

@@ -1,3 +1,4 @@
+import { defined } from '../../../test/defined';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Alert, Image, Text } from 'react-native';
@@ -11,10 +12,11 @@ import { mockedOperation } from '../../../test/mockedOperation';
 import {
   guestSession,
   renderWithProviders,
+  STUDENT_USER,
   studentSession,
 } from '../../../test/renderWithProviders';
 import { coursesAPI, userAPI } from '@/api';
-import type { Identifier } from '@/records/types';
+import type { Identifier } from '@/api/records/objects';
 import type { AuthState } from '@/session/AuthContext';
 import { AuthProvider, useAuth } from '@/session/AuthContext';
 import { CourseDetailScreen } from './CourseDetailScreen';
@@ -211,7 +213,7 @@ describe('enroll', () => {
     ['the guest session', guestSession, 'anon_marker'],
     [
       'a token whose user record is marked a guest',
-      { ...studentSession, user: { ...studentSession.user, isGuest: true } },
+      { ...studentSession, user: { ...STUDENT_USER, isGuest: true } },
       'access-student',
     ],
   ])('signs %s out to the sign-in screen and sends nothing', async (_l, session, token) => {
@@ -385,7 +387,7 @@ describe('enquiry', () => {
     fill('Asha', '9847012345', '   ');
     submit();
     await screen.findByText('Enquiry Submitted!');
-    expect(submitContact.mock.calls[0][0]).toMatchObject({
+    expect(defined(submitContact.mock.calls[0])[0]).toMatchObject({
       message: 'I am interested in this course.',
     });
   });
@@ -430,7 +432,7 @@ describe('enquiry', () => {
     fill('Asha', '9847012345');
     submit();
     await screen.findByText('Enquiry Submitted!');
-    expect(submitContact.mock.calls[0][0]).toMatchObject({
+    expect(defined(submitContact.mock.calls[0])[0]).toMatchObject({
       course_name: '',
       course_id: 0,
       subject: 'App Enquiry — Course',

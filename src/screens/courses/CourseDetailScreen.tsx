@@ -14,15 +14,14 @@ import { colors, pressedLook, spacing } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { CoursesStackProps } from '@/navigation/routes';
-import { idOf } from '@/records/readers';
-import type { Identifier } from '@/records/types';
+import { idOf, type Identifier } from '@/api/records/objects';
 import { catColor } from '@/rules/courseArt';
-import { courseFacts, courseTopics, enquiryProblem, enquiryRecord } from '@/rules/courseEnquiry';
+import { courseFacts, courseTopics, enquiryProblem, enquiryForm } from '@/rules/courseEnquiry';
 import { isGuestSession, useAuth } from '@/session/AuthContext';
 
 import { AboutSection, CourseHero, FactsRow, TopicList, WhyJoinCard } from './CourseDetailParts';
 import { EnquirySheet, type EnquiryForm } from './EnquirySheet';
-import { readCourseDetail, readEnrollAnswer, type CourseItem } from './courseRecords';
+import { readCourseDetail, readEnrollAnswer, type Course } from '@/api/records/course';
 
 /** Shown when a failure carries no message of its own. */
 const COURSE_LOAD_FAILED = 'Could not load the course.';
@@ -50,7 +49,7 @@ export function CourseDetailScreen({ navigation, route }: Props) {
     data: course,
     loading,
     error,
-  } = useLoad<CourseItem | null, unknown>(() => coursesAPI.getCourse(id as Identifier), {
+  } = useLoad<Course | null, unknown>(() => coursesAPI.getCourse(id ?? ''), {
     initial: null,
     subject: id,
     enabled: id !== null,
@@ -120,7 +119,7 @@ export function CourseDetailScreen({ navigation, route }: Props) {
       showAlert('Required', problem);
       return;
     }
-    const enquiry = enquiryRecord(form, { id: course?.id ?? null, title: loadedTitle });
+    const enquiry = enquiryForm(form, { id: course?.id ?? null, title: loadedTitle });
     const outcome = await sending.run(() => userAPI.submitContact(enquiry));
     // A failure keeps the form as typed, for another try.
     if (outcome.status === 'done') setSubmitted(true);

@@ -6,16 +6,16 @@ import { refreshControlFor } from '@/components/useScreenRefresh';
 import { spacing } from '@/config/theme';
 
 import { CourseCard } from './CourseCard';
-import type { CourseItem } from './courseRecords';
+import type { Course } from '@/api/records/course';
 
 type Props = {
-  courses: CourseItem[];
+  courses: Course[];
   refreshing: boolean;
   onRefresh: () => void;
-  onOpen: (course: CourseItem) => void;
+  onOpen: (course: Course) => void;
 };
 
-const keyOf = (course: CourseItem) => course.key;
+const keyOf = (course: Course) => course.key;
 
 const NO_COURSES = (
   <EmptyState emoji="📚" title="No courses found" text="Try a different search or category" />
@@ -32,7 +32,7 @@ export const CourseGrid = memo(function CourseGrid({
   onRefresh,
   onOpen,
 }: Props) {
-  const renderItem: ListRenderItem<CourseItem> = useCallback(
+  const renderItem: ListRenderItem<Course> = useCallback(
     ({ item }) => (
       <View style={styles.cell}>
         <CourseCard course={item} onPress={onOpen} />

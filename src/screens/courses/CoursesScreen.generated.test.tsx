@@ -1,3 +1,4 @@
+import { silenceConsoleErrors } from '../../../test/consoleErrors';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
@@ -10,7 +11,9 @@ import { coursesAPI } from '@/api';
 import { COURSE_CHIPS } from '@/rules/courseArt';
 import { CoursesScreen } from './CoursesScreen';
 
-jest.mock('@/api', () => ({ coursesAPI: { getCourses: jest.fn() } }));
+jest.mock('@/api');
+
+silenceConsoleErrors();
 
 const getCourses = mockedOperation(coursesAPI.getCourses);
 
@@ -24,12 +27,6 @@ const COURSE_KEYS = [
   'is_featured',
   'duration',
 ];
-
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => consoleError.mockRestore());
 
 const runs = fc.record({
   first: outcomeOf(answerOf({ data: 'list', keys: COURSE_KEYS })),

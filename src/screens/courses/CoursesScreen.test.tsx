@@ -1,3 +1,4 @@
+import { silenceConsoleErrors } from '../../../test/consoleErrors';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -14,6 +15,8 @@ import type { CoursesStackParamList, CoursesStackProps } from '@/navigation/rout
 import { CoursesScreen } from './CoursesScreen';
 
 jest.mock('@/api');
+
+const consoleError = silenceConsoleErrors();
 
 const getCourses = mockedOperation(coursesAPI.getCourses);
 
@@ -64,14 +67,9 @@ const tally = {
 };
 const untitled = { id: 4 };
 
-let consoleError: jest.SpyInstance;
-
 beforeEach(() => {
   getCourses.mockReset();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-
-afterEach(() => consoleError.mockRestore());
 
 describe('first load', () => {
   it('covers the screen with the spinner, then shows the grid, asking for 100 courses', async () => {
@@ -228,8 +226,8 @@ describe('failure and empty state', () => {
     const failure = clientFailure('refused', { token: 'secret-token' });
     getCourses.mockRejectedValueOnce(failure).mockResolvedValueOnce({ data: [tally] });
     await renderLoaded();
-    expect(consoleError).toHaveBeenCalledWith('CoursesScreen load error:', 'Network Error');
-    expect(JSON.stringify(consoleError.mock.calls)).not.toContain('secret-token');
+    expect(consoleError()).toHaveBeenCalledWith('CoursesScreen load error:', 'Network Error');
+    expect(JSON.stringify(consoleError().mock.calls)).not.toContain('secret-token');
     expect(screen.getByText('No courses found')).toBeTruthy();
 
     await pulled();
@@ -244,7 +242,7 @@ describe('failure and empty state', () => {
     fireEvent.press(chip('DTP'));
     await pulled();
     await waitFor(() =>
-      expect(consoleError).toHaveBeenCalledWith(
+      expect(consoleError()).toHaveBeenCalledWith(
         'CoursesScreen load error:',
         'timeout of 10000ms exceeded',
       ),

@@ -10,21 +10,21 @@ import { filterCourses, indexCourses } from '@/rules/courseFilter';
 import { CategoryChips } from './CategoryChips';
 import { CourseGrid } from './CourseGrid';
 import { SearchBox } from './SearchBox';
-import { readCourseList, type CourseItem } from './courseRecords';
+import { readCourseList, type Course } from '@/api/records/course';
 
 /** One batch, no paging. */
 export const COURSES_LIMIT = 100;
 
 type Props = CoursesStackProps<'CoursesList'>;
 
-const NO_COURSES: CourseItem[] = [];
+const NO_COURSES: Course[] = [];
 
 export function CoursesScreen({ navigation }: Props) {
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<CourseChip>('All');
   // The loaded list the user last filtered. A new load is another list, so it shows
   // whole until the next keystroke or chip tap.
-  const [filteredList, setFilteredList] = useState<CourseItem[] | null>(null);
+  const [filteredList, setFilteredList] = useState<Course[] | null>(null);
 
   // A failed load is logged only: the grid keeps what it held.
   const {
@@ -32,7 +32,7 @@ export function CoursesScreen({ navigation }: Props) {
     loading,
     refreshing,
     refresh,
-  } = useLoad<CourseItem[], unknown>(() => coursesAPI.getCourses(COURSES_LIMIT, 0), {
+  } = useLoad<Course[], unknown>(() => coursesAPI.getCourses(COURSES_LIMIT, 0), {
     initial: NO_COURSES,
     read: readCourseList,
     logPrefix: 'CoursesScreen load error:',
@@ -64,7 +64,7 @@ export function CoursesScreen({ navigation }: Props) {
   }
 
   const handleOpenCourse = useCallback(
-    (course: CourseItem) => {
+    (course: Course) => {
       if (course.id === null) return;
       navigation.navigate('CourseDetail', { id: course.id, title: course.title });
     },

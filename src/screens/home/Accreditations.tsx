@@ -3,10 +3,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '@/config/theme';
 
-import type { AccreditationItem } from './homeData';
+import type { Accreditation } from '@/api/records/accreditation';
 import { SectionHeading } from './SectionHeading';
 
-function AccreditationCard({ item }: { item: AccreditationItem }) {
+function AccreditationCard({ item }: { item: Accreditation }) {
   const { imageUrl, issuer, description } = item;
   return (
     <View style={styles.card}>
@@ -35,7 +35,7 @@ function AccreditationCard({ item }: { item: AccreditationItem }) {
   );
 }
 
-function AccreditationsView({ items }: { items: readonly AccreditationItem[] }) {
+function AccreditationsView({ items }: { items: readonly Accreditation[] }) {
   return (
     <View style={styles.section}>
       <SectionHeading title="🎖  Our Accreditations" />

@@ -10,7 +10,7 @@ import {
 } from '../../../test/generatedAnswers';
 import { guestSession, mountHome, serve, studentSession } from './home.testkit';
 
-jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());
+jest.mock('@/api');
 
 const SITE_KEYS = [
   'site_name',

@@ -10,8 +10,9 @@ import {
   serve,
   studentSession,
 } from './home.testkit';
+import { STUDENT_USER } from '../../../test/renderWithProviders';
 
-jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());
+jest.mock('@/api');
 
 const at = (hours: number, minutes: number) => () => new Date(2025, 11, 18, hours, minutes);
 
@@ -37,7 +38,7 @@ describe('greeting', () => {
 });
 
 describe('display name and avatar', () => {
-  const named = (name: unknown) => ({ ...studentSession, user: { id: 7, name } });
+  const named = (name: string) => ({ ...studentSession, user: { ...STUDENT_USER, name } });
 
   it.each([
     ['the first word of the account name', named('Anita Nair'), { data: [] }, 'Anita', 'A'],
@@ -45,8 +46,8 @@ describe('display name and avatar', () => {
       'the first enrollment’s student name over the account name',
       named('Anita Nair'),
       { data: enrollments },
-      'Rahul',
-      'R',
+      'Priya',
+      'P',
     ],
     [
       'the account name when the student name is empty',
@@ -56,7 +57,6 @@ describe('display name and avatar', () => {
       'A',
     ],
     ['no name at all', named(''), { data: [] }, null, '👤'],
-    ['a name that is not a text', named({ first: 'X' }), { data: [] }, null, '👤'],
   ])('%s', async (_case, session, myCourses, word, letter) => {
     serve({ myCourses });
     await renderHome({ session, now: at(9, 0) });
@@ -153,11 +153,11 @@ describe('ways out of the screen', () => {
     ],
     [
       'a certificate row',
-      () => screen.getByLabelText('View certificate VA-2024-001'),
+      () => screen.getByLabelText('View certificate VA-DCA-2024-KOC12'),
       [
         'CertificateWeb',
         {
-          code: 'VA-2024-001',
+          code: 'VA-DCA-2024-KOC12',
           title: 'Diploma in Computer Applications (DCA)',
         },
       ],

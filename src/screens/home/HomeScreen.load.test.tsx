@@ -1,3 +1,4 @@
+import { defined } from '../../../test/defined';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { malformedAnswers } from '../../../test/malformedAnswers';
@@ -14,7 +15,7 @@ import {
   type Operation,
 } from './home.testkit';
 
-jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());
+jest.mock('@/api');
 
 // The built-in content, as the app's words give it.
 const BUILT_IN_REVIEWERS = [
@@ -39,9 +40,9 @@ const BUILT_IN_QUESTIONS = [
 ];
 const BUILT_IN_ACCREDITATIONS = ['ISO 9001:2015 Certified', 'MSME (Udyam) Registered'];
 
-const builtInReview = BUILT_IN_REVIEWERS[0];
-const builtInQuestion = BUILT_IN_QUESTIONS[0];
-const builtInAccreditation = BUILT_IN_ACCREDITATIONS[0];
+const builtInReview = defined(BUILT_IN_REVIEWERS[0]);
+const builtInQuestion = defined(BUILT_IN_QUESTIONS[0]);
+const builtInAccreditation = defined(BUILT_IN_ACCREDITATIONS[0]);
 
 /** What each section shows when its request fails or brings nothing. */
 function expectFallback(name: Operation) {
@@ -112,7 +113,7 @@ describe('the load', () => {
       return { promise, resolve };
     });
     OPERATIONS.forEach((name, i) =>
-      operation(name).mockReset().mockReturnValue(pending[i].promise),
+      operation(name).mockReset().mockReturnValue(defined(pending[i]).promise),
     );
     mountHome();
     for (const name of OPERATIONS) expect(operation(name)).toHaveBeenCalledTimes(1);

@@ -1,9 +1,10 @@
+import { sameKeyWarnings } from '../../../test/consoleErrors';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Image, Linking, Platform } from 'react-native';
 
 import { asWritten, renderHome, serve } from './home.testkit';
 
-jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());
+jest.mock('@/api');
 
 const withContent = (content: Record<string, unknown>) =>
   serve({ siteInfo: { data: { content, app_config: {} } } });
@@ -226,5 +227,27 @@ describe('accreditations', () => {
     await renderHome();
     expect(screen.getByText('Only a title')).toBeTruthy();
     expect(screen.getByText('🎖️', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('news preview', () => {
+  // The same answer as the news list's: the same keys, and a number is no picture address.
+  it('shows a repeated id twice, without a key warning, and a number for a picture as the tile', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    serve({
+      news: {
+        data: [
+          { id: 5, image_url: 7, title: 'First' },
+          { id: 5, title: 'Second' },
+        ],
+      },
+    });
+    await renderHome();
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getAllByText('📰')).toHaveLength(2);
+    const uris = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri);
+    expect(uris).not.toContain('7');
+    expect(sameKeyWarnings(consoleError)).toEqual([]);
   });
 });

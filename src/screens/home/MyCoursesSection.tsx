@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EnrollmentCard } from '@/components/EnrollmentCard';
 import { LoadingView } from '@/components/LoadingView';
 import { colors, pressedLook, spacing, type } from '@/config/theme';
-import type { EnrollmentItem } from '@/records/enrollmentRecords';
+import type { EnrollmentItem } from '@/api/records/enrollment';
 import type { CertificateRoute } from '@/rules/certificates';
 
 import { SectionHeading } from './SectionHeading';

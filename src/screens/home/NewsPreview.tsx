@@ -2,22 +2,16 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, pressedLook, spacing } from '@/config/theme';
-import type { Identifier } from '@/records/types';
+import type { Identifier } from '@/api/records/objects';
 import { shortDate } from '@/rules/dates';
 
-import type { NewsPreviewItem } from './homeData';
+import type { Article } from '@/api/records/article';
 import { NEWS_LIST_PATH } from './homePaths';
 import { SectionHeading } from './SectionHeading';
 
 export type ArticleLink = { id: Identifier; title: string };
 
-function NewsCard({
-  article,
-  onOpen,
-}: {
-  article: NewsPreviewItem;
-  onOpen: (link: ArticleLink) => void;
-}) {
+function NewsCard({ article, onOpen }: { article: Article; onOpen: (link: ArticleLink) => void }) {
   const { id, title, excerpt, imageUrl } = article;
   return (
     <Pressable
@@ -58,7 +52,7 @@ function NewsCard({
 }
 
 type Props = {
-  articles: readonly NewsPreviewItem[];
+  articles: readonly Article[];
   onViewAll: () => void;
   onOpen: (link: ArticleLink) => void;
 };

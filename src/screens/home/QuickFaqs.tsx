@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '@/config/theme';
 
-import type { FaqItem } from './homeData';
+import type { FaqEntry } from '@/api/records/faq';
 import { FAQ_PATH } from './homePaths';
 import { SectionHeading } from './SectionHeading';
 
-type Props = { entries: readonly FaqItem[]; onViewAll: () => void };
+type Props = { entries: readonly FaqEntry[]; onViewAll: () => void };
 
 /**
  * "❓  Quick FAQs": an accordion with at most one entry open. The open position stays

@@ -1,8 +1,9 @@
+import { defined } from '../../../test/defined';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { goodAnswers, operation, pullToRefresh, renderHome, serve } from './home.testkit';
-import { readReviews } from './homeData';
+import { readReviews } from '@/api/records/review';
 import { CARD_WIDTH, CAROUSEL_INTERVAL_MS, ReviewCarousel } from './ReviewCarousel';
 
 jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());
@@ -36,7 +37,8 @@ function runningCarouselTimers(): number {
   const cleared = new Set(clearIntervalSpy.mock.calls.map((call) => call[0]));
   return setIntervalSpy.mock.calls.filter(
     (call, i) =>
-      call[1] === CAROUSEL_INTERVAL_MS && !cleared.has(setIntervalSpy.mock.results[i].value),
+      call[1] === CAROUSEL_INTERVAL_MS &&
+      !cleared.has(defined(setIntervalSpy.mock.results[i]).value),
   ).length;
 }
 

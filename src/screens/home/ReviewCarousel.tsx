@@ -17,7 +17,7 @@ import { Heading } from '@/components/Heading';
 import { colors, spacing } from '@/config/theme';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 
-import type { ReviewItem } from './homeData';
+import type { Review } from '@/api/records/review';
 
 /** One step of the carousel. */
 export const CAROUSEL_INTERVAL_MS = 3600;
@@ -46,9 +46,9 @@ const webSnapList: WebScrollStyle = {
 };
 const webSnapCard: WebScrollStyle = { scrollSnapAlign: 'start' };
 
-const keyOf = (review: ReviewItem) => review.key;
+const keyOf = (review: Review) => review.key;
 
-type CardProps = { review: ReviewItem; style: StyleProp<ViewStyle> };
+type CardProps = { review: Review; style: StyleProp<ViewStyle> };
 
 function TestimonialCardView({ review, style }: CardProps) {
   const { stars, name, course } = review;
@@ -92,7 +92,7 @@ function TestimonialCardView({ review, style }: CardProps) {
 // and width are unchanged is not drawn again.
 const TestimonialCard = memo(TestimonialCardView);
 
-type Props = { reviews: readonly ReviewItem[] };
+type Props = { reviews: readonly Review[] };
 
 /**
  * "What Students Say". The step counter and the highlighted dot live here, so that a
@@ -101,7 +101,7 @@ type Props = { reviews: readonly ReviewItem[] };
  * focus or the pointer rests on it; the dots and a swipe still move it.
  */
 function ReviewCarouselView({ reviews }: Props) {
-  const listRef = useRef<FlatList<ReviewItem>>(null);
+  const listRef = useRef<FlatList<Review>>(null);
   const step = useRef(0);
   const [active, setActive] = useState(0);
   const [focused, setFocused] = useState(false);
@@ -141,14 +141,14 @@ function ReviewCarouselView({ reviews }: Props) {
   }, [reviews, paused, showCard]);
 
   const getItemLayout = useCallback(
-    (_data: ArrayLike<ReviewItem> | null | undefined, index: number) => ({
+    (_data: ArrayLike<Review> | null | undefined, index: number) => ({
       length: itemLength,
       offset: itemLength * index,
       index,
     }),
     [itemLength],
   );
-  const renderReview: ListRenderItem<ReviewItem> = useCallback(
+  const renderReview: ListRenderItem<Review> = useCallback(
     ({ item }) => <TestimonialCard review={item} style={cardStyle} />,
     [cardStyle],
   );

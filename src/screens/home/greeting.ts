@@ -1,5 +1,5 @@
-import type { EnrollmentItem } from '@/records/enrollmentRecords';
-import { isRecord, textOf } from '@/records/readers';
+import type { EnrollmentItem } from '@/api/records/enrollment';
+import { isObject, textOf } from '@/api/records/objects';
 import { shortDate, weekdayDayMonth } from '@/rules/dates';
 
 /** "Good Morning" before 12, "Good Afternoon" before 17, else "Good Evening" (local hour). */
@@ -38,7 +38,7 @@ export function firstWord(text: string): string {
 export function displayName(courses: readonly EnrollmentItem[] | null, user: unknown): string {
   const studentName = courses?.[0]?.studentName.trim() ?? '';
   if (studentName !== '') return studentName;
-  return isRecord(user) ? firstWord(textOf(user.name)) : '';
+  return isObject(user) ? firstWord(textOf(user.name)) : '';
 }
 
 /** "Good Morning, Anita 👋", or "Good Morning 👋" without a name. */

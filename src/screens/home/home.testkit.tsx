@@ -9,6 +9,7 @@ import {
   renderWithProviders,
   studentSession,
 } from '../../../test/renderWithProviders';
+import { issuedEnrollment } from '../../../test/fixtures';
 import { HomeScreen } from './HomeScreen';
 
 export { guestSession, studentSession };
@@ -42,20 +43,11 @@ export function operation(name: Operation): jest.Mock {
   return table[name] as unknown as jest.Mock;
 }
 
+// The student's issued course and one running, in the order the server lists them.
 export const enrollments = [
+  issuedEnrollment,
   {
-    student_name: 'Rahul Kumar',
-    course_name: 'Diploma in Computer Applications (DCA)',
-    duration: '6 Months',
-    session_year: '2024-25',
-    reg_date: '2024-01-15 10:30:00',
-    verification_code: 'VA-2024-001',
-    total_marks: 87,
-    grade: 'A',
-    roll_no: 'R-101',
-  },
-  {
-    student_name: 'Rahul Kumar',
+    student_name: 'Priya Nair',
     course_name: 'Tally Prime with GST',
     duration: '3 Months',
     session_year: '2025-26',

@@ -9,7 +9,7 @@ import { renderScreenAlone } from '../../../test/renderScreenAlone';
 import { userAPI } from '@/api';
 import { AboutScreen } from './AboutScreen';
 
-jest.mock('@/api', () => ({ userAPI: { getAbout: jest.fn() } }));
+jest.mock('@/api');
 
 const getAbout = mockedOperation(userAPI.getAbout);
 

@@ -3,15 +3,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import { userAPI } from '@/api';
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
-import { BUILT_IN_ABOUT, type AboutContent } from '@/config/aboutContent';
+import { readAbout, type AboutContent } from '@/api/records/about';
+import { BUILT_IN_ABOUT } from '@/config/aboutContent';
 import { colors, spacing, type } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 
 import { AboutHero } from './AboutHero';
-import { builtInAbout, readAbout } from './aboutRecords';
 import { ContactDetails } from './ContactDetails';
 import { QuickContactRow } from './QuickContactRow';
 import { aboutContacts } from './quickContacts';
+
+/**
+ * The server's record as a whole (a field it lacks stays empty, never taken from the
+ * built-in one), or the built-in record when the answer holds none.
+ */
+const readShown = (answer: unknown) => readAbout(answer) ?? BUILT_IN_ABOUT;
+
+/** Any failed load, a refresh included, brings the built-in record back. */
+const builtInAbout = () => BUILT_IN_ABOUT;
 
 export function AboutScreen() {
   // Any failure shows the built-in record, silently: the page reads the same without a server.
@@ -22,7 +31,7 @@ export function AboutScreen() {
     refresh,
   } = useLoad<AboutContent, unknown>(() => userAPI.getAbout(), {
     initial: BUILT_IN_ABOUT,
-    read: readAbout,
+    read: readShown,
     onFailure: builtInAbout,
   });
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AboutContent } from '@/config/aboutContent';
+import type { AboutContent } from '@/api/records/about';
 import { colors, spacing, type } from '@/config/theme';
 
-import { phoneLine } from './aboutRecords';
+import { phoneLine } from '@/api/records/about';
 
 type Props = { about: AboutContent };
 

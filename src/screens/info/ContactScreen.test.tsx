@@ -1,3 +1,4 @@
+import { defined } from '../../../test/defined';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, KeyboardAvoidingView, TextInput } from 'react-native';
 
@@ -77,7 +78,7 @@ describe('the layout', () => {
       ['📧', 'Email'],
     ]) {
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
-      expect(screen.getByText(icon, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByText(defined(icon), { includeHiddenElements: true })).toBeTruthy();
     }
     for (const placeholder of [
       'Your Name *',

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, type } from '@/config/theme';
 
-import type { Question } from './faqRecords';
+import type { FaqEntry } from '@/api/records/faq';
 
-type Props = { entry: Question; index: number };
+type Props = { entry: FaqEntry; index: number };
 
 /** One question; it opens and closes by itself, whatever the others do. */
 function FaqItemView({ entry, index }: Props) {
@@ -18,7 +18,7 @@ function FaqItemView({ entry, index }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.q || `Question ${index + 1}`}
+      accessibilityLabel={entry.question || `Question ${index + 1}`}
       // The aria form: the web build drops accessibilityState.
       aria-expanded={open}
       onPress={handleToggle}
@@ -30,7 +30,7 @@ function FaqItemView({ entry, index }: Props) {
             {index + 1}
           </Text>
         </View>
-        <Text style={[styles.question, open && styles.questionOpen]}>{entry.q}</Text>
+        <Text style={[styles.question, open && styles.questionOpen]}>{entry.question}</Text>
         <Text style={styles.arrow} aria-hidden>
           {open ? '▲' : '▼'}
         </Text>
@@ -38,7 +38,7 @@ function FaqItemView({ entry, index }: Props) {
       {open && (
         <>
           <View style={styles.divider} />
-          <Text style={styles.answer}>{entry.a}</Text>
+          <Text style={styles.answer}>{entry.answer}</Text>
         </>
       )}
     </Pressable>

@@ -9,7 +9,7 @@ import { renderScreenAlone } from '../../../test/renderScreenAlone';
 import { userAPI } from '@/api';
 import { FaqScreen } from './FaqScreen';
 
-jest.mock('@/api', () => ({ userAPI: { getFaq: jest.fn() } }));
+jest.mock('@/api');
 
 const getFaq = mockedOperation(userAPI.getFaq);
 

@@ -1,3 +1,4 @@
+import { defined } from '../../../test/defined';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred } from '../../../test/deferred';
@@ -99,7 +100,7 @@ describe('the list shown', () => {
       '2 Can I pay in instalments?',
       '3 Is there a hostel?',
     ]);
-    expect(screen.queryByText(BUILT_IN_QUESTIONS[0])).toBeNull();
+    expect(screen.queryByText(defined(BUILT_IN_QUESTIONS[0]))).toBeNull();
   });
 
   it('an empty list: the heading with nothing under it, not the built-in list', async () => {
@@ -185,8 +186,8 @@ describe('pull-to-refresh', () => {
     toggle('Can I pay in instalments?');
     await pulled();
     expect(shownItems()).toEqual(BUILT_IN_QUESTIONS.map((q, i) => `${i + 1} ${q}`));
-    expect(isOpen(BUILT_IN_QUESTIONS[1])).toBe(true);
-    expect(isOpen(BUILT_IN_QUESTIONS[0])).toBe(false);
+    expect(isOpen(defined(BUILT_IN_QUESTIONS[1]))).toBe(true);
+    expect(isOpen(defined(BUILT_IN_QUESTIONS[0]))).toBe(false);
   });
 
   it('a new opening starts with every item closed', async () => {

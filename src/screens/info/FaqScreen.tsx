@@ -8,9 +8,21 @@ import { useLoad } from '@/hooks/useLoad';
 
 import { FaqHero } from './FaqHero';
 import { FaqItem } from './FaqItem';
-import { builtInFaq, readFaq, type Question } from './faqRecords';
+import { readFaqList, type FaqEntry } from '@/api/records/faq';
+import { WHY_US_QUESTIONS } from '@/config/faqContent';
 
-const NO_QUESTIONS: readonly Question[] = [];
+const NO_QUESTIONS: readonly FaqEntry[] = [];
+
+/**
+ * The server's list whenever it sends one, an empty list included (the page then shows
+ * none), else the built-in questions.
+ */
+function readQuestions(answer: unknown): readonly FaqEntry[] {
+  return readFaqList(answer) ?? WHY_US_QUESTIONS;
+}
+
+/** Any failed load, a refresh included, brings the built-in questions back. */
+const builtInQuestions = () => WHY_US_QUESTIONS;
 
 export function FaqScreen() {
   // Any failure shows the built-in questions, silently.
@@ -19,10 +31,10 @@ export function FaqScreen() {
     loading,
     refreshing,
     refresh,
-  } = useLoad<readonly Question[], unknown>(() => userAPI.getFaq(), {
+  } = useLoad<readonly FaqEntry[], unknown>(() => userAPI.getFaq(), {
     initial: NO_QUESTIONS,
-    read: readFaq,
-    onFailure: builtInFaq,
+    read: readQuestions,
+    onFailure: builtInQuestions,
   });
 
   // A handful of questions, each keeping its own open state: a plain scroll view keeps

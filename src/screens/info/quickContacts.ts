@@ -1,4 +1,4 @@
-import type { AboutContent } from '@/config/aboutContent';
+import type { AboutContent } from '@/api/records/about';
 import { settings } from '@/config/settings';
 import { mailtoLink, telLink, whatsappWebLink } from '@/rules/links';
 

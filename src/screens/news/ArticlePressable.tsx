@@ -3,11 +3,11 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pressedLook } from '@/config/theme';
 
-import type { NewsItem } from './articleRecords';
+import type { Article } from '@/api/records/article';
 
 type Props = {
-  article: NewsItem;
-  onPress: (article: NewsItem) => void;
+  article: Article;
+  onPress: (article: Article) => void;
   /** Read before the title by a screen reader ("Latest: "); nothing by default. */
   labelPrefix?: string;
   style: StyleProp<ViewStyle>;

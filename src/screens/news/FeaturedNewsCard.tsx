@@ -4,11 +4,11 @@ import { colors, spacing } from '@/config/theme';
 import { shortDate } from '@/rules/dates';
 
 import { ArticlePressable } from './ArticlePressable';
-import type { NewsItem } from './articleRecords';
+import type { Article } from '@/api/records/article';
 
 type Props = {
-  article: NewsItem;
-  onPress: (article: NewsItem) => void;
+  article: Article;
+  onPress: (article: Article) => void;
 };
 
 /** The first article, drawn large over its own picture. */

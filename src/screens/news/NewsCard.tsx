@@ -4,11 +4,11 @@ import { colors, spacing } from '@/config/theme';
 import { shortDate } from '@/rules/dates';
 
 import { ArticlePressable } from './ArticlePressable';
-import type { NewsItem } from './articleRecords';
+import type { Article } from '@/api/records/article';
 
 type Props = {
-  article: NewsItem;
-  onPress: (article: NewsItem) => void;
+  article: Article;
+  onPress: (article: Article) => void;
 };
 
 /** A row of the news list: picture (or a tile) at the left, the text at the right. */

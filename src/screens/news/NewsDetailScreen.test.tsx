@@ -1,3 +1,4 @@
+import { silenceConsoleErrors } from '../../../test/consoleErrors';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Image } from 'react-native';
@@ -7,11 +8,13 @@ import { deferred } from '../../../test/deferred';
 import { LEAKED_VALUE } from '../../../test/leakedValue';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { newsAPI } from '@/api';
-import type { Identifier } from '@/records/types';
+import type { Identifier } from '@/api/records/objects';
 import { NewsDetailScreen } from './NewsDetailScreen';
 import { mockedOperation } from '../../../test/mockedOperation';
 
 jest.mock('@/api');
+
+const consoleError = silenceConsoleErrors();
 
 const getArticle = mockedOperation(newsAPI.getArticle);
 
@@ -47,15 +50,10 @@ const article = {
 const pictureUris = () =>
   screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri?: string }).uri);
 
-let consoleError: jest.SpyInstance;
-
 beforeEach(() => {
   getArticle.mockReset();
   goBack.mockReset();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-
-afterEach(() => consoleError.mockRestore());
 
 describe('loading', () => {
   it.each([7, 'n-7'])('shows the spinner, then asks for article %p unchanged', async (id) => {
@@ -233,7 +231,7 @@ describe('a failed load', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(consoleError).not.toHaveBeenCalled();
+    expect(consoleError()).not.toHaveBeenCalled();
   });
 });
 

@@ -6,16 +6,15 @@ import { Heading } from '@/components/Heading';
 import { NoticeView } from '@/components/NoticeView';
 import { Screen } from '@/components/Screen';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { idOf } from '@/records/readers';
+import { idOf } from '@/api/records/objects';
 import { errorMessage, httpMessage } from '@/api/failures';
-import type { Identifier } from '@/records/types';
 import type { NewsStackProps } from '@/navigation/routes';
 import { colors, spacing } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { fullDate } from '@/rules/dates';
 
 import { ArticleBand } from './ArticleBand';
-import { readArticle, type ArticleView } from './articleRecords';
+import { readNewsDetail, type Article } from '@/api/records/article';
 
 /** Shown when a failure carries no message of its own. */
 export const ARTICLE_LOAD_FAILED = 'Could not load the article.';
@@ -29,11 +28,11 @@ export function NewsDetailScreen({ navigation, route }: Props) {
     data: article,
     loading,
     error,
-  } = useLoad<ArticleView | null, unknown>(() => newsAPI.getArticle(id as Identifier), {
+  } = useLoad<Article | null, unknown>(() => newsAPI.getArticle(id ?? ''), {
     initial: null,
     subject: id,
     enabled: id !== null,
-    read: (body) => readArticle(body),
+    read: readNewsDetail,
   });
   const givenTitle = route.params?.title;
   const loadedTitle = article?.title ?? '';

@@ -1,3 +1,4 @@
+import { silenceConsoleErrors } from '../../../test/consoleErrors';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
@@ -9,18 +10,17 @@ import { NewsScreen } from './NewsScreen';
 
 jest.mock('@/api');
 
+const consoleError = silenceConsoleErrors();
+
 const getNews = mockedOperation(newsAPI.getNews);
 
 const article = { id: 4, title: 'New batch of Tally starts', published_at: '2026-03-14 10:30:00' };
 
-let consoleError: jest.SpyInstance;
 beforeEach(() => {
   getNews.mockReset();
   standInNavigation.navigate.mockClear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  consoleError.mockRestore();
   jest.useRealTimers();
 });
 
@@ -42,7 +42,7 @@ describe('the news list under network faults', () => {
     expect(screen.getByText('No news yet')).toBeTruthy();
     expect(screen.queryByText('Loading news…')).toBeNull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    expect(consoleError).toHaveBeenCalledWith('NewsScreen error:', failure.message);
+    expect(consoleError()).toHaveBeenCalledWith('NewsScreen error:', failure.message);
 
     await pull();
 

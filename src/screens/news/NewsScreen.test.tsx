@@ -1,7 +1,8 @@
+import { sameKeyWarnings, silenceConsoleErrors } from '../../../test/consoleErrors';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { Image, RefreshControl, Text } from 'react-native';
 
 import { clientFailure } from '../../../test/clientFailures';
 import { deferred } from '../../../test/deferred';
@@ -13,6 +14,8 @@ import { NewsScreen } from './NewsScreen';
 import { mockedOperation } from '../../../test/mockedOperation';
 
 jest.mock('@/api');
+
+const consoleError = silenceConsoleErrors();
 
 const getNews = mockedOperation(newsAPI.getNews);
 
@@ -51,14 +54,9 @@ const withPicture = {
 };
 const withoutPicture = { id: 2, title: 'Holiday notice', created_at: '2026-02-01 09:00:00' };
 
-let consoleError: jest.SpyInstance;
-
 beforeEach(() => {
   getNews.mockReset();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-
-afterEach(() => consoleError.mockRestore());
 
 describe('first load', () => {
   it('shows the spinner with its text, then the list, asking for one batch of 50', async () => {
@@ -216,10 +214,24 @@ describe('keys', () => {
     for (const title of ['First', 'Second', 'Third', 'Fourth', 'Fifth']) {
       expect(screen.getByText(title)).toBeTruthy();
     }
-    const keyWarnings = consoleError.mock.calls.filter((args) =>
-      args.some((arg: unknown) => typeof arg === 'string' && arg.includes('same key')),
-    );
-    expect(keyWarnings).toEqual([]);
+    expect(sameKeyWarnings(consoleError())).toEqual([]);
+  });
+
+  // The same answer as the home preview's: the same keys, and a number is no picture address.
+  it('shows a repeated id twice and a number for a picture as the tile', async () => {
+    getNews.mockResolvedValue({
+      data: [
+        { id: 5, image_url: 7, title: 'First' },
+        { id: 5, title: 'Second' },
+      ],
+    });
+    await renderLoaded();
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getAllByText('📰')).toHaveLength(2);
+    const uris = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri);
+    expect(uris).not.toContain('7');
+    expect(sameKeyWarnings(consoleError())).toEqual([]);
   });
 });
 
@@ -228,8 +240,8 @@ describe('failure', () => {
     const failure = clientFailure('refused', { token: 'secret-token' });
     getNews.mockRejectedValue(failure);
     await renderLoaded();
-    expect(consoleError).toHaveBeenCalledWith('NewsScreen error:', 'Network Error');
-    expect(JSON.stringify(consoleError.mock.calls)).not.toContain('secret-token');
+    expect(consoleError()).toHaveBeenCalledWith('NewsScreen error:', 'Network Error');
+    expect(JSON.stringify(consoleError().mock.calls)).not.toContain('secret-token');
     expect(screen.getByText('0 articles')).toBeTruthy();
     expect(screen.getByText('No news yet')).toBeTruthy();
   });
@@ -241,7 +253,10 @@ describe('failure', () => {
     await renderLoaded();
     await pulled();
     await waitFor(() =>
-      expect(consoleError).toHaveBeenCalledWith('NewsScreen error:', 'timeout of 10000ms exceeded'),
+      expect(consoleError()).toHaveBeenCalledWith(
+        'NewsScreen error:',
+        'timeout of 10000ms exceeded',
+      ),
     );
     expect(screen.getByText('Holiday notice')).toBeTruthy();
     expect(screen.getByText('1 articles')).toBeTruthy();

@@ -9,16 +9,16 @@ import type { NewsStackProps } from '@/navigation/routes';
 
 import { FeaturedNewsCard } from './FeaturedNewsCard';
 import { NewsCard } from './NewsCard';
-import { readNewsList, type NewsItem } from './articleRecords';
+import { readNewsList, type Article } from '@/api/records/article';
 
 /** One batch, no paging. */
 export const NEWS_LIMIT = 50;
 
 type Props = NewsStackProps<'NewsList'>;
 
-const NO_ARTICLES: NewsItem[] = [];
+const NO_ARTICLES: Article[] = [];
 
-const keyOf = (article: NewsItem) => article.key;
+const keyOf = (article: Article) => article.key;
 
 export function NewsScreen({ navigation }: Props) {
   // A failed load shows no message: the list keeps what it held.
@@ -27,20 +27,20 @@ export function NewsScreen({ navigation }: Props) {
     loading,
     refreshing,
     refresh,
-  } = useLoad<NewsItem[], unknown>(() => newsAPI.getNews(NEWS_LIMIT, 0), {
+  } = useLoad<Article[], unknown>(() => newsAPI.getNews(NEWS_LIMIT, 0), {
     initial: NO_ARTICLES,
-    read: readNewsList,
+    read: (body) => readNewsList(body),
     logPrefix: 'NewsScreen error:',
   });
 
   useAnnouncement(loading ? 'Loading news…' : null);
 
-  function handleOpenArticle(article: NewsItem) {
+  function handleOpenArticle(article: Article) {
     if (article.id === null) return;
     navigation.navigate('NewsDetail', { id: article.id, title: article.title });
   }
 
-  const renderItem: ListRenderItem<NewsItem> = ({ item, index }) =>
+  const renderItem: ListRenderItem<Article> = ({ item, index }) =>
     index === 0 && item.imageUrl !== '' ? (
       <FeaturedNewsCard article={item} onPress={handleOpenArticle} />
     ) : (

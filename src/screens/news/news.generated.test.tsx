@@ -1,3 +1,4 @@
+import { silenceConsoleErrors } from '../../../test/consoleErrors';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentProps } from 'react';
@@ -9,6 +10,8 @@ import { NewsDetailScreen } from './NewsDetailScreen';
 import { NewsScreen } from './NewsScreen';
 
 jest.mock('@/api');
+
+silenceConsoleErrors();
 
 const getNews = mockedOperation(newsAPI.getNews);
 const getArticle = mockedOperation(newsAPI.getArticle);
@@ -26,12 +29,6 @@ const ARTICLE_KEYS = [
 ];
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
-
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => consoleError.mockRestore());
 
 describe('the news screens under generated answers', () => {
   it('the list renders every answer without an error or a leaked value', async () => {

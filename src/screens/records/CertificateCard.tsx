@@ -3,11 +3,11 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { legibleColor } from '@/components/legibleColor';
 import { colors, pressedLook, spacing } from '@/config/theme';
-import type { EnrollmentItem } from '@/records/enrollmentRecords';
+import type { EnrollmentItem } from '@/api/records/enrollment';
 import { courseImg } from '@/rules/courseArt';
 import { longDate } from '@/rules/dates';
 import { completionText, gradeColors } from '@/rules/enrollment';
-import { centreLine } from '@/rules/records';
+import { centreLine } from '@/rules/student';
 
 type Props = {
   /** An issued certificate, read from the answer by `readEnrollmentList`. */
@@ -27,7 +27,7 @@ export function CertificateCard({ item, onOpen, actions }: Props) {
     ['👤', 'Student', item.studentName],
     ['🔢', 'Roll No.', item.rollNo || '—'],
     ['📅', 'Enrolled', longDate(item.regDate)],
-    ['🏁', 'Completed', completionText(item.record, 'long')],
+    ['🏁', 'Completed', completionText(item, 'long')],
     ['📋', 'Session', item.sessionYear || '—'],
   ];
 

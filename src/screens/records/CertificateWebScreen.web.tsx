@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { Screen } from '@/components/Screen';
 import type { CertificateWebProps } from '@/navigation/routes';
-import { textOf } from '@/records/readers';
+import { textOf } from '@/api/records/objects';
 import { viewerPageUrl } from '@/rules/certificates';
 
 import {

@@ -1,3 +1,4 @@
+import { silenceConsoleErrors } from '../../../test/consoleErrors';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
@@ -8,19 +9,13 @@ import { renderScreenAlone } from '../../../test/renderScreenAlone';
 import { userAPI } from '@/api';
 import { CertificatesScreen } from './CertificatesScreen';
 
-jest.mock('@/api', () => ({
-  userAPI: { getMyCourses: jest.fn(), verifyMyCert: jest.fn(), verifyAndLink: jest.fn() },
-}));
+jest.mock('@/api');
+
+silenceConsoleErrors();
 
 const getMyCourses = mockedOperation(userAPI.getMyCourses);
 const verifyMyCert = mockedOperation(userAPI.verifyMyCert);
 const verifyAndLink = mockedOperation(userAPI.verifyAndLink);
-
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => consoleError.mockRestore());
 
 const answers = fc.record({
   courses: outcomeOf(answerOf({ data: 'list', keys: ENROLLMENT_KEYS, top: ['linked'] })),

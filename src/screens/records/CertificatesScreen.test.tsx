@@ -1,3 +1,4 @@
+import { silenceConsoleErrors } from '../../../test/consoleErrors';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
@@ -12,14 +13,14 @@ import { mockedOperation } from '../../../test/mockedOperation';
 import { guestSession } from '../../../test/renderWithProviders';
 import { userAPI } from '@/api';
 import { CertificatesScreen } from './CertificatesScreen';
-import { issuedRecord, renderRecordsScreen, runningRecord } from './records.testkit';
+import { renderRecordsScreen } from './records.testkit';
+import { issuedEnrollment, runningEnrollment } from '../../../test/fixtures';
 
-jest.mock('@/api', () => ({
-  userAPI: { getMyCourses: jest.fn(), verifyMyCert: jest.fn(), verifyAndLink: jest.fn() },
-  certificatesAPI: { verifyCertificate: jest.fn() },
-}));
+jest.mock('@/api');
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+
+const consoleError = silenceConsoleErrors();
 
 const NO_REGISTRATION_NUMBER = 'No registration number in certificate';
 
@@ -27,13 +28,9 @@ const getMyCourses = mockedOperation(userAPI.getMyCourses);
 const verifyMyCert = mockedOperation(userAPI.verifyMyCert);
 const verifyAndLink = mockedOperation(userAPI.verifyAndLink);
 
-let consoleError: jest.SpyInstance;
-
 beforeEach(() => {
   jest.clearAllMocks();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => consoleError.mockRestore());
 
 async function renderCertificates(session?: typeof guestSession) {
   renderRecordsScreen('Certificates', CertificatesScreen, session);
@@ -41,7 +38,7 @@ async function renderCertificates(session?: typeof guestSession) {
 }
 
 const secondIssued = {
-  ...issuedRecord,
+  ...issuedEnrollment,
   course_name: 'Computer Hardware & Networking',
   verification_code: 'VA-HWN-2023-KOC12',
   grade: 'B',
@@ -57,7 +54,7 @@ describe('linked view', () => {
   it('shows the certificate cards, the badge and the enrolled courses', async () => {
     getMyCourses.mockResolvedValue({
       linked: true,
-      data: [issuedRecord, runningRecord, secondIssued],
+      data: [issuedEnrollment, runningEnrollment, secondIssued],
     });
     await renderCertificates();
     expect(screen.getByText('2 issued', asWritten)).toBeTruthy();
@@ -82,7 +79,7 @@ describe('linked view', () => {
   });
 
   it('draws the card band, its badges and its button as written', async () => {
-    getMyCourses.mockResolvedValue({ linked: true, data: [issuedRecord] });
+    getMyCourses.mockResolvedValue({ linked: true, data: [issuedEnrollment] });
     await renderCertificates();
     for (const text of ['ISO 9001:2015', '✓ VERIFIED', 'View Certificate →']) {
       expect(screen.getByText(text, asWritten)).toBeTruthy();
@@ -93,7 +90,7 @@ describe('linked view', () => {
     const long = 'Post Graduate Diploma in Computer Applications with Financial Accounting';
     getMyCourses.mockResolvedValue({
       linked: true,
-      data: [{ ...issuedRecord, course_name: long }],
+      data: [{ ...issuedEnrollment, course_name: long }],
     });
     await renderCertificates();
     expect(screen.getByText(long).props.numberOfLines).toBe(2);
@@ -101,7 +98,7 @@ describe('linked view', () => {
   });
 
   it('opens a certificate in the viewer with its code and course name', async () => {
-    getMyCourses.mockResolvedValue({ linked: true, data: [issuedRecord] });
+    getMyCourses.mockResolvedValue({ linked: true, data: [issuedEnrollment] });
     await renderCertificates();
     fireEvent.press(
       screen.getByRole('button', {
@@ -116,7 +113,7 @@ describe('linked view', () => {
     (printToFileAsync as jest.Mock).mockResolvedValue({ uri: 'file:///cache/c.pdf' });
     getMyCourses.mockResolvedValue({
       linked: true,
-      data: [issuedRecord, runningRecord, secondIssued],
+      data: [issuedEnrollment, runningEnrollment, secondIssued],
     });
     await renderCertificates();
     expect(
@@ -142,7 +139,7 @@ describe('linked view', () => {
 
   it.each([
     ['an empty list', [], false],
-    ['only running courses', [runningRecord], true],
+    ['only running courses', [runningEnrollment], true],
   ])('with %s: "No Certificates Yet", no badge', async (_label, data, enrolled) => {
     getMyCourses.mockResolvedValue({ linked: true, data });
     await renderCertificates();
@@ -155,7 +152,7 @@ describe('linked view', () => {
 describe('link card', () => {
   it.each([
     ['linked false', { linked: false, data: [] }],
-    ['linked absent', { data: [issuedRecord] }],
+    ['linked absent', { data: [issuedEnrollment] }],
     ['linked null', { linked: null }],
   ])('shows for %s, without the linked view', async (_label, answer) => {
     getMyCourses.mockResolvedValue(answer);
@@ -166,7 +163,7 @@ describe('link card', () => {
   });
 
   it.each([['yes'], [1], ['true']])('a linked of %j shows neither', async (linked) => {
-    getMyCourses.mockResolvedValue({ linked, data: [issuedRecord] });
+    getMyCourses.mockResolvedValue({ linked, data: [issuedEnrollment] });
     await renderCertificates();
     expect(screen.queryByText('Verify Your Certificate')).toBeNull();
     expect(screen.queryByText('My Certificates')).toBeNull();
@@ -176,7 +173,7 @@ describe('link card', () => {
   it('links with the code trimmed and in capitals, then loads the linked view', async () => {
     getMyCourses
       .mockResolvedValueOnce({ linked: false, data: [] })
-      .mockResolvedValueOnce({ linked: true, data: [issuedRecord] });
+      .mockResolvedValueOnce({ linked: true, data: [issuedEnrollment] });
     verifyAndLink.mockResolvedValue({ success: true, student: {} });
     await renderCertificates();
     fireEvent.changeText(screen.getByLabelText('Certificate code to link'), ' va-dca-2024-koc12 ');
@@ -234,7 +231,7 @@ describe('an account without a student record', () => {
     expect(screen.getByLabelText('Certificate code to link')).toBeTruthy();
     expect(screen.queryByText('My Certificates')).toBeNull();
     expect(screen.queryByText('No Certificates Yet')).toBeNull();
-    expect(consoleError).not.toHaveBeenCalledWith('CertificatesScreen error:', expect.anything());
+    expect(consoleError()).not.toHaveBeenCalledWith('CertificatesScreen error:', expect.anything());
   });
 
   it.each([
@@ -256,12 +253,12 @@ describe('an account without a student record', () => {
     expect(screen.queryByText('No Certificates Yet')).toBeNull();
     expect(screen.getByText('Certificates')).toBeTruthy();
     expect(screen.getByText('🔍  Verify a Certificate', asWritten)).toBeTruthy();
-    expect(consoleError).toHaveBeenCalledWith('CertificatesScreen error:', line);
+    expect(consoleError()).toHaveBeenCalledWith('CertificatesScreen error:', line);
   });
 
   it('shows the link card after a refresh that is told "not linked", the certificates gone', async () => {
     getMyCourses
-      .mockResolvedValueOnce({ linked: true, data: [issuedRecord] })
+      .mockResolvedValueOnce({ linked: true, data: [issuedEnrollment] })
       .mockRejectedValueOnce(
         clientFailure(404, { error: 'Student record not linked to this account.' }),
       );
@@ -280,7 +277,7 @@ describe('an account without a student record', () => {
       .mockRejectedValueOnce(
         clientFailure(404, { error: 'Student record not linked to this account.' }),
       )
-      .mockResolvedValueOnce({ linked: true, data: [issuedRecord] });
+      .mockResolvedValueOnce({ linked: true, data: [issuedEnrollment] });
     verifyAndLink.mockResolvedValue({ success: true, student: {} });
     await renderCertificates();
     fireEvent.changeText(screen.getByLabelText('Certificate code to link'), 'VA-DCA-2024-KOC12');
@@ -292,7 +289,7 @@ describe('an account without a student record', () => {
 
 describe('guest', () => {
   it('shows the prompt and the verify box, loads nothing, and still verifies', async () => {
-    verifyMyCert.mockResolvedValue({ data: issuedRecord });
+    verifyMyCert.mockResolvedValue({ data: issuedEnrollment });
     await renderCertificates(guestSession);
     expect(screen.getByText('Sign in to view your certificates')).toBeTruthy();
     expect(screen.queryByText('Verify Your Certificate')).toBeNull();
@@ -318,7 +315,7 @@ describe('verify box', () => {
   beforeEach(() => getMyCourses.mockResolvedValue({ linked: true, data: [] }));
 
   it('sends the code trimmed and in capitals and shows the result table', async () => {
-    verifyMyCert.mockResolvedValue({ data: { ...issuedRecord, center_name: '', roll_no: '' } });
+    verifyMyCert.mockResolvedValue({ data: { ...issuedEnrollment, center_name: '', roll_no: '' } });
     await renderCertificates();
     fireEvent.changeText(field(), ' va-dca-2024-koc12  ');
     verify();
@@ -332,7 +329,7 @@ describe('verify box', () => {
   });
 
   it('leaves out grade and marks when empty or 0', async () => {
-    verifyMyCert.mockResolvedValue({ data: { ...issuedRecord, grade: '', total_marks: 0 } });
+    verifyMyCert.mockResolvedValue({ data: { ...issuedEnrollment, grade: '', total_marks: 0 } });
     await renderCertificates();
     fireEvent.changeText(field(), 'X1');
     verify();
@@ -361,7 +358,7 @@ describe('verify box', () => {
 
   it('a failure replaces the previous result with the server’s error', async () => {
     verifyMyCert
-      .mockResolvedValueOnce({ data: issuedRecord })
+      .mockResolvedValueOnce({ data: issuedEnrollment })
       .mockRejectedValueOnce(
         clientFailure(404, { error: 'Certificate not found. Please check the code.' }),
       );
@@ -379,7 +376,7 @@ describe('pull-to-refresh', () => {
   it('clears the list first, keeps the linked view, then shows the new answer', async () => {
     const second = deferred<unknown>();
     getMyCourses
-      .mockResolvedValueOnce({ linked: true, data: [issuedRecord] })
+      .mockResolvedValueOnce({ linked: true, data: [issuedEnrollment] })
       .mockReturnValueOnce(second.promise);
     await renderCertificates();
     expect(screen.getByText('1 issued', asWritten)).toBeTruthy();
@@ -388,7 +385,7 @@ describe('pull-to-refresh', () => {
     expect(screen.getByText('No Certificates Yet')).toBeTruthy();
     expect(screen.queryByText('1 issued')).toBeNull();
 
-    await act(async () => second.resolve({ linked: true, data: [issuedRecord, secondIssued] }));
+    await act(async () => second.resolve({ linked: true, data: [issuedEnrollment, secondIssued] }));
     expect(screen.getByText('2 issued', asWritten)).toBeTruthy();
   });
 
@@ -398,7 +395,7 @@ describe('pull-to-refresh', () => {
   ])('that ends with %s gives back the certificates held before it', async (_l, failure) => {
     const second = deferred<unknown>();
     getMyCourses
-      .mockResolvedValueOnce({ linked: true, data: [issuedRecord, runningRecord] })
+      .mockResolvedValueOnce({ linked: true, data: [issuedEnrollment, runningEnrollment] })
       .mockReturnValueOnce(second.promise);
     await renderCertificates();
 
@@ -417,7 +414,7 @@ describe('pull-to-refresh', () => {
 
   it('is replaced by an empty answer', async () => {
     getMyCourses
-      .mockResolvedValueOnce({ linked: true, data: [issuedRecord] })
+      .mockResolvedValueOnce({ linked: true, data: [issuedEnrollment] })
       .mockResolvedValueOnce({ linked: true, data: [] });
     await renderCertificates();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -433,7 +430,7 @@ describe('pull-to-refresh', () => {
     await renderCertificates();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() =>
-      expect(consoleError).toHaveBeenCalledWith(
+      expect(consoleError()).toHaveBeenCalledWith(
         'CertificatesScreen error:',
         'Request failed with status code 500',
       ),

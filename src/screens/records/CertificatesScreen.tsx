@@ -11,10 +11,10 @@ import { spacing, type } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
-import type { EnrollmentItem } from '@/records/enrollmentRecords';
+import type { EnrollmentItem } from '@/api/records/enrollment';
 import { certificateRoute } from '@/rules/certificates';
 import { certificateValues } from '@/rules/certificateValues';
-import { isNotLinkedFailure, issuedBadge, verifyCode } from '@/rules/records';
+import { isNotLinkedFailure, issuedBadge, verifyCode } from '@/rules/student';
 import { isGuestSession, useAuth } from '@/session/AuthContext';
 
 import { CertificateCard } from './CertificateCard';
@@ -26,7 +26,7 @@ import {
   NOT_LINKED_COURSES,
   readCertificateCourses,
   type CertificateCourses,
-} from './studentRecords';
+} from '@/api/records/student';
 import { useCertificateCheck } from './useCertificateCheck';
 import { VerifyBox } from './VerifyBox';
 
@@ -71,8 +71,8 @@ export function CertificatesScreen({ navigation }: Props) {
     clearOnRefresh: withoutList,
   });
 
-  const linkedView = !isGuest && data.linked === true;
-  const showLinkCard = !isGuest && data.linked === false;
+  const linkedView = !isGuest && data.linked === 'linked';
+  const showLinkCard = !isGuest && data.linked === 'notLinked';
   const issued = data.list.filter((item) => item.issued);
   const enrolled = data.list.filter((item) => !item.issued);
 
@@ -100,7 +100,7 @@ export function CertificatesScreen({ navigation }: Props) {
   }
 
   function handleOpenCertificate(item: EnrollmentItem) {
-    navigation.navigate('CertificateWeb', certificateRoute(item.record));
+    navigation.navigate('CertificateWeb', certificateRoute(item));
   }
 
   function handleSignIn() {
@@ -140,7 +140,7 @@ export function CertificatesScreen({ navigation }: Props) {
                 My Certificates
               </Heading>
               {issued.map((item, index) => {
-                const { code, title } = certificateRoute(item.record);
+                const { code, title } = certificateRoute(item);
                 return (
                   <CertificateCard
                     key={index}

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { legibleColor } from '@/components/legibleColor';
 import { colors, spacing } from '@/config/theme';
-import type { EnrollmentItem } from '@/records/enrollmentRecords';
+import type { EnrollmentItem } from '@/api/records/enrollment';
 import { courseImg } from '@/rules/courseArt';
 import { longDate } from '@/rules/dates';
 import { statusBadge } from '@/rules/enrollment';

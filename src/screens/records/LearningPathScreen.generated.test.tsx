@@ -1,3 +1,4 @@
+import { silenceConsoleErrors } from '../../../test/consoleErrors';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
@@ -10,9 +11,9 @@ import { renderScreenAlone } from '../../../test/renderScreenAlone';
 import { userAPI } from '@/api';
 import { LearningPathScreen } from './LearningPathScreen';
 
-jest.mock('@/api', () => ({
-  userAPI: { getMyCourses: jest.fn(), linkStudent: jest.fn(), unlinkStudent: jest.fn() },
-}));
+jest.mock('@/api');
+
+silenceConsoleErrors();
 
 const getMyCourses = mockedOperation(userAPI.getMyCourses);
 const linkStudent = mockedOperation(userAPI.linkStudent);
@@ -20,14 +21,11 @@ const unlinkStudent = mockedOperation(userAPI.unlinkStudent);
 
 const LOADING = 'Loading your learning path…';
 
-let consoleError: jest.SpyInstance;
 let alerts: ReturnType<typeof spyOnAlerts>;
 beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   alerts = spyOnAlerts();
 });
 afterEach(() => {
-  consoleError.mockRestore();
   alerts.spy.mockRestore();
 });
 

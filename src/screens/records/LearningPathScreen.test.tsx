@@ -10,11 +10,10 @@ import { mockedOperation } from '../../../test/mockedOperation';
 import { guestSession } from '../../../test/renderWithProviders';
 import { userAPI } from '@/api';
 import { LearningPathScreen } from './LearningPathScreen';
-import { issuedRecord, renderRecordsScreen, runningRecord } from './records.testkit';
+import { renderRecordsScreen } from './records.testkit';
+import { issuedEnrollment, runningEnrollment } from '../../../test/fixtures';
 
-jest.mock('@/api', () => ({
-  userAPI: { getMyCourses: jest.fn(), linkStudent: jest.fn(), unlinkStudent: jest.fn() },
-}));
+jest.mock('@/api');
 
 type Deferred = ReturnType<typeof deferred<unknown>>;
 
@@ -83,8 +82,8 @@ describe('load', () => {
   });
 
   it.each([
-    [[runningRecord], '1 course', 'Your Courses (1)'],
-    [[issuedRecord, runningRecord], '2 courses', 'Your Courses (2)'],
+    [[runningEnrollment], '1 course', 'Your Courses (1)'],
+    [[issuedEnrollment, runningEnrollment], '2 courses', 'Your Courses (2)'],
   ])('shows the strip, the badge and the cards', async (data, badge, heading) => {
     getMyCourses.mockResolvedValue({ linked: true, data });
     await renderPath();
@@ -96,7 +95,7 @@ describe('load', () => {
   });
 
   it('shows the learning-path card of an issued certificate', async () => {
-    getMyCourses.mockResolvedValue({ data: [{ ...issuedRecord, registration_no: '' }] });
+    getMyCourses.mockResolvedValue({ data: [{ ...issuedEnrollment, registration_no: '' }] });
     await renderPath();
     expect(screen.getByText('🏆 Certificate Issued')).toBeTruthy();
     expect(screen.getByText('VA-DCA-2024-KOC12')).toBeTruthy();
@@ -128,7 +127,7 @@ describe('linking', () => {
     expect(linkStudent).toHaveBeenCalledWith('VA/2025/KOC/0031');
     expect(alert).not.toHaveBeenCalled();
 
-    await act(async () => reloaded.resolve({ linked: true, data: [runningRecord] }));
+    await act(async () => reloaded.resolve({ linked: true, data: [runningEnrollment] }));
     expect(screen.getByText('Your Courses (1)', asWritten)).toBeTruthy();
     expect(alert).toHaveBeenCalledWith(
       'Linked!',
@@ -191,7 +190,7 @@ describe('linking', () => {
 });
 
 describe('unlinking', () => {
-  beforeEach(() => getMyCourses.mockResolvedValueOnce({ linked: true, data: [runningRecord] }));
+  beforeEach(() => getMyCourses.mockResolvedValueOnce({ linked: true, data: [runningEnrollment] }));
 
   it('asks, unlinks and shows the link section without a load', async () => {
     unlinkStudent.mockResolvedValue({ success: true });
@@ -234,12 +233,12 @@ describe('pull-to-refresh', () => {
   it('shows the link section until the answer comes', async () => {
     const second = deferred<unknown>();
     getMyCourses
-      .mockResolvedValueOnce({ data: [runningRecord] })
+      .mockResolvedValueOnce({ data: [runningEnrollment] })
       .mockReturnValueOnce(second.promise);
     await renderPath();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(linkSection()).toBeTruthy();
-    await act(async () => second.resolve({ data: [runningRecord, issuedRecord] }));
+    await act(async () => second.resolve({ data: [runningEnrollment, issuedEnrollment] }));
     expect(screen.getByText('Your Courses (2)', asWritten)).toBeTruthy();
   });
 
@@ -257,7 +256,7 @@ describe('pull-to-refresh', () => {
     ['a page that is no answer of the server', clientFailure(502, '<html>Bad Gateway</html>')],
   ])('that ends with %s gives back the courses held before it', async (_l, failure) => {
     await refreshWith(
-      () => getMyCourses.mockResolvedValueOnce({ data: [runningRecord] }),
+      () => getMyCourses.mockResolvedValueOnce({ data: [runningEnrollment] }),
       (second) => second.reject(failure),
     );
     expect(screen.getByText('Your Courses (1)', asWritten)).toBeTruthy();
@@ -289,7 +288,10 @@ describe('pull-to-refresh', () => {
       false,
     ],
   ])('is replaced by %s', async (_l, outcome, linkSectionShown) => {
-    await refreshWith(() => getMyCourses.mockResolvedValueOnce({ data: [runningRecord] }), outcome);
+    await refreshWith(
+      () => getMyCourses.mockResolvedValueOnce({ data: [runningEnrollment] }),
+      outcome,
+    );
     expect(linkSection() !== null).toBe(linkSectionShown);
     expect(screen.queryAllByText('No courses found').length > 0).toBe(!linkSectionShown);
     expect(screen.queryByText('Your Courses (1)')).toBeNull();

@@ -12,8 +12,8 @@ import { colors, pressedLook, spacing, type } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
-import { readEnrollmentList, type EnrollmentItem } from '@/records/enrollmentRecords';
-import { courseCountBadge, isNotLinkedFailure } from '@/rules/records';
+import { readEnrollmentList, type EnrollmentItem } from '@/api/records/enrollment';
+import { courseCountBadge, isNotLinkedFailure } from '@/rules/student';
 import { isGuestSession, useAuth } from '@/session/AuthContext';
 
 import { LinkSection } from './LinkSection';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { legibleColor } from '@/components/legibleColor';
 import { LoadingView } from '@/components/LoadingView';
 import { colors, pressedLook, spacing } from '@/config/theme';
-import type { EnrollmentItem } from '@/records/enrollmentRecords';
+import type { EnrollmentItem } from '@/api/records/enrollment';
 import { gradeColors } from '@/rules/enrollment';
 
 type Props = {

@@ -1,3 +1,4 @@
+import { silenceConsoleErrors } from '../../../test/consoleErrors';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
@@ -8,33 +9,26 @@ import { mockedOperation } from '../../../test/mockedOperation';
 import { renderScreenAlone } from '../../../test/renderScreenAlone';
 import { guestSession, studentSession } from '../../../test/renderWithProviders';
 import { userAPI } from '@/api';
+import { readUser } from '@/api/records/user';
 import type { AuthState } from '@/session/AuthContext';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('@/api', () => ({
-  userAPI: {
-    getMyCourses: jest.fn(),
-    getProfile: jest.fn(),
-    updateProfile: jest.fn(),
-    verifyMyCert: jest.fn(),
-  },
-}));
+jest.mock('@/api');
 jest.mock('@/components/openLink', () => ({ openLink: jest.fn(async () => true) }));
+
+silenceConsoleErrors();
 
 const getMyCourses = mockedOperation(userAPI.getMyCourses);
 const getProfile = mockedOperation(userAPI.getProfile);
 const updateProfile = mockedOperation(userAPI.updateProfile);
 const verifyMyCert = mockedOperation(userAPI.verifyMyCert);
 
-let consoleError: jest.SpyInstance;
 let alerts: ReturnType<typeof spyOnAlerts>;
 beforeEach(() => {
   jest.clearAllMocks();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   alerts = spyOnAlerts();
 });
 afterEach(() => {
-  consoleError.mockRestore();
   alerts.spy.mockRestore();
 });
 
@@ -49,8 +43,9 @@ const studentAnswers = fc.record({
   save: outcomeOf(answerOf({ data: 'record', keys: ['name', 'phone'] })),
 });
 
-function sessionWith(base: Partial<AuthState>, user: Record<string, unknown>) {
-  return { ...base, user: { ...base.user, ...user } } as Partial<AuthState>;
+/** The generated record as the session reads it when it signs in or restores. */
+function sessionWith(base: Partial<AuthState>, user: Record<string, unknown>): Partial<AuthState> {
+  return { ...base, user: readUser({ ...base.user, ...user }) };
 }
 
 describe('the profile under generated answers', () => {

@@ -1,26 +1,22 @@
+import { defined } from '../../../test/defined';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { asWritten } from '../../../test/asWritten';
 import { clientFailure } from '../../../test/clientFailures';
+import { deferred } from '../../../test/deferred';
 import { LEAKED_VALUE } from '../../../test/leakedValue';
 import { malformedAnswers } from '../../../test/malformedAnswers';
 import { resetSecureStore, storedKeys } from '../../../test/memorySecureStore';
 import { mockedOperation } from '../../../test/mockedOperation';
-import { guestSession, studentSession } from '../../../test/renderWithProviders';
+import { guestSession, STUDENT_USER, studentSession } from '../../../test/renderWithProviders';
 import { userAPI } from '@/api';
 import { openLink } from '@/components/openLink';
 import { ProfileScreen } from './ProfileScreen';
-import { issuedRecord, renderRecordsScreen, runningRecord } from './records.testkit';
+import { renderRecordsScreen } from './records.testkit';
+import { issuedEnrollment, runningEnrollment } from '../../../test/fixtures';
 
-jest.mock('@/api', () => ({
-  userAPI: {
-    getMyCourses: jest.fn(),
-    getProfile: jest.fn(),
-    updateProfile: jest.fn(),
-    verifyMyCert: jest.fn(),
-  },
-}));
+jest.mock('@/api');
 jest.mock('@/components/openLink', () => ({ openLink: jest.fn(async () => true) }));
 
 const getMyCourses = mockedOperation(userAPI.getMyCourses);
@@ -33,7 +29,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  getMyCourses.mockResolvedValue({ linked: true, data: [issuedRecord, runningRecord] });
+  getMyCourses.mockResolvedValue({ linked: true, data: [issuedEnrollment, runningEnrollment] });
   getProfile.mockResolvedValue({ data: { phone: '9847012345' } });
 });
 
@@ -126,7 +122,10 @@ describe('signed-in view', () => {
   });
 
   it('shows "Student" and "U" for a user without a name', async () => {
-    await renderProfile({ ...studentSession, user: { id: 7, email: 'x@example.com' } });
+    await renderProfile({
+      ...studentSession,
+      user: { ...STUDENT_USER, name: '', email: 'x@example.com' },
+    });
     expect(screen.getByText('Student')).toBeTruthy();
     expect(screen.getByText('U', { includeHiddenElements: true })).toBeTruthy();
   });
@@ -134,7 +133,7 @@ describe('signed-in view', () => {
 
 describe('certificates section', () => {
   it('offers the request for records without a certificate', async () => {
-    getMyCourses.mockResolvedValue({ data: [runningRecord] });
+    getMyCourses.mockResolvedValue({ data: [runningEnrollment] });
     await renderProfile();
     expect(screen.getByText('Certificate Not Issued Yet')).toBeTruthy();
     expect(screen.getByText('📞 Request Certificate from Admin', asWritten)).toBeTruthy();
@@ -219,7 +218,7 @@ describe('editing the profile', () => {
     expect(screen.queryByText('Edit Profile')).toBeNull();
     expect(screen.getByText('Anita Raman')).toBeTruthy();
     expect(screen.getByText('AR', { includeHiddenElements: true })).toBeTruthy();
-    expect(JSON.parse(storedKeys().userData)).toEqual({
+    expect(JSON.parse(defined(storedKeys().userData))).toEqual({
       id: 7,
       name: 'Anita Raman',
       email: 'anita@example.com',
@@ -266,7 +265,7 @@ describe('verify box', () => {
   const field = () => screen.getByLabelText('Certificate code to verify');
 
   it('sends the code trimmed and in capitals and shows the result', async () => {
-    verifyMyCert.mockResolvedValue({ data: { ...issuedRecord, registration_no: '' } });
+    verifyMyCert.mockResolvedValue({ data: { ...issuedEnrollment, registration_no: '' } });
     await renderProfile();
     fireEvent.changeText(field(), '  va-dca-2024-koc12 ');
     verify();
@@ -322,6 +321,22 @@ describe('verify box', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     fireEvent.changeText(field(), 'X12');
     expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it.each<[string, (answer: ReturnType<typeof deferred<unknown>>) => void]>([
+    ['an answer', (answer) => answer.resolve({ data: issuedEnrollment })],
+    ['a failure', (answer) => answer.reject(clientFailure(404, { error: 'No such certificate' }))],
+  ])('drops %s for a code the student has since typed over', async (_l, settle) => {
+    const answer = deferred<unknown>();
+    verifyMyCert.mockReturnValueOnce(answer.promise);
+    await renderProfile();
+    fireEvent.changeText(field(), 'X1');
+    verify();
+    fireEvent.changeText(field(), 'X12');
+    await act(async () => settle(answer));
+    expect(screen.queryByText('✅ VERIFIED', asWritten)).toBeNull();
+    expect(screen.queryByText('No such certificate')).toBeNull();
+    expect(field().props.value).toBe('X12');
   });
 });
 

@@ -12,10 +12,10 @@ import { colors, pressedLook, spacing, type } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
-import { readEnrollmentList, type EnrollmentItem } from '@/records/enrollmentRecords';
+import { readEnrollmentList, type EnrollmentItem } from '@/api/records/enrollment';
 import { certificateRoute } from '@/rules/certificates';
 import { telLink, whatsappWebLink } from '@/rules/links';
-import { initials } from '@/rules/records';
+import { initials } from '@/rules/student';
 import { isGuestSession, useAuth } from '@/session/AuthContext';
 
 import { EditProfileCard } from './EditProfileCard';
@@ -23,7 +23,7 @@ import { GuestProfile } from './GuestProfile';
 import { MenuItem } from './MenuItem';
 import { ProfileCertificates } from './ProfileCertificates';
 import { QuickVerifyBox } from './QuickVerifyBox';
-import { readPhone, readSessionUser } from './studentRecords';
+import { readPhone } from '@/api/records/student';
 import { useCertificateCheck } from './useCertificateCheck';
 
 export const SAVE_FAILED = 'Could not save profile. Try again.';
@@ -43,7 +43,8 @@ async function fetchProfile(): Promise<unknown> {
 
 export function ProfileScreen({ navigation }: Props) {
   const { state, signOut, updateUser } = useAuth();
-  const { name: userName, email: userEmail } = readSessionUser(state.user);
+  const userName = state.user?.name ?? '';
+  const userEmail = state.user?.email ?? '';
   const isGuest = isGuestSession(state);
 
   const [editing, setEditing] = useState(false);
@@ -91,7 +92,7 @@ export function ProfileScreen({ navigation }: Props) {
   }
 
   function handleOpenCertificate(item: EnrollmentItem) {
-    navigation.navigate('CertificateWeb', certificateRoute(item.record));
+    navigation.navigate('CertificateWeb', certificateRoute(item));
   }
 
   function handleRequestCertificate() {

@@ -5,7 +5,7 @@ import { Heading } from '@/components/Heading';
 import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
 import { colors, spacing, type } from '@/config/theme';
-import type { EnrollmentItem } from '@/records/enrollmentRecords';
+import type { EnrollmentItem } from '@/api/records/enrollment';
 import { longDate } from '@/rules/dates';
 
 import type { CertificateCheck } from './useCertificateCheck';

@@ -50,30 +50,3 @@ export function renderRecordsScreen(
     { session },
   );
 }
-
-export const issuedRecord = {
-  course_name: 'Diploma in Computer Applications (DCA)',
-  duration: '6 Months',
-  session_year: '2024-25',
-  reg_date: '2024-01-15 10:30:00',
-  roll_no: 'KOC-DCA-118',
-  total_marks: 92,
-  grade: 'A+',
-  verification_code: 'VA-DCA-2024-KOC12',
-  student_name: 'Priya Nair',
-  registration_no: 'VA/2024/KOC/0012',
-  center_name: 'Velmora Academy, Kochi',
-};
-
-export const runningRecord = {
-  course_name: 'Desktop Publishing (DTP)',
-  duration: '4 Months',
-  session_year: '2025-26',
-  reg_date: '2025-11-03',
-  roll_no: 'KOC-DTP-007',
-  total_marks: null,
-  grade: null,
-  verification_code: null,
-  student_name: 'Priya Nair',
-  registration_no: 'VA/2024/KOC/0012',
-};

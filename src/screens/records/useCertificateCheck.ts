@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { userAPI } from '@/api';
 import { refusalMessage } from '@/api/failures';
 import { useAction } from '@/hooks/useAction';
-import { readCertificate, type EnrollmentItem } from '@/records/enrollmentRecords';
-import { verifyCode } from '@/rules/records';
+import { readCertificate, type EnrollmentItem } from '@/api/records/enrollment';
+import { verifyCode } from '@/rules/student';
 
 export const CERTIFICATE_NOT_FOUND = 'Certificate not found or not linked to your account email.';
 

@@ -16,7 +16,7 @@ type Props = {
   onBack: () => void;
 };
 
-export function CertificateCard({
+export function CertificateSignInCard({
   registrationNo,
   verificationCode,
   certError,

@@ -6,17 +6,14 @@ import {
   initials,
   isNotLinkedFailure,
   issuedBadge,
-  linkedFlag,
   verifyCode,
-} from './records';
+} from './student';
 
 describe('initials', () => {
-  it.each<[string, unknown, string]>([
+  it.each<[string, string, string]>([
     ['three words give the first two', 'Priya Lakshmi Nair', 'PL'],
     ['one word gives one letter', 'priya', 'P'],
     ['an empty name gives "U"', '', 'U'],
-    ['no name gives "U"', undefined, 'U'],
-    ['a name of the wrong type gives "U"', { first: 'A' }, 'U'],
     ['two spaces between words add nothing', 'Arjun  Menon', 'AM'],
     ['a leading space adds nothing', ' ravi kumar', 'RK'],
   ])('%s', (_label, name, expected) => {
@@ -25,7 +22,7 @@ describe('initials', () => {
 });
 
 describe('centre name', () => {
-  it.each<[string, unknown, string]>([
+  it.each<[string, string, string]>([
     ['institute and town', 'Velmora Academy, Dunmere', 'Dunmere'],
     ['the institute alone', 'Velmora Academy', 'Dunmere'],
     [
@@ -34,7 +31,6 @@ describe('centre name', () => {
       'Main Road North Town, East Side',
     ],
     ['empty', '', 'Dunmere'],
-    ['absent', null, 'Dunmere'],
     ['a town alone', 'Kochi', 'Kochi'],
     ['the institute in small letters stays', 'velmora academy, Kochi', 'velmora academy Kochi'],
   ])('%s', (_label, centre, expected) => {
@@ -43,7 +39,7 @@ describe('centre name', () => {
 
   it('the line always names the institute first', () => {
     expect(centreLine('Velmora Academy, Kochi')).toBe('Velmora Academy, Kochi');
-    expect(centreLine(undefined)).toBe('Velmora Academy, Dunmere');
+    expect(centreLine('')).toBe('Velmora Academy, Dunmere');
   });
 });
 
@@ -71,19 +67,6 @@ describe('verifyCode', () => {
     ['VA/2024/KOC/0012', 'VA/2024/KOC/0012'],
   ])('%j is sent as %j', (typed, sent) => {
     expect(verifyCode(typed)).toBe(sent);
-  });
-});
-
-describe('linkedFlag', () => {
-  it.each<[string, unknown, unknown]>([
-    ['true', { linked: true }, true],
-    ['false', { linked: false }, false],
-    ['absent', { data: [] }, false],
-    ['null', { linked: null }, false],
-    ['a string, kept as it came', { linked: 'yes' }, 'yes'],
-    ['no answer body', null, false],
-  ])('%s', (_label, answer, expected) => {
-    expect(linkedFlag(answer)).toBe(expected);
   });
 });
 

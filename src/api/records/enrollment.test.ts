@@ -1,28 +1,15 @@
+import { issuedEnrollment } from '../../../test/fixtures';
 import { longDate, shortDate } from '@/rules/dates';
-import { centreLine } from '@/rules/records';
+import { centreLine } from '@/rules/student';
 
 import {
   readCertificate,
   readEnrollment,
   readEnrollmentList,
   type EnrollmentItem,
-} from './enrollmentRecords';
+} from './enrollment';
 
-const issued = {
-  course_name: 'Diploma in Computer Applications',
-  verification_code: 'VA-DCA-2024-0042',
-  grade: 'A+',
-  student_name: 'Priya Nair',
-  roll_no: 'R-17',
-  registration_no: 'VA/2024/KOC/0042',
-  session_year: '2024-25',
-  duration: '12 Months',
-  total_marks: 87,
-  center_name: 'Velmora Academy, Kochi',
-  reg_date: '2024-01-15 10:30:00',
-};
-
-const EMPTY: Omit<EnrollmentItem, 'record'> = {
+const EMPTY: EnrollmentItem = {
   courseName: '',
   code: '',
   grade: '',
@@ -41,27 +28,26 @@ const EMPTY: Omit<EnrollmentItem, 'record'> = {
 
 describe('readEnrollment', () => {
   it('reads every field of an issued certificate', () => {
-    expect(readEnrollment(issued)).toEqual({
-      courseName: 'Diploma in Computer Applications',
-      code: 'VA-DCA-2024-0042',
+    expect(readEnrollment(issuedEnrollment)).toEqual({
+      courseName: 'Diploma in Computer Applications (DCA)',
+      code: 'VA-DCA-2024-KOC12',
       grade: 'A+',
       studentName: 'Priya Nair',
-      rollNo: 'R-17',
-      registrationNo: 'VA/2024/KOC/0042',
+      rollNo: 'KOC-DCA-118',
+      registrationNo: 'VA/2024/KOC/0012',
       sessionYear: '2024-25',
-      duration: '12 Months',
-      marks: '87',
+      duration: '6 Months',
+      marks: '92',
       centreName: 'Velmora Academy, Kochi',
       regDate: '2024-01-15 10:30:00',
       status: 'issued',
       issued: true,
-      shown: { duration: '12 Months', sessionYear: '2024-25', marks: '87' },
-      record: issued,
+      shown: { duration: '6 Months', sessionYear: '2024-25', marks: '92' },
     });
   });
 
   const every = (value: unknown) =>
-    Object.fromEntries(Object.keys(issued).map((key) => [key, value]));
+    Object.fromEntries(Object.keys(issuedEnrollment).map((key) => [key, value]));
 
   // A present value of any kind in `total_marks` counts as declared marks.
   it.each([
@@ -70,16 +56,16 @@ describe('readEnrollment', () => {
     ['objects and lists', every([{}]), 'declared'],
     ['booleans', every(true), 'declared'],
   ] as const)('reads every field as empty when they are %s', (_case, record, status) => {
-    expect(readEnrollment(record)).toEqual({ ...EMPTY, status, record });
+    expect(readEnrollment(record)).toEqual({ ...EMPTY, status });
   });
 
   it.each([
     ['null', null],
-    ['a string', 'VA-DCA-2024-0042'],
+    ['a string', 'VA-DCA-2024-KOC12'],
     ['a number', 42],
-    ['a list', [issued]],
+    ['a list', [issuedEnrollment]],
   ])('reads %s in place of a record as an empty record', (_case, value) => {
-    expect(readEnrollment(value)).toEqual({ ...EMPTY, record: {} });
+    expect(readEnrollment(value)).toEqual(EMPTY);
   });
 
   it.each([
@@ -123,12 +109,12 @@ describe('readEnrollment', () => {
 });
 
 describe('the lists and the certificate of an answer', () => {
-  it('lists the records of "data" in order, dropping entries that are not records', () => {
+  it('lists the records of "data" in order, dropping entries that are not objects', () => {
     const list = readEnrollmentList({
-      data: [issued, null, 'x', 7, [], { course_name: 'Tally Prime' }],
+      data: [issuedEnrollment, null, 'x', 7, [], { course_name: 'Tally Prime' }],
     });
     expect(list.map((item) => item.courseName)).toEqual([
-      'Diploma in Computer Applications',
+      'Diploma in Computer Applications (DCA)',
       'Tally Prime',
     ]);
   });
@@ -143,36 +129,70 @@ describe('the lists and the certificate of an answer', () => {
   });
 
   it('reads the certificate of a verify answer from its data record', () => {
-    expect(readCertificate({ success: true, data: issued })?.studentName).toBe('Priya Nair');
+    expect(readCertificate({ success: true, data: issuedEnrollment })?.studentName).toBe(
+      'Priya Nair',
+    );
   });
 
   it.each([
     ['no data', { success: true }],
-    ['data that is a list', { data: [issued] }],
+    ['data that is a list', { data: [issuedEnrollment] }],
     ['data that is null', { data: null }],
-    ['the certificate at the top level', issued],
+    ['the certificate at the top level', issuedEnrollment],
   ])('has no certificate for %s', (_case, body) => {
     expect(readCertificate(body)).toBeNull();
   });
 });
 
-describe('the typed values read as the rules read the record', () => {
-  const records: Record<string, unknown>[] = [
-    issued,
-    {},
-    { reg_date: 20240115, center_name: 42, total_marks: 0, duration: 0, session_year: '0' },
-    { reg_date: '2024-13-40', center_name: '  ', verification_code: '  ', total_marks: '' },
-    { reg_date: null, center_name: 'Velmora Academy', verification_code: null },
-    { reg_date: ['2024-01-15'], center_name: { name: 'Kochi' }, total_marks: false },
-  ];
-
-  it.each(records.map((record) => [JSON.stringify(record), record]))('%s', (_label, record) => {
-    const read = readEnrollment(record);
-    expect(centreLine(read.centreName)).toBe(centreLine(record.center_name));
-    expect(longDate(read.regDate, 'Asia/Kolkata')).toBe(longDate(record.reg_date, 'Asia/Kolkata'));
-    expect(shortDate(read.regDate, 'Asia/Kolkata')).toBe(
-      shortDate(record.reg_date, 'Asia/Kolkata'),
-    );
+describe('dates and centres of malformed records, as the cards show them', () => {
+  it.each<[string, unknown, string, string, string, string]>([
+    [
+      'a whole record',
+      issuedEnrollment,
+      '2024-01-15 10:30:00',
+      '15 January 2024',
+      '15 Jan 2024',
+      'Velmora Academy, Kochi',
+    ],
+    ['an empty record', {}, '', '', '', 'Velmora Academy, Dunmere'],
+    [
+      'numbers for the date and the centre',
+      { reg_date: 20240115, center_name: 42 },
+      '20240115',
+      '20240115',
+      '20240115',
+      'Velmora Academy, 42',
+    ],
+    [
+      'a date that is no date, a centre of spaces',
+      { reg_date: '2024-13-40', center_name: '  ' },
+      '2024-13-40',
+      '2024-13-40',
+      '2024-13-40',
+      'Velmora Academy, Dunmere',
+    ],
+    [
+      'null, the institute alone',
+      { reg_date: null, center_name: 'Velmora Academy' },
+      '',
+      '',
+      '',
+      'Velmora Academy, Dunmere',
+    ],
+    [
+      'a list and an object',
+      { reg_date: ['2024-01-15'], center_name: { name: 'Kochi' } },
+      '',
+      '',
+      '',
+      'Velmora Academy, Dunmere',
+    ],
+  ])('%s', (_label, record, regDate, long, short, centre) => {
+    const item = readEnrollment(record);
+    expect(item.regDate).toBe(regDate);
+    expect(longDate(item.regDate, 'Asia/Kolkata')).toBe(long);
+    expect(shortDate(item.regDate, 'Asia/Kolkata')).toBe(short);
+    expect(centreLine(item.centreName)).toBe(centre);
   });
 });
 

@@ -1,4 +1,4 @@
-import { fieldOf, isRecord, textOf } from '@/records/readers';
+import { fieldOf, isObject, textOf } from '@/api/records/objects';
 
 // What the profile, certificates and learning-path screens compute from the student's
 // own records: initials, the certificate card's centre line, the counts in their badges,
@@ -8,9 +8,8 @@ import { fieldOf, isRecord, textOf } from '@/records/readers';
  * The first characters of the name's whitespace-separated words, in capitals, at most two;
  * "U" for none.
  */
-export function initials(name: unknown): string {
-  const text = textOf(name);
-  const source = text === '' ? 'U' : text;
+export function initials(name: string): string {
+  const source = name === '' ? 'U' : name;
   return source
     .split(' ')
     .map((word) => word.charAt(0))
@@ -27,15 +26,14 @@ const DEFAULT_CENTRE = 'Dunmere';
  * Academy" and then the first comma go, whitespace around is trimmed; "Dunmere" when
  * nothing is left.
  */
-export function centreName(centerName: unknown): string {
-  const text = textOf(centerName);
-  if (text === '') return DEFAULT_CENTRE;
-  const rest = text.replace(INSTITUTE, '').replace(',', '').trim();
+export function centreName(centerName: string): string {
+  if (centerName === '') return DEFAULT_CENTRE;
+  const rest = centerName.replace(INSTITUTE, '').replace(',', '').trim();
   return rest === '' ? DEFAULT_CENTRE : rest;
 }
 
 /** The certificate card's centre line. */
-export function centreLine(centerName: unknown): string {
+export function centreLine(centerName: string): string {
   return `${INSTITUTE}, ${centreName(centerName)}`;
 }
 
@@ -55,21 +53,12 @@ export function verifyCode(typed: string): string {
 }
 
 /**
- * The certificates screen's linked flag: `linked` as it came, false when absent or null.
- * Only exactly true shows the linked view and only exactly false the link card.
- */
-export function linkedFlag(answer: unknown): unknown {
-  const linked = fieldOf(answer, 'linked');
-  return linked === undefined || linked === null ? false : linked;
-}
-
-/**
  * A failed "my-courses" that means no student record is linked: the answer's status 404,
  * or its `error` holding "not linked" in any case. Other failures mean an empty record.
  */
 export function isNotLinkedFailure(error: unknown): boolean {
   const response = fieldOf(error, 'response');
-  if (!isRecord(response)) return false;
+  if (!isObject(response)) return false;
   if (response.status === 404) return true;
   return textOf(fieldOf(response.data, 'error')).toLowerCase().includes('not linked');
 }

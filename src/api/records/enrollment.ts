@@ -1,8 +1,8 @@
-// Enrollment and certificate records as the home, records and certificate screens read
+// The enrollment and certificate records as the home, student and certificate screens read
 // them: once, at the edge of the area, into typed values the cards take as props. The
 // server's answers are read, not trusted: every field may be absent, null or of another type.
 
-import { dataRecord, isRecord, recordList, textOf } from './readers';
+import { dataObject, isObject, objectList, textOf, type JsonObject } from './objects';
 
 /** Issued: a certificate number; declared: marks present (0 and '' count); else enrolled. */
 export type EnrollmentStatus = 'issued' | 'declared' | 'enrolled';
@@ -44,11 +44,6 @@ export type EnrollmentItem = {
   /** A certificate is issued: `status === 'issued'`. */
   issued: boolean;
   shown: ShownValues;
-  /**
-   * The record as it came, for the named rules that take a whole record
-   * (`completionText(item.record, 'long')`, `certificateRoute(item.record)`).
-   */
-  record: Record<string, unknown>;
 };
 
 function shownText(value: unknown): string | null {
@@ -57,7 +52,7 @@ function shownText(value: unknown): string | null {
   return text === '' ? null : text;
 }
 
-function statusOf(record: Record<string, unknown>): EnrollmentStatus {
+function statusOf(record: JsonObject): EnrollmentStatus {
   if (textOf(record.verification_code) !== '') return 'issued';
   const marks = record.total_marks;
   return marks !== undefined && marks !== null ? 'declared' : 'enrolled';
@@ -65,7 +60,7 @@ function statusOf(record: Record<string, unknown>): EnrollmentStatus {
 
 /** One enrollment or certificate record; anything that is not a JSON object reads as empty. */
 export function readEnrollment(value: unknown): EnrollmentItem {
-  const record = isRecord(value) ? value : {};
+  const record = isObject(value) ? value : {};
   const status = statusOf(record);
   return {
     courseName: textOf(record.course_name),
@@ -86,17 +81,16 @@ export function readEnrollment(value: unknown): EnrollmentItem {
       sessionYear: shownText(record.session_year),
       marks: shownText(record.total_marks),
     },
-    record,
   };
 }
 
-/** The courses of a "my-courses" answer in the server's order; entries that are not records dropped. */
+/** The courses of a "my-courses" answer in the server's order; entries not objects dropped. */
 export function readEnrollmentList(body: unknown): EnrollmentItem[] {
-  return recordList(body).map(readEnrollment);
+  return objectList(body).map(readEnrollment);
 }
 
-/** The certificate of a "verify-my-cert" answer: its `data` record, or null without one. */
+/** The certificate of a "verify-my-cert" answer: its `data` object, or null without one. */
 export function readCertificate(body: unknown): EnrollmentItem | null {
-  const record = dataRecord(body);
+  const record = dataObject(body);
   return record === null ? null : readEnrollment(record);
 }
