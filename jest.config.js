@@ -5,6 +5,7 @@ const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^expo-secure-store$': '<rootDir>/test/memorySecureStore.ts',
+    '^expo-file-system$': '<rootDir>/test/memoryFileSystem.ts',
   },
 };
 
@@ -19,7 +20,7 @@ module.exports = {
       preset: 'jest-expo',
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/test/setupScreens.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.android\\.test\\.tsx?$'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|axios)',
       ],
@@ -42,3 +43,14 @@ module.exports = {
     },
   ],
 };
+
+// The screens' settings under the Android preset: what only Android does
+// (`*.android.test.tsx`) and what both phones must do alike (`*.phones.test.tsx`, which
+// the app project runs under iOS, jest-expo's default).
+module.exports.projects.push({
+  ...module.exports.projects[0],
+  displayName: 'android',
+  preset: 'jest-expo/android',
+  testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)', '<rootDir>/src/**/*.phones.test.ts?(x)'],
+  testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+});

@@ -12,7 +12,7 @@ import { authAPI } from '@/api';
 import { fieldOf, isRecord } from '@/records/readers';
 import { logFailure } from '@/api/failures';
 
-import { deleteKey, readKey, writeKey } from '@/storage/keyStore';
+import { deleteKey, forgetEarlierInstall, readKey, writeKey } from '@/storage/keyStore';
 import { REFRESH_TOKEN_KEY, SESSION_KEYS, USER_DATA_KEY, USER_TOKEN_KEY } from '@/storage/keys';
 
 import { SESSION_MAY_BE_STORED_AT_START } from './bootState';
@@ -155,6 +155,8 @@ function makeStore(dispatch: Dispatch, initial: AuthState): Store {
       let token: string | null = null;
       let user: SessionUser | null = null;
       try {
+        // A reinstall finds the keychain of the install before it: never its session.
+        await forgetEarlierInstall();
         token = (await readKey(USER_TOKEN_KEY)) || null;
         const userData = await readKey(USER_DATA_KEY);
         if (userData) user = asUser(JSON.parse(userData));
