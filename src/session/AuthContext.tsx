@@ -12,7 +12,8 @@ import { authAPI } from '@/api';
 import { fieldOf, isRecord } from '@/records/readers';
 import { logFailure } from '@/api/failures';
 
-import { deleteKey, forgetEarlierInstall, readKey, writeKey } from '@/storage/keyStore';
+import { forgetEarlierInstall } from '@/storage/installMarker';
+import { deleteKey, readKey, writeKey } from '@/storage/keyStore';
 import { REFRESH_TOKEN_KEY, SESSION_KEYS, USER_DATA_KEY, USER_TOKEN_KEY } from '@/storage/keys';
 
 import { SESSION_MAY_BE_STORED_AT_START } from './bootState';

@@ -13,7 +13,3 @@ export async function writeKey(key: string, value: string): Promise<void> {
 export async function deleteKey(key: string): Promise<void> {
   entries.delete(key);
 }
-
-export async function forgetEarlierInstall(): Promise<void> {
-  // A page's memory holds nothing of an earlier page: nothing to forget.
-}
