@@ -7,6 +7,7 @@ import {
   type Method,
   type UnlinkedCoursesAnswer,
 } from './actions';
+import { appLinkSettings, sendAppLinkFile, type AppLinkSettings } from './appLinks';
 import { maskEmail, type TokenRules } from './auth';
 import { DEFAULT_CERTIFICATE_CEILING, type CertificateCeiling } from './certificateLimits';
 import { certificateHtml, certificateMissingHtml, landingHtml } from './certificatePage';
@@ -86,6 +87,8 @@ export type InstituteServerOptions = {
   clientLimits?: Partial<Record<ClientLimitName, Partial<ThrottleRule>>>;
   /** How a held certificate sign-in waits; tests pass one that records and returns. */
   sleep?: (ms: number) => Promise<void>;
+  /** What the App Links and universal-link files name (appLinks.ts; app.json's ids by default). */
+  appLinks?: Partial<AppLinkSettings>;
 };
 
 export type InstituteServer = {
@@ -162,6 +165,7 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
     ]),
   ) as Record<ClientLimitName, Throttle>;
   const sleep = options.sleep ?? sleepFor;
+  const appLinks = appLinkSettings(options.appLinks);
   const outbox: Mail[] = [];
   let origin = options.publicOrigin ?? '';
 
@@ -302,6 +306,8 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
     if (method !== 'GET' && method !== 'HEAD') {
       throw new HttpError(405, 'Method not allowed.', { Allow: 'GET, HEAD' });
     }
+
+    if (sendAppLinkFile(res, url.pathname, appLinks, method)) return;
 
     if (url.pathname === '/') {
       const code = url.searchParams.get('cert');

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { appLinkSettingsFromEnv } from './appLinks';
 import { PROJECT_ROOT } from './buildWeb';
 import { API_PATH, createInstituteServer } from './instituteServer';
 
@@ -12,6 +13,8 @@ import { API_PATH, createInstituteServer } from './instituteServer';
 //   PUBLIC_URL   the origin that picture addresses in answers use
 //   TRUSTED_PROXY comma-separated addresses of the proxies in front of the server, whose
 //                X-Forwarded-For names the client (none: every client is its socket)
+//   ANDROID_PACKAGE, ANDROID_CERT_SHA256, APPLE_TEAM_ID, IOS_BUNDLE_ID
+//                what the app-link files name (server/README.md, "App links")
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -31,6 +34,7 @@ async function main() {
     corsOrigins,
     trustedProxies,
     publicOrigin: process.env.PUBLIC_URL ?? `http://localhost:${port}`,
+    appLinks: appLinkSettingsFromEnv(process.env),
   });
   const origin = await server.start(port, host);
   console.log(`Velmora Academy server on ${origin}${API_PATH} (database ${dbPath})`);
