@@ -51,6 +51,8 @@ export type InstituteServerOptions = {
   corsOrigins?: readonly string[];
   /** The origin the answers' picture addresses use; by default the listening address. */
   publicOrigin?: string;
+  /** What the App Links and universal-link files name (appLinks.ts; app.json's ids by default). */
+  appLinks?: Partial<AppLinkSettings>;
   /** Writes the demo data into a database that has no courses yet. Default true. */
   seed?: boolean;
   /** Called for every code sent, after it is recorded in `outbox`. */
@@ -87,8 +89,6 @@ export type InstituteServerOptions = {
   clientLimits?: Partial<Record<ClientLimitName, Partial<ThrottleRule>>>;
   /** How a held certificate sign-in waits; tests pass one that records and returns. */
   sleep?: (ms: number) => Promise<void>;
-  /** What the App Links and universal-link files name (appLinks.ts; app.json's ids by default). */
-  appLinks?: Partial<AppLinkSettings>;
 };
 
 export type InstituteServer = {
@@ -142,6 +142,7 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
 
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? Date.now;
+  const appLinks = appLinkSettings(options.appLinks);
   const tokens: TokenRules = {
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TTL,
     refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TTL,
@@ -165,7 +166,6 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
     ]),
   ) as Record<ClientLimitName, Throttle>;
   const sleep = options.sleep ?? sleepFor;
-  const appLinks = appLinkSettings(options.appLinks);
   const outbox: Mail[] = [];
   let origin = options.publicOrigin ?? '';
 

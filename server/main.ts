@@ -8,13 +8,13 @@ import { API_PATH, createInstituteServer } from './instituteServer';
 //   PORT         listening port (8080)
 //   HOST         listening address (127.0.0.1; 0.0.0.0 to reach it from a phone)
 //   DB_PATH      database file (server/data/institute.db)
+//   ANDROID_PACKAGE, ANDROID_CERT_SHA256, APPLE_TEAM_ID, IOS_BUNDLE_ID
+//                what the app-link files name (server/README.md, "App links")
 //   CORS_ORIGINS comma-separated web origins allowed to call the API
 //                (the Expo web dev server: http://localhost:8081)
 //   PUBLIC_URL   the origin that picture addresses in answers use
 //   TRUSTED_PROXY comma-separated addresses of the proxies in front of the server, whose
 //                X-Forwarded-For names the client (none: every client is its socket)
-//   ANDROID_PACKAGE, ANDROID_CERT_SHA256, APPLE_TEAM_ID, IOS_BUNDLE_ID
-//                what the app-link files name (server/README.md, "App links")
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -31,10 +31,10 @@ const trustedProxies = (process.env.TRUSTED_PROXY ?? '')
 async function main() {
   const server = createInstituteServer({
     dbPath,
+    appLinks: appLinkSettingsFromEnv(process.env),
     corsOrigins,
     trustedProxies,
     publicOrigin: process.env.PUBLIC_URL ?? `http://localhost:${port}`,
-    appLinks: appLinkSettingsFromEnv(process.env),
   });
   const origin = await server.start(port, host);
   console.log(`Velmora Academy server on ${origin}${API_PATH} (database ${dbPath})`);
