@@ -5,6 +5,7 @@ const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^expo-secure-store$': '<rootDir>/test/memorySecureStore.ts',
+    '^expo-file-system$': '<rootDir>/test/memoryFileSystem.ts',
   },
 };
 

@@ -7,6 +7,7 @@ import {
   type Method,
   type UnlinkedCoursesAnswer,
 } from './actions';
+import { appLinkSettings, sendAppLinkFile, type AppLinkSettings } from './appLinks';
 import { maskEmail, type TokenRules } from './auth';
 import { DEFAULT_CERTIFICATE_CEILING, type CertificateCeiling } from './certificateLimits';
 import {
@@ -56,6 +57,8 @@ export type InstituteServerOptions = {
   corsOrigins?: readonly string[];
   /** The origin the answers' picture addresses use; by default the listening address. */
   publicOrigin?: string;
+  /** What the App Links and universal-link files name (appLinks.ts; app.json's ids by default). */
+  appLinks?: Partial<AppLinkSettings>;
   /** Writes the demo data into a database that has no courses yet. Default true. */
   seed?: boolean;
   /** Called for every code sent, after it is recorded in `outbox`. */
@@ -163,6 +166,7 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
 
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? Date.now;
+  const appLinks = appLinkSettings(options.appLinks);
   const tokens: TokenRules = {
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TTL,
     refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TTL,
@@ -332,6 +336,8 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
     if (method !== 'GET' && method !== 'HEAD') {
       throw new HttpError(405, 'Method not allowed.', { Allow: 'GET, HEAD' });
     }
+
+    if (sendAppLinkFile(res, url.pathname, appLinks, method)) return;
 
     if (url.pathname === '/') {
       const code = url.searchParams.get('cert');

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { appLinkSettingsFromEnv } from './appLinks';
 import { PROJECT_ROOT } from './buildWeb';
 import { API_PATH, createInstituteServer } from './instituteServer';
 
@@ -7,6 +8,8 @@ import { API_PATH, createInstituteServer } from './instituteServer';
 //   PORT         listening port (8080)
 //   HOST         listening address (127.0.0.1; 0.0.0.0 to reach it from a phone)
 //   DB_PATH      database file (server/data/institute.db)
+//   ANDROID_PACKAGE, ANDROID_CERT_SHA256, APPLE_TEAM_ID, IOS_BUNDLE_ID
+//                what the app-link files name (server/README.md, "App links")
 //   CORS_ORIGINS comma-separated web origins allowed to call the API
 //                (the Expo web dev server: http://localhost:8081)
 //   PUBLIC_URL   the origin that picture addresses in answers use
@@ -37,6 +40,7 @@ async function main() {
   }
   const server = createInstituteServer({
     dbPath,
+    appLinks: appLinkSettingsFromEnv(process.env),
     corsOrigins,
     trustedProxies,
     certificateCeiling: { failures: certificateFailures },

@@ -1,13 +1,14 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 
+import { isAppLinkPath } from './appLinks';
 import { close, listen } from './http';
 import { API_PATH } from './instituteServer';
 import { isPicturePath } from './pictures';
 
 // The institute serves its site and /api/mobile.php from one host, and so does the demo:
-// the API, the certificate pages and the pictures come from the institute server, every
-// other address from the web export. A page and its API on one origin make no
-// cross-origin requests, so the browser sends no CORS preflight before them.
+// the API, the certificate pages, the pictures and the app-link files come from the
+// institute server, every other address from the web export. A page and its API on one
+// origin make no cross-origin requests, so the browser sends no CORS preflight before them.
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -19,7 +20,9 @@ export type OneOrigin = {
 
 /** True for the addresses the institute server answers; the web app has the rest. */
 export function isInstituteAddress(url: URL): boolean {
-  if (url.pathname === API_PATH || isPicturePath(url.pathname)) return true;
+  if (url.pathname === API_PATH || isPicturePath(url.pathname) || isAppLinkPath(url.pathname)) {
+    return true;
+  }
   // "/?cert=CODE" is the certificate page the app's viewer frames; "/" alone is the app.
   return url.pathname === '/' && url.searchParams.has('cert');
 }

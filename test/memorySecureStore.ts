@@ -19,7 +19,7 @@ async function read(key: string): Promise<string | null> {
   return entries.get(key) ?? null;
 }
 
-async function write(key: string, value: string): Promise<void> {
+async function write(key: string, value: string, _options?: object): Promise<void> {
   ensureValidKey(key);
   if (typeof value !== 'string') throw new Error(INVALID_VALUE);
   entries.set(key, value);
@@ -29,6 +29,9 @@ async function remove(key: string): Promise<void> {
   ensureValidKey(key);
   entries.delete(key);
 }
+
+// iOS's raw value of the class (expo-secure-store's SecureStoreAccessible); Android has none.
+export const AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY = 1;
 
 export const getItemAsync = jest.fn(read);
 export const setItemAsync = jest.fn(write);

@@ -1,3 +1,7 @@
+import { resetFileSystem } from './memoryFileSystem';
 import { resetSecureStore } from './memorySecureStore';
 
-beforeEach(() => resetSecureStore());
+beforeEach(() => {
+  resetSecureStore();
+  resetFileSystem();
+});

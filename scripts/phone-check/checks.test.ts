@@ -6,10 +6,14 @@ import { XML } from 'expo/config-plugins';
 
 import {
   type Expected,
+  type FileAnswer,
   androidManifest,
   androidValues,
+  appLinkFiles,
+  easNode,
   expectedFrom,
   hermesBundle,
+  iosPrivacyManifest,
   iosProject,
   namedAsset,
   namedFiles,
@@ -19,6 +23,8 @@ import {
 const expected: Expected = {
   scheme: 'velmora',
   hosts: ['www.velmora-academy.example'],
+  linkPaths: ['path /'],
+  privacyApis: { NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'] },
   associatedDomains: ['applinks:www.velmora-academy.example'],
   blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   version: '1.0.0',
@@ -37,11 +43,21 @@ describe('what app.json asks for', () => {
     expect(expectedFrom(appJson.expo)).toEqual({
       scheme: 'velmora',
       hosts: ['www.velmora-academy.example'],
+      // The root page alone: the certificate pages are /?cert=CODE.
+      linkPaths: ['path /'],
+      privacyApis: {
+        NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+        NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+        NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+        NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
+      },
       associatedDomains: ['applinks:www.velmora-academy.example'],
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        // Nothing in the app vibrates; the template asks for it.
+        'android.permission.VIBRATE',
       ],
       version: '1.0.0',
       iosBuildNumber: '1',
@@ -106,8 +122,8 @@ const manifest = (permissions: string, filter: string) =>
 
 const REMOVED =
   '<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>';
-const LINK = (attrs: string, host = 'www.velmora-academy.example') =>
-  `<intent-filter ${attrs}><action android:name="android.intent.action.VIEW"/><data android:scheme="https" android:host="${host}"/><category android:name="android.intent.category.BROWSABLE"/><category android:name="android.intent.category.DEFAULT"/></intent-filter>`;
+const LINK = (attrs: string, host = 'www.velmora-academy.example', path = 'android:path="/"') =>
+  `<intent-filter ${attrs}><action android:name="android.intent.action.VIEW"/><data android:scheme="https" android:host="${host}" ${path}/><category android:name="android.intent.category.BROWSABLE"/><category android:name="android.intent.category.DEFAULT"/></intent-filter>`;
 
 describe('the Android manifest', () => {
   it.each<[string, string, string, string[]]>([
@@ -129,6 +145,18 @@ describe('the Android manifest', () => {
       REMOVED,
       LINK(''),
       ['the intent filter of https://www.velmora-academy.example is not autoVerify'],
+    ],
+    [
+      'with an app link for the whole host',
+      REMOVED,
+      LINK('android:autoVerify="true"', 'www.velmora-academy.example', ''),
+      ['https://www.velmora-academy.example opens every address: the filter names no path'],
+    ],
+    [
+      'with an app link for another path',
+      REMOVED,
+      LINK('android:autoVerify="true"', 'www.velmora-academy.example', 'android:pathPrefix="/"'),
+      ['https://www.velmora-academy.example opens pathPrefix /; app.json says path /'],
     ],
     [
       'with the app link for another host',
@@ -186,6 +214,7 @@ describe('the iOS project', () => {
       <key>CFBundleShortVersionString</key><string>1.0.0</string>
       <key>CFBundleVersion</key><string>1</string>
       <key>CFBundleURLTypes</key><array><dict><key>CFBundleURLSchemes</key><array><string>velmora</string></array></dict></array>
+      <key>ITSAppUsesNonExemptEncryption</key><false/>
       ${extra}</dict></plist>`);
   const linked = {
     'com.apple.developer.associated-domains': ['applinks:www.velmora-academy.example'],
@@ -217,7 +246,173 @@ describe('the iOS project', () => {
       <key>CFBundleVersion</key><string>7</string></dict></plist>`);
     expect(failures(iosProject(other, linked, expected))).toEqual([
       'the URL schemes () lack velmora',
+      'ITSAppUsesNonExemptEncryption is undefined, not false',
       'version 1.0.0, build 7: app.json says 1.0.0, 1',
     ]);
+  });
+
+  const privacy = (entries: [string, string[]][]) =>
+    plist.parse(`<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict>
+      <key>NSPrivacyAccessedAPITypes</key><array>${entries
+        .map(
+          ([category, reasons]) =>
+            `<dict><key>NSPrivacyAccessedAPIType</key><string>${category}</string><key>NSPrivacyAccessedAPITypeReasons</key><array>${reasons.map((r) => `<string>${r}</string>`).join('')}</array></dict>`,
+        )
+        .join('')}</array></dict></plist>`);
+  const USER_DEFAULTS = 'NSPrivacyAccessedAPICategoryUserDefaults';
+  const BOOT_TIME = 'NSPrivacyAccessedAPICategorySystemBootTime';
+  const modules = {
+    'react-native': { [USER_DEFAULTS]: ['CA92.1'], [BOOT_TIME]: ['35F9.1'] },
+    'expo-constants': { [USER_DEFAULTS]: ['CA92.1'] },
+  };
+
+  it.each<[string, [string, string[]][] | null, string[]]>([
+    [
+      'declaring what app.json and the modules use',
+      [
+        [USER_DEFAULTS, ['CA92.1']],
+        [BOOT_TIME, ['35F9.1']],
+      ],
+      [],
+    ],
+    ['missing', null, ['no PrivacyInfo.xcprivacy in the iOS project']],
+    [
+      'without app.json’s reason',
+      [
+        [USER_DEFAULTS, ['1C8F.1']],
+        [BOOT_TIME, ['35F9.1']],
+      ],
+      ['privacy manifest: UserDefaults lacks CA92.1'],
+    ],
+    [
+      'without a category a module uses',
+      [[USER_DEFAULTS, ['CA92.1']]],
+      ['privacy manifest: no reason for SystemBootTime, used by react-native'],
+    ],
+  ])('a privacy manifest %s: fails with %j', (_, entries, expectedFailures) => {
+    const manifest = entries === null ? null : privacy(entries);
+    expect(failures(iosPrivacyManifest(manifest, expected, modules))).toEqual(expectedFailures);
+  });
+});
+
+describe('eas.json', () => {
+  const eas = (node: string | undefined) => ({
+    build: {
+      base: { ...(node === undefined ? {} : { node }) },
+      production: { extends: 'base' },
+    },
+  });
+
+  it.each<[string | undefined, string, string[]]>([
+    ['24.24.0', '2027-01-03', []],
+    ['22.24.0', '2027-01-03', []],
+    [
+      '20.20.2',
+      '2027-01-03',
+      [
+        'eas.json base: Node 20.20.2 went out of maintenance on 2026-04-30',
+        'eas.json production: Node 20.20.2 went out of maintenance on 2026-04-30',
+      ],
+    ],
+    ['20.20.2', '2026-04-30', []],
+    [
+      '23.11.0',
+      '2027-01-03',
+      [
+        'eas.json base: Node 23.11.0 is not an LTS line',
+        'eas.json production: Node 23.11.0 is not an LTS line',
+      ],
+    ],
+    [
+      undefined,
+      '2027-01-03',
+      [
+        'eas.json base: no Node version (EAS picks its own)',
+        'eas.json production: no Node version (EAS picks its own)',
+      ],
+    ],
+  ])('Node %p on %s: fails with %j', (node, today, expectedFailures) => {
+    expect(failures(easNode(eas(node), today))).toEqual(expectedFailures);
+  });
+
+  it('reads the project’s eas.json: every profile on a maintained LTS line today', () => {
+    const file = JSON.parse(readFileSync(join(__dirname, '..', '..', 'eas.json'), 'utf8'));
+    expect(failures(easNode(file, '2027-01-03'))).toEqual([]);
+  });
+});
+
+describe('the app-link files', () => {
+  const APP = {
+    androidPackage: 'in.velmora.academy',
+    fingerprint: '10:17',
+    appId: 'A1B2C3D4E5.in.velmora.academy',
+  };
+  const json = (body: unknown, contentType = 'application/json'): FileAnswer => ({
+    status: 200,
+    contentType,
+    body: JSON.stringify(body),
+  });
+  const LINKS = json([
+    {
+      relation: ['delegate_permission/common.handle_all_urls'],
+      target: {
+        namespace: 'android_app',
+        package_name: 'in.velmora.academy',
+        sha256_cert_fingerprints: ['10:17'],
+      },
+    },
+  ]);
+  const AASA = json({
+    applinks: {
+      details: [{ appIDs: [APP.appId], components: [{ '/': '/', '?': { cert: '?*' } }] }],
+    },
+  });
+  const PAGE: FileAnswer = {
+    status: 200,
+    contentType: 'text/html',
+    body: '<!doctype html><title>Velmora Academy</title>',
+  };
+
+  it.each<[string, { assetLinks: FileAnswer; apple: FileAnswer }, string[]]>([
+    ['as they should be', { assetLinks: LINKS, apple: AASA }, []],
+    [
+      'as today: a 404 and the web app’s page',
+      {
+        assetLinks: { status: 404, contentType: 'text/plain', body: 'Not found.' },
+        apple: PAGE,
+      },
+      [
+        'assetlinks.json answers 404 text/plain, not 200 JSON',
+        'apple-app-site-association answers 200 text/html, not 200 JSON',
+      ],
+    ],
+    [
+      'for another app',
+      {
+        assetLinks: json([{ ...JSON.parse(LINKS.body)[0], target: { package_name: 'x.y' } }]),
+        apple: json({ applinks: { details: [] } }),
+      },
+      [
+        'assetlinks.json does not name in.velmora.academy with its fingerprint',
+        'apple-app-site-association does not name A1B2C3D4E5.in.velmora.academy',
+      ],
+    ],
+    [
+      'opening every address on iOS',
+      {
+        assetLinks: LINKS,
+        apple: json({
+          applinks: { details: [{ appIDs: [APP.appId], components: [{ '/': '*' }] }] },
+        }),
+      },
+      ['apple-app-site-association opens more than the certificate pages'],
+    ],
+    [
+      'as JSON text that is not JSON',
+      { assetLinks: { ...LINKS, body: '[{' }, apple: AASA },
+      ['assetlinks.json is not JSON'],
+    ],
+  ])('%s: fails with %j', (_, files, expectedFailures) => {
+    expect(failures(appLinkFiles(files, APP))).toEqual(expectedFailures);
   });
 });

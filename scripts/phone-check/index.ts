@@ -16,14 +16,22 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { XML } from 'expo/config-plugins';
 
+import { ASSET_LINKS_PATH, APPLE_ASSOCIATION_PATH } from '../../server/appLinks';
+import { createInstituteServer } from '../../server/instituteServer';
+import { createOneOrigin } from '../../server/oneOrigin';
 import {
   type AppConfig,
   type Check,
+  type FileAnswer,
+  accessedApis,
   androidDebugPermissions,
   androidManifest,
   androidValues,
+  appLinkFiles,
+  easNode,
   expectedFrom,
   hermesBundle,
+  iosPrivacyManifest,
   iosProject,
   namedAsset,
   namedFiles,
@@ -136,7 +144,116 @@ async function nativeChecks(
     ? plist.parse(readFileSync(entitlementsFile, 'utf8'))
     : {};
   ios.checks.push(...iosProject(info, entitlements, expected));
+  const privacyFile = join(iosRoot, appFolder, 'PrivacyInfo.xcprivacy');
+  ios.checks.push(
+    ...iosPrivacyManifest(
+      existsSync(privacyFile) ? plist.parse(readFileSync(privacyFile, 'utf8')) : null,
+      expected,
+      moduleManifests(),
+    ),
+  );
   return [android, ios];
+}
+
+const MANIFEST = 'PrivacyInfo.xcprivacy';
+
+/** Files named PrivacyInfo.xcprivacy under a folder, nested packages left out. */
+function manifestsUnder(folder: string): string[] {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : manifestsUnder(path);
+    return entry.name === MANIFEST ? [path] : [];
+  });
+}
+
+/** The required-reason APIs each installed module's own iOS privacy manifest declares. */
+function moduleManifests(): Record<string, ReturnType<typeof accessedApis>> {
+  const modules = join(root, 'node_modules');
+  const names = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(join(modules, name)).map((inner) => `${name}/${inner}`)
+      : [name],
+  );
+  const found: Record<string, ReturnType<typeof accessedApis>> = {};
+  for (const name of names) {
+    // Native iOS code sits in ios/ (apple/ for some); React Native's own spreads wider.
+    const folders = name === 'react-native' ? [''] : ['ios', 'apple'];
+    for (const file of folders.flatMap((folder) => manifestsUnder(join(modules, name, folder)))) {
+      const apis = accessedApis(plist.parse(readFileSync(file, 'utf8')));
+      for (const [category, reasons] of Object.entries(apis)) {
+        found[name] = {
+          ...found[name],
+          [category]: [...(found[name]?.[category] ?? []), ...reasons],
+        };
+      }
+    }
+  }
+  return found;
+}
+
+// Stand-ins for the institute's own settings: the check sees that they reach the files.
+const CHECK_FINGERPRINT = Array.from({ length: 32 }, (_, i) =>
+  (i * 7 + 16).toString(16).toUpperCase(),
+).join(':');
+const CHECK_TEAM = 'A1B2C3D4E5';
+
+/** Both app-link files, from the local institute server behind the demo's one origin. */
+async function appLinkChecks(config: AppConfig): Promise<Section> {
+  const section: Section = {
+    title: 'app-link files (local institute server)',
+    checks: [],
+    notes: [],
+  };
+  const androidPackage = String(config.android?.package);
+  const bundleId = String(config.ios?.bundleIdentifier);
+  const institute = createInstituteServer({
+    log: () => undefined,
+    appLinks: {
+      androidPackage,
+      androidFingerprints: [CHECK_FINGERPRINT],
+      appleTeamId: CHECK_TEAM,
+      iosBundleId: bundleId,
+    },
+  });
+  // Every other address is the web app's page, as the demo's static site answers it.
+  const demo = createOneOrigin({
+    institute: institute.handle,
+    site: (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end('<!doctype html><title>Velmora Academy</title>');
+    },
+  });
+  try {
+    const origin = await demo.start(0);
+    const read = async (path: string): Promise<FileAnswer> => {
+      const answer = await fetch(new URL(path, origin), { redirect: 'manual' });
+      return {
+        status: answer.status,
+        contentType: answer.headers.get('content-type'),
+        body: await answer.text(),
+      };
+    };
+    section.checks.push(
+      ...appLinkFiles(
+        { assetLinks: await read(ASSET_LINKS_PATH), apple: await read(APPLE_ASSOCIATION_PATH) },
+        { androidPackage, fingerprint: CHECK_FINGERPRINT, appId: `${CHECK_TEAM}.${bundleId}` },
+      ),
+    );
+  } finally {
+    await demo.stop();
+    await institute.stop();
+  }
+  return section;
+}
+
+function easChecks(): Section {
+  const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
+  return {
+    title: 'eas.json',
+    checks: easNode(eas, new Date().toISOString().slice(0, 10)),
+    notes: [],
+  };
 }
 
 function assetChecks(config: AppConfig): Section {
@@ -175,6 +292,8 @@ async function main() {
       exportChecks(out, exported),
       ...(await nativeChecks(project, prebuilt, expected)),
       assetChecks(config),
+      easChecks(),
+      await appLinkChecks(config),
     ];
 
     console.log('Phone check');

@@ -18,6 +18,6 @@ describe('a start where no session can be stored (the web build)', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(await screen.findByText('Explore as Guest')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(getItemAsync).toHaveBeenCalledWith('userToken');
+    expect(getItemAsync).toHaveBeenCalledWith('userToken', expect.anything());
   });
 });

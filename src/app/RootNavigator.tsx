@@ -71,7 +71,7 @@ export function RootNavigator() {
     <NavigationContainer
       ref={navigationRef}
       // After every navigation the new screen's title takes the focus and is read.
-      onStateChange={() => focusScreenTitle(currentTitle())}
+      onStateChange={() => focusScreenTitle(currentTitle(), navigationRef.getCurrentRoute()?.key)}
       linking={linking}
       documentTitle={{ formatter: (options) => options?.title || 'Velmora Academy' }}
     >

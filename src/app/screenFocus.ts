@@ -14,15 +14,29 @@ function shownTitle(root: ParentNode): HTMLElement | null {
   return null;
 }
 
+// The screen whose title TalkBack was last told.
+let announcedScreen: string | undefined;
+
 /**
  * After a navigation the new screen's title takes the focus on the web, so a screen
  * reader reads it and the next Tab starts on that screen, not at the top of the page.
  * A screen whose code is still on its way draws its title a little later: a few
- * tries. Phones are told the title instead.
+ * tries. Android is told the title once per screen (`screen`: the shown route's key; a
+ * state change within one screen says nothing): its native stack changes fragments in
+ * one window, which TalkBack does not read. iOS is told nothing: UIKit's navigation
+ * controller posts the screen change itself and VoiceOver reads the new screen's first
+ * element, and a tab's button reads its name, so a title on top would be read twice.
  */
-export function focusScreenTitle(title: string | undefined, platform: string = Platform.OS) {
+export function focusScreenTitle(
+  title: string | undefined,
+  screen?: string,
+  platform: string = Platform.OS,
+) {
+  if (platform === 'ios') return;
   if (platform !== 'web') {
-    if (title) AccessibilityInfo.announceForAccessibility(title);
+    if (!title || (screen !== undefined && screen === announcedScreen)) return;
+    announcedScreen = screen;
+    AccessibilityInfo.announceForAccessibility(title);
     return;
   }
   let tries = 0;

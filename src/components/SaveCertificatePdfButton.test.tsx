@@ -9,6 +9,7 @@ import type { CertificateValues } from '@/rules/certificateValues';
 
 import { certificateFixture } from '../../test/certificateFixtures';
 import { deferred } from '../../test/deferred';
+import { resetFileSystem } from '../../test/memoryFileSystem';
 import { SaveCertificatePdfButton } from './SaveCertificatePdfButton';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
@@ -28,6 +29,7 @@ const TALLY = certificateFixture({ studentName: 'Priya <b>Nair</b>', certificate
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  resetFileSystem({ [FILE]: '%PDF-1.7' });
   print.mockReset().mockResolvedValue({ uri: FILE, numberOfPages: 1 });
   share.mockReset().mockResolvedValue(undefined);
 });
@@ -68,7 +70,7 @@ describe('SaveCertificatePdfButton', () => {
     });
     expect(options.html).toContain('Priya &lt;b&gt;Nair&lt;/b&gt;');
     expect(options.html).toContain(`<div class="address">${settings.serverUrl}/?cert=VA-1</div>`);
-    expect(share).toHaveBeenCalledWith(FILE, {
+    expect(share).toHaveBeenCalledWith('file:///data/app/cache/Tally Prime VA-1.pdf', {
       mimeType: 'application/pdf',
       UTI: 'com.adobe.pdf',
       dialogTitle: 'Save or send your certificate',

@@ -1,8 +1,10 @@
+import { File, Paths } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 
 import { settings } from '@/config/settings';
 import { certificateDocumentFor } from '@/rules/certificateDocument';
+import { certificateFileName } from '@/rules/certificateFileName';
 import type { CertificateValues } from '@/rules/certificateValues';
 
 // A4 in points: printToFileAsync's own page is US Letter.
@@ -14,6 +16,21 @@ const MARGIN = 34;
 function fileUriOf(result: unknown): string | null {
   const uri = (result as { uri?: unknown } | null)?.uri;
   return typeof uri === 'string' && uri !== '' ? uri : null;
+}
+
+/**
+ * The printed file moved to the cache under the course and the code: its random name is
+ * what Files or a mail would show. Should the move fail, the file keeps its random name.
+ */
+async function renamedPdf(uri: string, values: CertificateValues): Promise<string> {
+  const file = new File(uri);
+  const name = certificateFileName(values.courseName, values.certificateNo);
+  try {
+    await file.move(new File(Paths.cache, name), { overwrite: true });
+  } catch {
+    return uri;
+  }
+  return file.uri;
 }
 
 /**
@@ -36,7 +53,7 @@ export async function saveCertificatePdf(
   // iOS resolves with an error in place of the file when its renderer hands back no data.
   const uri = fileUriOf(file);
   if (uri === null) throw new Error('The PDF was not written.');
-  await shareAsync(uri, {
+  await shareAsync(await renamedPdf(uri, values), {
     mimeType: 'application/pdf',
     UTI: 'com.adobe.pdf',
     dialogTitle: 'Save or send your certificate',

@@ -13,6 +13,7 @@ import { isObject, type JsonObject } from '@/api/records/objects';
 import { readSignIn, readUser, type SessionUser } from '@/api/records/user';
 import { logFailure } from '@/api/failures';
 
+import { forgetEarlierInstall } from '@/storage/installMarker';
 import { deleteKey, readKey, writeKey } from '@/storage/keyStore';
 import { REFRESH_TOKEN_KEY, SESSION_KEYS, USER_DATA_KEY, USER_TOKEN_KEY } from '@/storage/keys';
 
@@ -157,6 +158,8 @@ function makeStore(dispatch: Dispatch, initial: AuthState): Store {
       let token: string | null = null;
       let user: SessionUser | null = null;
       try {
+        // A reinstall finds the keychain of the install before it: never its session.
+        await forgetEarlierInstall();
         token = (await readKey(USER_TOKEN_KEY)) || null;
         const userData = await readKey(USER_DATA_KEY);
         if (userData) {

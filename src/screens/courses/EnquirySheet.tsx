@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
 import { Heading } from '@/components/Heading';
 import { TextField } from '@/components/TextField';
+import { useAnnouncement } from '@/components/useAnnouncement';
 import { legibleColor } from '@/components/legibleColor';
 import { colors, pressedLook, spacing, type } from '@/config/theme';
 
@@ -38,6 +39,9 @@ export function EnquirySheet({
   // The accent as text on the white sheet and as the ground of white text: darkened in
   // the more-contrast mode.
   const strong = legibleColor(accent, colors.white);
+  const thanks = `Thank you, ${form.name}! Our team will contact you at ${form.phone} within 24 hours.`;
+  // The thank-you panel takes the form's place: both phones are told, the web reads its alert.
+  useAnnouncement(visible && submitted ? `Enquiry Submitted! ${thanks}` : null, { android: true });
   return (
     <SheetFrame visible={visible} onClose={onClose} label="Enquire About This Course">
       <View style={styles.sheet} accessibilityViewIsModal testID="enquiry-sheet">
@@ -73,9 +77,7 @@ export function EnquirySheet({
             <Text style={styles.thanksTitle} accessibilityRole="alert">
               Enquiry Submitted!
             </Text>
-            <Text style={styles.thanksText}>
-              {`Thank you, ${form.name}! Our team will contact you at ${form.phone} within 24 hours.`}
-            </Text>
+            <Text style={styles.thanksText}>{thanks}</Text>
             <Pressable
               style={({ pressed }) => [
                 styles.button,

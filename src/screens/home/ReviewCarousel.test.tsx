@@ -216,7 +216,8 @@ describe('reduced motion and pausing', () => {
     await act(async () => undefined);
     tick(3);
     expect(highlightedDot()).toBe(0);
-    expect(runningCarouselTimers()).toBe(0);
+    // The timer lives as long as the carousel; only its steps are skipped.
+    expect(runningCarouselTimers()).toBe(1);
 
     change(false);
     tick();

@@ -16,6 +16,7 @@ import {
 import { Heading } from '@/components/Heading';
 import { colors, spacing } from '@/config/theme';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
+import { useScreenReader } from '@/hooks/useScreenReader';
 
 import type { Review } from '@/api/records/review';
 
@@ -97,8 +98,10 @@ type Props = { reviews: readonly Review[] };
 /**
  * "What Students Say". The step counter and the highlighted dot live here, so that a
  * step redraws the carousel alone and not the dashboard around it. The carousel stands
- * still while the system asks for less motion and, on the web, while it has the keyboard
- * focus or the pointer rests on it; the dots and a swipe still move it.
+ * still while the system asks for less motion, while a screen reader is on (a card must
+ * not move away while it is read) and, on the web, while it has the keyboard focus or the
+ * pointer rests on it: the timer runs on and its steps are skipped. The dots and a swipe
+ * still move it.
  */
 function ReviewCarouselView({ reviews }: Props) {
   const listRef = useRef<FlatList<Review>>(null);
@@ -107,11 +110,17 @@ function ReviewCarouselView({ reviews }: Props) {
   const [focused, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
   const reduceMotion = useReducedMotion();
+  const screenReader = useScreenReader();
   const windowSize = useWindowDimensions();
 
   const cardWidth = IS_WEB ? windowSize.width - 2 * CARD_MARGIN : CARD_WIDTH;
   const itemLength = cardWidth + CARD_MARGIN;
-  const paused = reduceMotion || focused || hovered;
+  // Read by the timer at each step, so a pause never restarts it.
+  const paused = useRef(false);
+  const holdStill = reduceMotion || screenReader || focused || hovered;
+  useEffect(() => {
+    paused.current = holdStill;
+  }, [holdStill]);
   // One card fills the width: the first drawing of the home lays out that card alone, and
   // the others, off screen, follow in the render after it. The dots count every review.
   const listed = useDeferredValue(reviews, reviews.slice(0, 1));
@@ -131,14 +140,15 @@ function ReviewCarouselView({ reviews }: Props) {
 
   // A new list replaces the timer; the step counter carries on, taken modulo the new count.
   useEffect(() => {
-    if (reviews.length < 2 || paused) return undefined;
+    if (reviews.length < 2) return undefined;
     const timer = setInterval(() => {
+      if (paused.current) return;
       step.current = (step.current + 1) % reviews.length;
       showCard(step.current, true);
       setActive(step.current);
     }, CAROUSEL_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [reviews, paused, showCard]);
+  }, [reviews, showCard]);
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<Review> | null | undefined, index: number) => ({
