@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO } from '../server/seed';
 import {
   button,
+  requestsOf,
   enterAsGuest,
   expectSplash,
   gone,
@@ -169,5 +170,46 @@ describe('the files the browser keeps', () => {
       );
       await other.close();
     }
+  });
+});
+
+describe('a screen whose code cannot be fetched', () => {
+  it('shows the no-connection notice under its title bar; Try again opens it, and the tab keeps what it held', async () => {
+    const journey = await begin();
+    const { page, context } = journey;
+    // The about screen's file fails as without a connection, for the page and the worker
+    // (which then keeps nothing: its install needs every file).
+    const aboutFile = (url: URL) => /\/AboutScreen-[0-9a-f]+\.js$/.test(url.pathname);
+    await context.route(aboutFile, (route) => route.abort('internetdisconnected'));
+    await signInWithEmailCode(journey, DEMO.linkedEmail);
+    await tab(page, 'Profile').click();
+    await visible(text(page, '✓ Verified Account'));
+    const typed = page.getByLabel('Certificate code to verify', { exact: true });
+    await typed.fill(DEMO.linkedCertificateCode);
+    const profileLoads = requestsOf(journey, 'my-courses');
+
+    await button(page, 'About Velmora Academy').click();
+    await visible(heading(page, 'About Velmora Academy'));
+    const notice = await visible(page.getByTestId('no-connection').filter({ visible: true }));
+    await visible(
+      notice.getByText(
+        'Could not reach Velmora Academy. Check your internet connection and try again.',
+      ),
+    );
+    expect(await page.getByTestId('crash-notice').count()).toBe(0);
+
+    await button(page, 'Try again').click();
+    await visible(page.getByTestId('no-connection').filter({ visible: true }));
+    await context.unroute(aboutFile);
+    await button(page, 'Try again').click();
+    await visible(text(page, 'Quality Computer Education'));
+    await gone(page.getByTestId('no-connection').filter({ visible: true }));
+
+    // The profile beneath was never started again: what was typed is there, nothing reloaded.
+    await tab(page, 'Profile').click();
+    await visible(text(page, '✓ Verified Account'));
+    expect(await typed.inputValue()).toBe(DEMO.linkedCertificateCode);
+    expect(requestsOf(journey, 'my-courses')).toEqual(profileLoads);
+    expect(journey.pageErrors.filter((line) => line.includes('Stack error:'))).toEqual([]);
   });
 });
