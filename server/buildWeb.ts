@@ -12,7 +12,7 @@ export const SERVICE_WORKER_FILE = 'sw.js';
  * connection answers with the page. The institute's host serves more than the app, so an
  * address outside these is never answered with it. Matched against path and query.
  */
-const APP_ADDRESSES = [
+export const APP_ADDRESSES = [
   /^\/(?:\?.*)?$/,
   /^\/(?:welcome|sign-in|contact|certificates|courses|learn|news|profile)(?:\/[^?]*)?(?:\?.*)?$/,
 ];
