@@ -118,7 +118,9 @@ describe('lazyScreen', () => {
 
   it('a screen without a title bar heads its notice "No Connection"', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Screen = lazyScreen(() => Promise.reject(new Error('offline')), { titleBar: false });
+    const Screen = lazyScreen<Props>(() => Promise.reject(new Error('offline')), {
+      titleBar: false,
+    });
     render(<Opener Screen={Screen} />);
     await open();
     expect(await screen.findByRole('header', { name: 'No Connection' })).toBeTruthy();
