@@ -4,6 +4,25 @@ import path from 'node:path';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
+/** The service worker's file at the export's root, so that its scope is the whole site. */
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+/**
+ * The app's own addresses (src/navigation/linking.ts), which a navigation without a
+ * connection answers with the page. The institute's host serves more than the app, so an
+ * address outside these is never answered with it. Matched against path and query.
+ */
+export const APP_ADDRESSES = [
+  /^\/(?:\?.*)?$/,
+  /^\/(?:welcome|sign-in|contact|certificates|courses|learn|news|profile)(?:\/[^?]*)?(?:\?.*)?$/,
+];
+
+/** The API and the certificate page ("/?cert=CODE") are the server's: never the page. */
+const SERVER_ADDRESSES = [/^\/api\//, /[?&]cert=/];
+
+/** The export names a file by its content hash: such a name needs no revision of its own. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
 export type WebBuild = {
   /** The origin the bundle will call, e.g. "http://localhost:8080". */
   serverUrl: string;
@@ -12,6 +31,37 @@ export type WebBuild = {
   /** Show the exporter's output as it runs; otherwise it is shown only on failure. */
   verbose?: boolean;
 };
+
+/**
+ * Writes the service worker over an export: it keeps every file of the export (and only
+ * those: no answer of the server is kept), and answers a navigation to one of the app's
+ * addresses with the page, so the app and each of its screens open without a connection.
+ * A new build's worker takes over once every window of the old one has closed: a page
+ * that runs keeps the files it was built with (its screens' code comes in later).
+ */
+export async function writeServiceWorker(outputDir: string): Promise<{ files: number }> {
+  const { generateSW } = await import('workbox-build');
+  const { count, warnings } = await generateSW({
+    globDirectory: outputDir,
+    globPatterns: ['**/*'],
+    globIgnores: [SERVICE_WORKER_FILE, 'metadata.json'],
+    swDest: path.join(outputDir, SERVICE_WORKER_FILE),
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    // The first visit is kept at once: its page needs no reload to open offline later.
+    clientsClaim: true,
+    skipWaiting: false,
+    cleanupOutdatedCaches: true,
+    dontCacheBustURLsMatching: HASHED_NAME,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    navigateFallbackAllowlist: APP_ADDRESSES,
+    navigateFallbackDenylist: SERVER_ADDRESSES,
+  });
+  if (warnings.length > 0) throw new Error(`The service worker: ${warnings.join('; ')}`);
+  return { files: count };
+}
 
 /**
  * Exports the web app with the server address baked in. The address is inlined at
@@ -48,7 +98,7 @@ export function buildWebApp({
       clearTimeout(linger);
       const done = code === 0 || (exported && code === null);
       if (done && fs.existsSync(path.join(out, 'index.html'))) {
-        resolve(out);
+        writeServiceWorker(out).then(() => resolve(out), reject);
         return;
       }
       reject(
@@ -57,5 +107,35 @@ export function buildWebApp({
         ),
       );
     });
+  });
+}
+
+/**
+ * `npm run build:web [-- expo export options]`: the export in dist/ (or `--output-dir`),
+ * for the server address in EXPO_PUBLIC_SERVER_URL, then its service worker.
+ */
+async function buildFromCommandLine(args: string[]) {
+  const at = args.findIndex((arg) => arg === '--output-dir' || arg === '-o');
+  const out = path.resolve(PROJECT_ROOT, at >= 0 && args[at + 1] ? args[at + 1] : 'dist');
+  const code = await new Promise<number | null>((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', ...args], {
+      cwd: PROJECT_ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('close', resolve);
+  });
+  if (code !== 0) process.exit(code ?? 1);
+  const { files } = await writeServiceWorker(out);
+  console.log(
+    `Service worker: ${path.relative(PROJECT_ROOT, out)}/${SERVICE_WORKER_FILE}, ${files} files kept.`,
+  );
+}
+
+if (require.main === module) {
+  buildFromCommandLine(process.argv.slice(2)).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
   });
 }

@@ -68,6 +68,9 @@ describe('how long a file may be cached', () => {
     ['elsewhere/index-3f2a9c1b7d4e5f60718293a4b5c6d7e8.js', SHORT_CACHE],
     ['index.html', 'no-cache'],
     ['/', 'no-cache'],
+    ['sw.js', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['assets/sw.js', SHORT_CACHE],
   ])('%s', (sitePath, expected) => {
     expect(cacheControlFor(sitePath)).toBe(expected);
   });

@@ -55,7 +55,8 @@ export function cacheControlFor(sitePath: string): string {
   const underHashedFolder = relative.startsWith('_expo/static/') || relative.startsWith('assets/');
   const hashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(fileName);
   if (underHashedFolder && hashed) return IMMUTABLE;
-  if (fileName === '' || fileName === 'index.html') return 'no-cache';
+  // The page, and the service worker whose new build must be seen at the next visit.
+  if (relative === 'sw.js' || fileName === '' || fileName === 'index.html') return 'no-cache';
   return SHORT_CACHE;
 }
 

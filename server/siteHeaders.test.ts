@@ -63,7 +63,7 @@ describe('the static site of the web build', () => {
       'font-src': ["'self'", 'data:'],
       'connect-src': ["'self'", API],
       'frame-src': [API],
-      'worker-src': ["'none'"],
+      'worker-src': ["'self'"],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
       'form-action': ["'none'"],

@@ -18,7 +18,8 @@ export function contentSecurityPolicy({ apiOrigin }: SiteHeaderOptions = {}): st
     "font-src 'self' data:",
     `connect-src 'self'${api}`,
     `frame-src${api || " 'none'"}`,
-    "worker-src 'none'",
+    // The site's own service worker (sw.js), which keeps its files for a visit offline.
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

@@ -10,16 +10,22 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { SplashScreen } from '@/screens/auth/SplashScreen';
 import { useAuth } from '@/session/AuthContext';
 import { afterFirstPaint } from './afterFirstPaint';
+import { keepAppFiles } from './keepAppFiles';
 import { lazyScreen } from './lazyScreen';
 import { focusScreenTitle } from './screenFocus';
 
 // The first load carries the splash only: the sign-in screen with its cards and rules,
 // the tab bar with its stacks, the page for an unknown address and the HTTP client with
 // the server operations come in when first needed, or once the splash has painted.
-const AuthScreen = lazyScreen(() => import('@/screens/auth/AuthScreen').then((m) => m.AuthScreen));
-const AppTabs = lazyScreen(() => import('./signedIn').then((m) => m.AppTabs));
-const NotFoundScreen = lazyScreen(() =>
-  import('@/screens/NotFoundScreen').then((m) => m.NotFoundScreen),
+const ALONE = { titleBar: false };
+const AuthScreen = lazyScreen(
+  () => import('@/screens/auth/AuthScreen').then((m) => m.AuthScreen),
+  ALONE,
+);
+const AppTabs = lazyScreen(() => import('./signedIn').then((m) => m.AppTabs), ALONE);
+const NotFoundScreen = lazyScreen(
+  () => import('@/screens/NotFoundScreen').then((m) => m.NotFoundScreen),
+  ALONE,
 );
 
 /**
@@ -64,6 +70,9 @@ export function RootNavigator() {
     if (state.isLoading) return undefined;
     return afterFirstPaint(preloadNextScreens);
   }, [state.isLoading]);
+
+  // The web build's files, kept for a visit without a connection: after the first paint too.
+  useEffect(() => afterFirstPaint(keepAppFiles), []);
 
   if (state.isLoading) return <LoadingView background={colors.loadingBg} />;
 
