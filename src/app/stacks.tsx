@@ -86,6 +86,12 @@ export function HomeStack() {
           options={{ title: 'Velmora Academy' }}
         />
         <Home.Screen name="Contact" component={ContactScreen} options={{ title: 'Contact Us' }} />
+        {/* An article opened from the home screen: back, the browser's too, returns there. */}
+        <Home.Screen
+          name="NewsDetail"
+          component={NewsDetailScreen}
+          options={paramTitle('Article')}
+        />
         <Home.Screen
           name="CertificateWeb"
           component={CertificateWebScreen}

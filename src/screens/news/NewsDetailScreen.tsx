@@ -9,7 +9,7 @@ import { useAnnouncement } from '@/components/useAnnouncement';
 import { idOf } from '@/records/readers';
 import { errorMessage, httpMessage } from '@/api/failures';
 import type { Identifier } from '@/records/types';
-import type { NewsStackProps } from '@/navigation/routes';
+import type { NewsDetailProps } from '@/navigation/routes';
 import { colors, spacing } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { fullDate } from '@/rules/dates';
@@ -20,7 +20,7 @@ import { readArticle, type ArticleView } from './articleRecords';
 /** Shown when a failure carries no message of its own. */
 export const ARTICLE_LOAD_FAILED = 'Could not load the article.';
 
-type Props = NewsStackProps<'NewsDetail'>;
+type Props = NewsDetailProps;
 
 export function NewsDetailScreen({ navigation, route }: Props) {
   const id = idOf(route.params?.id);
