@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CertificateShareActions } from '@/components/CertificateShareActions';
+import { CertificateTitleBarActions } from '@/components/CertificateShareActions';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 
 import type {
@@ -12,7 +12,7 @@ import type {
   ProfileStackParamList,
 } from '@/navigation/routes';
 import { lazyScreen } from './lazyScreen';
-import { paramTitle, stackScreenOptions, titleBesideControls, titleOr } from './screenOptions';
+import { paramTitle, stackScreenOptions, titleOr } from './screenOptions';
 
 // Each screen's code comes in the first time it is shown (see lazyScreen).
 const CourseDetailScreen = lazyScreen(() =>
@@ -62,16 +62,15 @@ const Learn = createNativeStackNavigator<LearnStackParamList>();
 const News = createNativeStackNavigator<NewsStackParamList>();
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
-/** The viewer's title bar: the course, with "Share" and "Add to LinkedIn" beside it. */
+/** The viewer's title bar: the course, with its Share, LinkedIn and PDF beside it. */
 function certificateWebOptions({ route }: { route: { params?: CertificateWebParams } }) {
   const title = titleOr(route.params?.title, 'Certificate');
   const code = route.params?.code;
   return {
-    ...titleBesideControls,
     title,
     headerRight: () =>
       typeof code === 'string' ? (
-        <CertificateShareActions variant="header" code={code} courseName={title} />
+        <CertificateTitleBarActions code={code} courseName={title} />
       ) : null,
   };
 }
