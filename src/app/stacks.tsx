@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
 import { CertificateTitleBarActions } from '@/components/CertificateShareActions';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -13,6 +14,7 @@ import type {
 } from '@/navigation/routes';
 import { lazyScreen } from './lazyScreen';
 import { paramTitle, stackScreenOptions, titleOr } from './screenOptions';
+import { StackScreenLayout } from './StackScreenLayout';
 
 // Each screen's code comes in the first time it is shown (see lazyScreen).
 const CourseDetailScreen = lazyScreen(() =>
@@ -75,10 +77,15 @@ function certificateWebOptions({ route }: { route: { params?: CertificateWebPara
   };
 }
 
+// Only the screen on top of each stack takes the keyboard on the web (see StackScreenLayout).
+const stackScreenLayout = ({ children }: { children: ReactNode }) => (
+  <StackScreenLayout>{children}</StackScreenLayout>
+);
+
 export function HomeStack() {
   return (
     <ErrorBoundary logPrefix="HomeStack error:">
-      <Home.Navigator screenOptions={stackScreenOptions}>
+      <Home.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
         <Home.Screen
           name="HomeScreen"
           component={HomeScreen}
@@ -104,7 +111,7 @@ export function HomeStack() {
 export function CoursesStack() {
   return (
     <ErrorBoundary logPrefix="CoursesStack error:">
-      <Courses.Navigator screenOptions={stackScreenOptions}>
+      <Courses.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
         <Courses.Screen
           name="CoursesList"
           component={CoursesScreen}
@@ -123,7 +130,7 @@ export function CoursesStack() {
 export function LearnStack() {
   return (
     <ErrorBoundary logPrefix="LearnStack error:">
-      <Learn.Navigator screenOptions={stackScreenOptions}>
+      <Learn.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
         <Learn.Screen
           name="VideoLearning"
           component={VideoLearningScreen}
@@ -137,7 +144,7 @@ export function LearnStack() {
 export function NewsStack() {
   return (
     <ErrorBoundary logPrefix="NewsStack error:">
-      <News.Navigator screenOptions={stackScreenOptions}>
+      <News.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
         <News.Screen name="NewsList" component={NewsScreen} options={{ title: 'News & Updates' }} />
         <News.Screen
           name="NewsDetail"
@@ -152,7 +159,7 @@ export function NewsStack() {
 export function ProfileStack() {
   return (
     <ErrorBoundary logPrefix="ProfileStack error:">
-      <Profile.Navigator screenOptions={stackScreenOptions}>
+      <Profile.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
         <Profile.Screen
           name="ProfileMain"
           component={ProfileScreen}
