@@ -135,6 +135,9 @@ export function CertificateShareActions({
   );
 }
 
+/** The page width below which the three leave the title bar (the title keeps ~150 px). */
+export const CERTIFICATE_ACTIONS_ROOM = 400;
+
 /**
  * The three in the viewer's title bar; on a page too narrow for them beside a readable
  * title, nothing here: the viewer shows them in a band under the bar instead.
@@ -146,7 +149,7 @@ export function CertificateTitleBarActions({
   code: string;
   courseName: string;
 }) {
-  const compact = useCompactTitleBar();
+  const compact = useCompactTitleBar(CERTIFICATE_ACTIONS_ROOM);
   if (compact) return null;
   return (
     <View style={styles.titleBar}>

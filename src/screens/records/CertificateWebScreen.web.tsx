@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CertificateShareActions } from '@/components/CertificateShareActions';
+import {
+  CERTIFICATE_ACTIONS_ROOM,
+  CertificateShareActions,
+} from '@/components/CertificateShareActions';
 import { Screen } from '@/components/Screen';
 import { useCompactTitleBar } from '@/components/useCompactTitleBar';
 import { colors } from '@/config/theme';
@@ -33,7 +36,7 @@ export function CertificateWebScreen({ navigation, route }: CertificateWebProps)
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(browserOffline);
   // On a narrow page the title bar keeps its room for the title; the actions stand here.
-  const compact = useCompactTitleBar();
+  const compact = useCompactTitleBar(CERTIFICATE_ACTIONS_ROOM);
   const code = textOf(route.params?.code);
   const url = viewerPageUrl(route.params?.code);
   // The frame's accessible name: the title as a string, never whitespace alone or "[object Object]".
