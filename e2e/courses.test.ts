@@ -170,6 +170,34 @@ describe('enrollment of a student', () => {
   });
 });
 
+describe('a course enrolled in from the app', () => {
+  it('is listed on the learning path as an enrolled course', async () => {
+    const journey = await begin();
+    const { page } = journey;
+    await signInWithEmailCode(journey, DEMO.linkedEmail);
+    await openCatalogue(page);
+    await button(page, WEB_COURSE).click();
+    await visible(detailHeading(page, WEB_COURSE));
+    await button(page, 'Enroll Now').click();
+    await alertShown(page, 'Enrolled! 🎉');
+    await dismissAlert(page);
+
+    await tab(page, 'Profile').click();
+    await (await visible(button(page, 'My Learning Path'))).click();
+    // The linked student's four courses at the institute, and this one.
+    await visible(page.getByText('Your Courses (5)'));
+    const card = page
+      .getByText(WEB_COURSE, { exact: true })
+      .filter({ visible: true })
+      .locator('xpath=../..');
+    await visible(card);
+    await visible(card.getByText('📚 Enrolled', { exact: true }));
+    await visible(card.getByText('⏱ 6 Months', { exact: true }));
+    expect(await card.getByText(/Certificate No\.|marks/i).count()).toBe(0);
+    expect(journey.pageErrors).toEqual([]);
+  });
+});
+
 describe('the Learn tab', () => {
   it('announces the video courses and leads to the Profile tab', async () => {
     const journey = await begin();

@@ -28,7 +28,7 @@ describe('the home dashboard of a student', () => {
     expect(journey.pageErrors).toEqual([]);
   });
 
-  it('opens an article of the news preview on the News tab', async () => {
+  it('opens an article of the news preview over the home screen', async () => {
     const journey = await begin();
     const { page } = journey;
     await signInWithEmailCode(journey, DEMO.linkedEmail);
@@ -38,7 +38,8 @@ describe('the home dashboard of a student', () => {
     await visible(
       page.getByText(/Admissions for the 2026 batch are now open at all our centres\./),
     );
-    expect(await tab(page, 'News').getAttribute('aria-selected')).toBe('true');
+    // On the Home tab, so that back returns to the home screen.
+    expect(await tab(page, 'Home').getAttribute('aria-selected')).toBe('true');
     expect(requestsOf(journey, 'news-detail')).toEqual(['[api] GET news-detail 200']);
     expect(journey.pageErrors).toEqual([]);
   });

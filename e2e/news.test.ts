@@ -87,3 +87,32 @@ describe('the news tab of a guest', () => {
     expect(journey.pageErrors).toEqual([]);
   });
 });
+
+describe('an article opened on the home screen', () => {
+  it('returns to the home screen, by the browser back and by its back arrow', async () => {
+    const journey = await begin();
+    const { page } = journey;
+    await enterAsGuest(page);
+    const home = page.getByRole('button', { name: 'Open profile' });
+    const article = page.getByRole('heading', { level: 1, name: 'DCA results declared' });
+
+    await (await visible(button(page, 'DCA results declared'))).click();
+    await visible(article);
+    expect(new URL(page.url()).pathname).toBe('/news/2');
+    await page.goBack();
+    await gone(article);
+    await visible(home);
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await (await visible(button(page, 'DCA results declared'))).click();
+    await visible(article);
+    await page.getByRole('link', { name: 'Velmora Academy, back' }).click();
+    await gone(article);
+    await visible(home);
+    expect(new URL(page.url()).pathname).toBe('/');
+    // The News tab was never opened: it still shows its list when it is.
+    await tab(page, 'News').click();
+    await visible(page.getByText(/^\d+ articles$/));
+    expect(journey.pageErrors).toEqual([]);
+  });
+});

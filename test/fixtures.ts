@@ -66,7 +66,7 @@ export function certificateFixture(changes: Partial<CertificateValues> = {}): Ce
     rollNo: '17',
     session: '2023-24',
     enrolled: '15 January 2024',
-    completed: '15 July 2024',
+    expectedCompletion: '15 July 2024',
     centre: 'Dunmere',
     certificateNo: 'VA-CCA-2023-KOC07',
     ...changes,

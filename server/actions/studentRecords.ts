@@ -4,7 +4,7 @@ import { HttpError, type JsonObject } from '../http';
 import {
   accountIdOfStudent,
   certificateByCode,
-  enrollmentsOfStudent,
+  coursesOfLinkedAccount,
   latestCertificateOfRegistration,
   setStudentOfAccount,
   studentById,
@@ -108,7 +108,7 @@ export const STUDENT_RECORD_ACTIONS: ActionTable = {
             success: true,
             linked: true,
             student: { name: student.name, registration_no: student.registration_no },
-            data: enrollmentsOfStudent(ctx.db, student.id),
+            data: coursesOfLinkedAccount(ctx.db, student.id, account.id),
           },
         };
       },

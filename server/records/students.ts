@@ -8,7 +8,8 @@ const ENROLLMENT_COLUMNS = `
   s.name AS student_name, s.registration_no, s.center_name`;
 
 export type EnrollmentRecord = {
-  id: number;
+  /** Null for a course asked for from the app that the institute has not entered yet. */
+  id: number | null;
   course_id: number | null;
   course_name: string | null;
   duration: string | null;
@@ -23,13 +24,44 @@ export type EnrollmentRecord = {
   center_name: string | null;
 };
 
-export function enrollmentsOfStudent(db: Db, studentId: number): EnrollmentRecord[] {
+/**
+ * The courses of a linked account: the student's enrollments at the institute, and the
+ * courses the account enrolled in from the app (before or after linking) that the
+ * institute has not entered yet. Those read as enrolled: registered the day they were
+ * asked for, the course's duration, no session, roll number, marks or certificate.
+ */
+export function coursesOfLinkedAccount(
+  db: Db,
+  studentId: number,
+  accountId: number,
+): EnrollmentRecord[] {
   return db
     .prepare(
-      `SELECT ${ENROLLMENT_COLUMNS} FROM enrollments e JOIN students s ON s.id = e.student_id
-       WHERE e.student_id = ? ORDER BY e.reg_date DESC, e.id DESC`,
+      `SELECT * FROM (
+         SELECT ${ENROLLMENT_COLUMNS}, 0 AS requested
+         FROM enrollments e JOIN students s ON s.id = e.student_id
+         WHERE e.student_id = @studentId
+         UNION ALL
+         SELECT NULL AS id, c.id AS course_id, c.title AS course_name, c.duration,
+                NULL AS session_year, ce.created_at AS reg_date, NULL AS roll_no,
+                NULL AS total_marks, NULL AS grade, NULL AS verification_code,
+                s.name AS student_name, s.registration_no, s.center_name, ce.id AS requested
+         FROM course_enrollments ce
+         JOIN courses c ON c.id = ce.course_id
+         JOIN students s ON s.id = @studentId
+         WHERE ce.account_id = @accountId
+           AND NOT EXISTS (SELECT 1 FROM enrollments e2
+                           WHERE e2.student_id = @studentId AND e2.course_id = ce.course_id)
+       )
+       ORDER BY reg_date DESC, requested DESC, id DESC`,
     )
-    .all(studentId) as EnrollmentRecord[];
+    .all({ studentId, accountId })
+    .map((row) => {
+      const { requested: _requested, ...record } = row as EnrollmentRecord & {
+        requested: number;
+      };
+      return record;
+    });
 }
 
 /** The certificate with this verification code (any case), if it was issued. */

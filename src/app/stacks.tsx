@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
-import { CertificateShareActions } from '@/components/CertificateShareActions';
+import { CertificateTitleBarActions } from '@/components/CertificateShareActions';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 
 import type {
@@ -12,7 +13,8 @@ import type {
   ProfileStackParamList,
 } from '@/navigation/routes';
 import { lazyScreen } from './lazyScreen';
-import { paramTitle, stackScreenOptions, titleBesideControls, titleOr } from './screenOptions';
+import { paramTitle, stackScreenOptions, titleOr } from './screenOptions';
+import { StackScreenLayout } from './StackScreenLayout';
 
 // Each screen's code comes in the first time it is shown (see lazyScreen).
 const CourseDetailScreen = lazyScreen(() =>
@@ -62,30 +64,40 @@ const Learn = createNativeStackNavigator<LearnStackParamList>();
 const News = createNativeStackNavigator<NewsStackParamList>();
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
-/** The viewer's title bar: the course, with "Share" and "Add to LinkedIn" beside it. */
+/** The viewer's title bar: the course, with its Share, LinkedIn and PDF beside it. */
 function certificateWebOptions({ route }: { route: { params?: CertificateWebParams } }) {
   const title = titleOr(route.params?.title, 'Certificate');
   const code = route.params?.code;
   return {
-    ...titleBesideControls,
     title,
     headerRight: () =>
       typeof code === 'string' ? (
-        <CertificateShareActions variant="header" code={code} courseName={title} />
+        <CertificateTitleBarActions code={code} courseName={title} />
       ) : null,
   };
 }
 
+// Only the screen on top of each stack takes the keyboard on the web (see StackScreenLayout).
+const stackScreenLayout = ({ children }: { children: ReactNode }) => (
+  <StackScreenLayout>{children}</StackScreenLayout>
+);
+
 export function HomeStack() {
   return (
     <ErrorBoundary logPrefix="HomeStack error:">
-      <Home.Navigator screenOptions={stackScreenOptions}>
+      <Home.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
         <Home.Screen
           name="HomeScreen"
           component={HomeScreen}
           options={{ title: 'Velmora Academy' }}
         />
         <Home.Screen name="Contact" component={ContactScreen} options={{ title: 'Contact Us' }} />
+        {/* An article opened from the home screen: back, the browser's too, returns there. */}
+        <Home.Screen
+          name="NewsDetail"
+          component={NewsDetailScreen}
+          options={paramTitle('Article')}
+        />
         <Home.Screen
           name="CertificateWeb"
           component={CertificateWebScreen}
@@ -99,7 +111,7 @@ export function HomeStack() {
 export function CoursesStack() {
   return (
     <ErrorBoundary logPrefix="CoursesStack error:">
-      <Courses.Navigator screenOptions={stackScreenOptions}>
+      <Courses.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
         <Courses.Screen
           name="CoursesList"
           component={CoursesScreen}
@@ -118,7 +130,7 @@ export function CoursesStack() {
 export function LearnStack() {
   return (
     <ErrorBoundary logPrefix="LearnStack error:">
-      <Learn.Navigator screenOptions={stackScreenOptions}>
+      <Learn.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
         <Learn.Screen
           name="VideoLearning"
           component={VideoLearningScreen}
@@ -132,7 +144,7 @@ export function LearnStack() {
 export function NewsStack() {
   return (
     <ErrorBoundary logPrefix="NewsStack error:">
-      <News.Navigator screenOptions={stackScreenOptions}>
+      <News.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
         <News.Screen name="NewsList" component={NewsScreen} options={{ title: 'News & Updates' }} />
         <News.Screen
           name="NewsDetail"
@@ -147,7 +159,7 @@ export function NewsStack() {
 export function ProfileStack() {
   return (
     <ErrorBoundary logPrefix="ProfileStack error:">
-      <Profile.Navigator screenOptions={stackScreenOptions}>
+      <Profile.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
         <Profile.Screen
           name="ProfileMain"
           component={ProfileScreen}

@@ -10,6 +10,7 @@ import { certificateValuesByCode } from './certificateValuesByCode';
 import { openLink } from './openLink';
 import { SaveCertificatePdfButton } from './SaveCertificatePdfButton';
 import { showAlert } from './showAlert';
+import { useCompactTitleBar } from './useCompactTitleBar';
 
 type WebShare = {
   share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
@@ -134,7 +135,32 @@ export function CertificateShareActions({
   );
 }
 
+/** The page width below which the three leave the title bar (the title keeps ~150 px). */
+export const CERTIFICATE_ACTIONS_ROOM = 400;
+
+/**
+ * The three in the viewer's title bar; on a page too narrow for them beside a readable
+ * title, nothing here: the viewer shows them in a band under the bar instead.
+ */
+export function CertificateTitleBarActions({
+  code,
+  courseName,
+}: {
+  code: string;
+  courseName: string;
+}) {
+  const compact = useCompactTitleBar(CERTIFICATE_ACTIONS_ROOM);
+  if (compact) return null;
+  return (
+    <View style={styles.titleBar}>
+      <CertificateShareActions variant="header" code={code} courseName={courseName} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  // The bar's margin before the controls, the 16 after them with the bar's own 8.
+  titleBar: { paddingStart: 12, paddingEnd: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   // It may stand in a card's own row: it shrinks to the room there and wraps its buttons.
   cardRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, flexShrink: 1 },

@@ -3,7 +3,12 @@ import { fireEvent, render, renderHook, screen } from '@testing-library/react-na
 import type { ComponentProps, ReactNode } from 'react';
 import { Platform, Text } from 'react-native';
 
+import { useCompactTitleBar } from './useCompactTitleBar';
 import { useWebRefresh } from './useWebRefresh';
+
+// The page's width, as the web twin of the hook reads it (the test renderer takes the phone's).
+jest.mock('./useCompactTitleBar', () => ({ useCompactTitleBar: jest.fn(() => false) }));
+const compactBar = jest.mocked(useCompactTitleBar);
 
 type Options = { headerRight?: () => ReactNode };
 type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
@@ -27,7 +32,10 @@ function drawRight(options: Options) {
   if (right) render(<>{right}</>);
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  compactBar.mockReturnValue(false);
+});
 
 describe('useWebRefresh on the web', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
@@ -47,6 +55,19 @@ describe('useWebRefresh on the web', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(latest).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
+  });
+
+  it('shows its glyph alone on a narrow page, still named "Refresh"', () => {
+    compactBar.mockReturnValue(true);
+    const bar = titleBar();
+    const refresh = jest.fn();
+    renderHook(() => useWebRefresh(refresh, false), { wrapper: bar.wrapper });
+    drawRight(bar.shown.options);
+
+    expect(screen.queryByText('Refresh')).toBeNull();
+    expect(screen.getByText('↻', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('is busy and cannot be pressed while a refresh runs', () => {

@@ -4,10 +4,16 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from '
 
 import { colors, pressedLook } from '@/config/theme';
 
+import { useCompactTitleBar } from './useCompactTitleBar';
+
 type ButtonProps = { refreshing: boolean; onPress: () => void };
 
-/** The title bar's "Refresh": busy and disabled while a refresh runs. */
+/**
+ * The title bar's "Refresh": busy and disabled while a refresh runs. On a narrow page it
+ * shows its glyph alone, so the title keeps its room; its name stays "Refresh".
+ */
 export function RefreshButton({ refreshing, onPress }: ButtonProps) {
+  const compact = useCompactTitleBar();
   return (
     <Pressable
       onPress={onPress}
@@ -17,7 +23,7 @@ export function RefreshButton({ refreshing, onPress }: ButtonProps) {
       aria-busy={refreshing}
       aria-disabled={refreshing}
       hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && pressedLook]}
+      style={({ pressed }) => [styles.button, compact && styles.compact, pressed && pressedLook]}
     >
       <View style={styles.glyph} aria-hidden>
         {refreshing ? (
@@ -29,9 +35,11 @@ export function RefreshButton({ refreshing, onPress }: ButtonProps) {
         )}
       </View>
       {/* The title bar keeps its height. */}
-      <Text style={styles.label} maxFontSizeMultiplier={1.3}>
-        Refresh
-      </Text>
+      {compact ? null : (
+        <Text style={styles.label} maxFontSizeMultiplier={1.3}>
+          Refresh
+        </Text>
+      )}
     </Pressable>
   );
 }
@@ -68,7 +76,9 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 44,
     paddingHorizontal: 8,
+    marginStart: 4,
   },
+  compact: { minWidth: 44, justifyContent: 'center', paddingHorizontal: 0 },
   glyph: { width: 20, alignItems: 'center' },
   glyphText: { fontSize: 17, fontWeight: '700', color: colors.primary },
   label: { fontSize: 15, fontWeight: '700', color: colors.primary },

@@ -112,6 +112,14 @@ describe('states written as addresses', () => {
       '/news/n-12',
     ],
     [
+      'an article opened from the home screen',
+      inTab('Home', [
+        { name: 'HomeScreen' },
+        { name: 'NewsDetail', params: { id: 'n-12', title: 'Holiday notice' } },
+      ]),
+      '/news/n-12',
+    ],
+    [
       'the viewer on the Home tab',
       inTab('Home', [
         { name: 'HomeScreen' },

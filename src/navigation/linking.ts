@@ -16,7 +16,7 @@ type Screens = NonNullable<LinkingOptions<RootStackParamList>['config']>['screen
 
 // Every stack names its first screen, so a detail opened from an address has its list
 // beneath it and its back arrow leads there.
-function appScreens(homeCertificate: boolean): Screens {
+function appScreens(writing: boolean): Screens {
   return {
     Splash: 'welcome',
     Auth: 'sign-in',
@@ -27,7 +27,7 @@ function appScreens(homeCertificate: boolean): Screens {
           screens: {
             HomeScreen: '',
             Contact: 'contact',
-            ...(homeCertificate ? { CertificateWeb: 'certificates/:code' } : {}),
+            ...(writing ? { NewsDetail: 'news/:id', CertificateWeb: 'certificates/:code' } : {}),
           },
         },
         Courses: {
@@ -56,8 +56,9 @@ function appScreens(homeCertificate: boolean): Screens {
   };
 }
 
-// The viewer hangs under the Home and the Profile stacks with one address. An address
-// can open only one of them: the Profile one, where the certificates live. Both write it.
+// The viewer hangs under the Home and the Profile stacks, the article under the Home and
+// the News stacks, each with one address. An address opens only one of them: the Profile
+// viewer, where the certificates live, and the News article, over its list. Both write it.
 const readConfig = { screens: appScreens(false) };
 const writeConfig = { screens: appScreens(true) };
 

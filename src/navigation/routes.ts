@@ -12,9 +12,12 @@ export type { Identifier };
  */
 export type CertificateWebParams = { code?: string; title?: string };
 
+export type NewsDetailParams = { id: Identifier; title?: string };
+
 export type HomeStackParamList = {
   HomeScreen: undefined;
   Contact: undefined;
+  NewsDetail: NewsDetailParams;
   CertificateWeb: CertificateWebParams;
 };
 
@@ -29,7 +32,7 @@ export type LearnStackParamList = {
 
 export type NewsStackParamList = {
   NewsList: undefined;
-  NewsDetail: { id: Identifier; title?: string };
+  NewsDetail: NewsDetailParams;
 };
 
 export type ProfileStackParamList = {
@@ -84,3 +87,6 @@ export type ProfileStackProps<T extends keyof ProfileStackParamList> = InTabs<
 /** The viewer hangs under two stacks; it only needs its own params and a way back. */
 export type CertificateWebProps =
   HomeStackProps<'CertificateWeb'> | ProfileStackProps<'CertificateWeb'>;
+
+/** The article hangs under the News stack and, opened from the home screen, the Home one. */
+export type NewsDetailProps = HomeStackProps<'NewsDetail'> | NewsStackProps<'NewsDetail'>;

@@ -41,7 +41,7 @@ const PRIYA: CertificateValues = {
   rollNo: '17',
   session: '2023-24',
   enrolled: '10 July 2023',
-  completed: '10 January 2024',
+  expectedCompletion: '10 January 2024',
   centre: 'Kochi',
   certificateNo: 'VA-CCA-2023-KOC07',
 };
@@ -130,7 +130,7 @@ describe('the page prints on one A4 sheet in a browser', () => {
         rollNo: long('Lorem ipsum', 80),
         session: long('Lorem ipsum', 80),
         enrolled: long('Lorem ipsum', 80),
-        completed: long('Lorem ipsum', 80),
+        expectedCompletion: long('Lorem ipsum', 80),
         centre: long('Lorem ipsum', 80),
         certificateNo: long('Lorem-ipsum', 80),
       },

@@ -303,7 +303,7 @@ export function certificateDocument(
     detail('Duration', values.duration),
     detail('Session', values.session),
     detail('Enrolled', values.enrolled),
-    detail('Completed', values.completed),
+    detail('Expected completion', values.expectedCompletion),
     detail('Roll No.', values.rollNo),
     detail('Centre', values.centre),
     detail('Certificate No.', values.certificateNo, true),

@@ -20,7 +20,7 @@ describe('certificateValues', () => {
       rollNo: '17',
       session: '2023-24',
       enrolled: '15 January 2024',
-      completed: '15 July 2024',
+      expectedCompletion: '15 July 2024',
       centre: 'Dunmere',
       certificateNo: 'VA-CCA-2023-KOC07',
     });
@@ -37,9 +37,9 @@ describe('certificateValues', () => {
       { centre: 'Main Road North Town, East Side' },
     ],
     [
-      'no duration: the session stands for completion',
+      'no duration: no expected completion, the session only in its own row',
       { reg_date: '2024-01-15', session_year: '2023-24' },
-      { enrolled: '15 January 2024', completed: 'Session 2023-24' },
+      { enrolled: '15 January 2024', expectedCompletion: '', session: '2023-24' },
     ],
     ['a date that is no date', { reg_date: '15/01/2024' }, { enrolled: '15/01/2024' }],
     ['a numeric code', { verification_code: 4711 }, { certificateNo: '4711' }],
@@ -58,7 +58,7 @@ describe('certificateValues', () => {
       rollNo: '',
       session: '',
       enrolled: '',
-      completed: '—',
+      expectedCompletion: '',
       centre: 'Dunmere',
       certificateNo: '',
     });

@@ -1,7 +1,7 @@
 import type { EnrollmentItem } from '@/api/records/enrollment';
 
 import { longDate } from './dates';
-import { completionText } from './enrollment';
+import { estimateCompletion } from './enrollment';
 import { centreName } from './student';
 
 /** What a printed certificate states, each value as the certificates screen shows it. */
@@ -16,8 +16,12 @@ export type CertificateValues = {
   session: string;
   /** The registration date in the long date form. */
   enrolled: string;
-  /** The completion text: the estimate, else "Session …", else "—". */
-  completed: string;
+  /**
+   * The course's expected end: registration date plus duration in the long date form, or the
+   * empty string. It is the app's estimate, never a date the institute gave, so the page
+   * labels it as expected; the session has its own row, so it does not stand in here.
+   */
+  expectedCompletion: string;
   /** The centre without the institute's own name ("Dunmere" when there is none). */
   centre: string;
   /** The certificate number, which is also the code of its check page. */
@@ -38,7 +42,7 @@ export function certificateValues(item: EnrollmentItem, timeZone?: string): Cert
     rollNo: item.rollNo,
     session: item.sessionYear,
     enrolled: longDate(item.regDate, timeZone),
-    completed: completionText(item, 'long', timeZone),
+    expectedCompletion: estimateCompletion(item.regDate, item.duration, 'long', timeZone) ?? '',
     centre: centreName(item.centreName),
     certificateNo: item.code,
   };

@@ -141,10 +141,7 @@ describe('ways out of the screen', () => {
     [
       'a news card',
       () => screen.getByText('Holiday notice'),
-      [
-        'News',
-        { screen: 'NewsDetail', params: { id: 'n-12', title: 'Holiday notice' }, initial: false },
-      ],
+      ['NewsDetail', { id: 'n-12', title: 'Holiday notice' }],
     ],
     [
       '"View all →" of the quick FAQs',

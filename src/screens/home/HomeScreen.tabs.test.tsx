@@ -14,7 +14,8 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 describe('opening a screen of a tab not visited yet', () => {
   it.each([
-    { control: 'a news card', label: 'Holiday notice', opened: 'NewsDetail', below: 'NewsList' },
+    // On the Home stack: back returns to the home screen, not to a news list never seen.
+    { control: 'a news card', label: 'Holiday notice', opened: 'NewsDetail', below: 'HomeScreen' },
     {
       control: '"View all →" of the quick FAQs',
       label: 'View all Quick FAQs',

@@ -58,15 +58,16 @@ export function HomeScreen({ navigation, now = systemClock }: Props) {
 
   const handleProfile = useCallback(() => navigation.navigate('Profile'), [navigation]);
   const handleAllNews = useCallback(() => navigation.navigate('News'), [navigation]);
-  // `initial: false`: a tab not yet visited still opens on its first screen, with the FAQ or
-  // the article pushed above it, so that its back arrow leads to the profile or the news list.
+  // `initial: false`: a tab not yet visited still opens on its first screen, with the FAQ
+  // pushed above it, so that its back arrow leads to the profile.
   const handleAllFaqs = useCallback(
     () => navigation.navigate('Profile', { screen: 'Faq', initial: false }),
     [navigation],
   );
+  // On the Home stack, as the viewer: back, the browser's included, returns here. Through
+  // the News tab the browser's back would pop the article to a news list never seen.
   const handleOpenArticle = useCallback(
-    ({ id, title }: ArticleLink) =>
-      navigation.navigate('News', { screen: 'NewsDetail', params: { id, title }, initial: false }),
+    ({ id, title }: ArticleLink) => navigation.navigate('NewsDetail', { id, title }),
     [navigation],
   );
   const handleOpenCertificate = useCallback(

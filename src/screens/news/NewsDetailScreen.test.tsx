@@ -22,14 +22,15 @@ type Props = ComponentProps<typeof NewsDetailScreen>;
 
 const goBack = jest.fn();
 const setOptions = jest.fn();
-const navigation = { goBack, setOptions } as unknown as Props['navigation'];
+const navigation = { goBack, setOptions };
 
-function routeFor(id: Identifier): Props['route'] {
-  return { key: 'NewsDetail-1', name: 'NewsDetail', params: { id } } as Props['route'];
+function propsFor(id: Identifier): Props {
+  const route = { key: 'NewsDetail-1', name: 'NewsDetail', params: { id } };
+  return { navigation, route } as unknown as Props;
 }
 
 function renderArticle(id: Identifier = 7) {
-  return render(<NewsDetailScreen navigation={navigation} route={routeFor(id)} />);
+  return render(<NewsDetailScreen {...propsFor(id)} />);
 }
 
 async function renderLoaded(id: Identifier = 7) {
@@ -241,7 +242,7 @@ describe('a change of id', () => {
     getArticle.mockResolvedValueOnce({ data: article }).mockReturnValueOnce(second.promise);
     const view = await renderLoaded(7);
 
-    view.rerender(<NewsDetailScreen navigation={navigation} route={routeFor(8)} />);
+    view.rerender(<NewsDetailScreen {...propsFor(8)} />);
     expect(getArticle).toHaveBeenLastCalledWith(8);
     expect(screen.queryByText('Loading article…')).toBeNull();
     expect(screen.getByText('Tally Prime batch opens')).toBeTruthy();
@@ -257,7 +258,7 @@ describe('a change of id', () => {
       .mockReturnValueOnce(first.promise)
       .mockResolvedValueOnce({ data: { title: 'Second article' } });
     const view = renderArticle(7);
-    view.rerender(<NewsDetailScreen navigation={navigation} route={routeFor(8)} />);
+    view.rerender(<NewsDetailScreen {...propsFor(8)} />);
     expect(await screen.findByText('Second article')).toBeTruthy();
     await act(async () => first.resolve({ data: { title: 'First article' } }));
     expect(screen.getByText('Second article')).toBeTruthy();
@@ -270,7 +271,7 @@ describe('a change of id', () => {
       .mockResolvedValueOnce({ data: { title: 'Second article' } });
     const view = await renderLoaded(7);
     expect(screen.getByText('Request failed with status code 500')).toBeTruthy();
-    view.rerender(<NewsDetailScreen navigation={navigation} route={routeFor(8)} />);
+    view.rerender(<NewsDetailScreen {...propsFor(8)} />);
     expect(await screen.findByText('Second article')).toBeTruthy();
     expect(screen.queryByText('Request failed with status code 500')).toBeNull();
   });
@@ -297,8 +298,9 @@ describe('NewsDetailScreen title bar', () => {
 
   it('keeps the title it was opened with', async () => {
     getArticle.mockResolvedValueOnce({ success: true, data: article });
-    const route = { ...routeFor(7), params: { id: 7, title: 'From the list' } } as Props['route'];
-    render(<NewsDetailScreen navigation={navigation} route={route} />);
+    const given = propsFor(7);
+    const route = { ...given.route, params: { id: 7, title: 'From the list' } };
+    render(<NewsDetailScreen {...({ ...given, route } as Props)} />);
     await waitFor(() => expect(screen.queryByText('Loading article…')).toBeNull());
     expect(setOptions).not.toHaveBeenCalled();
   });

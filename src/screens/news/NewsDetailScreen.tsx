@@ -6,9 +6,9 @@ import { Heading } from '@/components/Heading';
 import { NoticeView } from '@/components/NoticeView';
 import { Screen } from '@/components/Screen';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { idOf } from '@/api/records/objects';
+import { idOf, type Identifier } from '@/api/records/objects';
 import { errorMessage, httpMessage } from '@/api/failures';
-import type { NewsStackProps } from '@/navigation/routes';
+import type { NewsDetailProps } from '@/navigation/routes';
 import { colors, spacing } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { fullDate } from '@/rules/dates';
@@ -19,7 +19,7 @@ import { readNewsDetail, type Article } from '@/api/records/article';
 /** Shown when a failure carries no message of its own. */
 export const ARTICLE_LOAD_FAILED = 'Could not load the article.';
 
-type Props = NewsStackProps<'NewsDetail'>;
+type Props = NewsDetailProps;
 
 export function NewsDetailScreen({ navigation, route }: Props) {
   const id = idOf(route.params?.id);

@@ -62,17 +62,8 @@ describe('the news screens under generated answers', () => {
         fc.oneof(fc.integer({ min: 1 }), fc.constant('n-7')),
         async (answer, id) => {
           getArticle.mockResolvedValue(answer);
-          const route = {
-            key: 'NewsDetail-1',
-            name: 'NewsDetail',
-            params: { id },
-          } as Props['route'];
-          render(
-            <NewsDetailScreen
-              navigation={navigation as unknown as Props['navigation']}
-              route={route}
-            />,
-          );
+          const route = { key: 'NewsDetail-1', name: 'NewsDetail', params: { id } };
+          render(<NewsDetailScreen {...({ navigation, route } as unknown as Props)} />);
           await act(async () => {});
           expect(screen.queryByText('Loading article…')).toBeNull();
           expect(leakedText(screen.root)).toBeNull();

@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { useCompactTitleBar } from '@/components/useCompactTitleBar';
+
 import { CertificateWebScreen as CertificateFrameScreen } from './CertificateWebScreen.web';
 import { CODE, FAILED, LOADING, NO_URL, PAGE, viewerProps } from './certificateWeb.testkit';
+
+// The page's width, as the web twin of the hook reads it (the test renderer takes the phone's).
+jest.mock('@/components/useCompactTitleBar', () => ({ useCompactTitleBar: jest.fn(() => false) }));
+const compactBar = jest.mocked(useCompactTitleBar);
+
+afterEach(() => compactBar.mockReturnValue(false));
 
 // The web build's twin, rendered here by the native test renderer: the iframe is a plain
 // host element whose props can be read and whose onLoad can be called.
@@ -53,5 +61,27 @@ describe('CertificateWebScreen on the web build (iframe)', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(frames()).toHaveLength(1);
     expect(screen.getByText(LOADING)).toBeTruthy();
+  });
+
+  describe('the certificate actions', () => {
+    const actions = ['Share', 'Add to LinkedIn', 'Save as PDF, DCA'];
+
+    it.each([
+      ['a wide page: in the title bar, not here', false, []],
+      ['a narrow page: in a band over the page, named as in the bar', true, actions],
+    ])('%s', (_, compact, shown) => {
+      compactBar.mockReturnValue(compact);
+      render(<CertificateFrameScreen {...viewerProps({ code: CODE, title: 'DCA' }).props} />);
+      expect(screen.queryAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(
+        shown,
+      );
+      expect(frames()).toHaveLength(1);
+    });
+
+    it('are not drawn without a code, on a narrow page either', () => {
+      compactBar.mockReturnValue(true);
+      render(<CertificateFrameScreen {...viewerProps({ code: '  ', title: 'DCA' }).props} />);
+      expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    });
   });
 });

@@ -1,6 +1,13 @@
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import {
+  CERTIFICATE_ACTIONS_ROOM,
+  CertificateShareActions,
+} from '@/components/CertificateShareActions';
 import { Screen } from '@/components/Screen';
+import { useCompactTitleBar } from '@/components/useCompactTitleBar';
+import { colors } from '@/config/theme';
 import type { CertificateWebProps } from '@/navigation/routes';
 import { textOf } from '@/api/records/objects';
 import { viewerPageUrl } from '@/rules/certificates';
@@ -28,6 +35,9 @@ function browserOffline(): boolean {
 export function CertificateWebScreen({ navigation, route }: CertificateWebProps) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(browserOffline);
+  // On a narrow page the title bar keeps its room for the title; the actions stand here.
+  const compact = useCompactTitleBar(CERTIFICATE_ACTIONS_ROOM);
+  const code = textOf(route.params?.code);
   const url = viewerPageUrl(route.params?.code);
   // The frame's accessible name: the title as a string, never whitespace alone or "[object Object]".
   const titleText = textOf(route.params?.title);
@@ -48,6 +58,11 @@ export function CertificateWebScreen({ navigation, route }: CertificateWebProps)
 
   return (
     <Screen preset="fixed">
+      {compact && code.trim() !== '' ? (
+        <View style={styles.actions}>
+          <CertificateShareActions variant="header" code={code} courseName={title} />
+        </View>
+      ) : null}
       <iframe
         src={url}
         title={title}
@@ -60,6 +75,16 @@ export function CertificateWebScreen({ navigation, route }: CertificateWebProps)
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  actions: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    backgroundColor: colors.card,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+});
 
 // A DOM element: its style is CSS, not a React Native style.
 const frameStyle = { flex: 1, width: '100%', height: '100%', border: 'none' } as const;
