@@ -116,7 +116,7 @@ export function buildWebApp({
  */
 async function buildFromCommandLine(args: string[]) {
   const at = args.findIndex((arg) => arg === '--output-dir' || arg === '-o');
-  const out = path.resolve(PROJECT_ROOT, at >= 0 && args[at + 1] ? args[at + 1] : 'dist');
+  const out = path.resolve(PROJECT_ROOT, (at >= 0 ? args[at + 1] : undefined) || 'dist');
   const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', ...args], {
       cwd: PROJECT_ROOT,

@@ -8,18 +8,18 @@ import net from 'node:net';
 
 /** Eight groups of four hex digits, or null for a string that is not an IPv6 address. */
 function ipv6Groups(address: string): string[] | null {
-  const bare = address.split('%')[0];
+  const bare = address.split('%')[0] ?? '';
   if (net.isIPv6(bare) === false) return null;
   let text = bare.toLowerCase();
   // A dotted IPv4 tail becomes two groups.
   const tail = /(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(text);
   if (tail) {
-    const [a, b, c, d] = tail.slice(1).map(Number);
+    const [a = 0, b = 0, c = 0, d = 0] = tail.slice(1).map(Number);
     const high = ((a << 8) | b).toString(16);
     const low = ((c << 8) | d).toString(16);
     text = `${text.slice(0, tail.index)}${high}:${low}`;
   }
-  const [head, rest] = text.includes('::') ? text.split('::') : [text, null];
+  const [head = '', rest = null] = text.includes('::') ? text.split('::') : [text, null];
   const left = head === '' ? [] : head.split(':');
   const right = rest === null || rest === '' ? [] : rest.split(':');
   const missing = 8 - left.length - right.length;
@@ -37,7 +37,7 @@ export function clientKey(address: string): string {
   const groups = ipv6Groups(trimmed);
   if (groups === null) return trimmed;
   if (groups.slice(0, 5).every((group) => group === '0000') && groups[5] === 'ffff') {
-    const [high, low] = [parseInt(groups[6], 16), parseInt(groups[7], 16)];
+    const [high, low] = [parseInt(groups[6] ?? '', 16), parseInt(groups[7] ?? '', 16)];
     return [high >> 8, high & 255, low >> 8, low & 255].join('.');
   }
   return `${groups.slice(0, 4).join(':')}::/64`;
@@ -46,7 +46,7 @@ export function clientKey(address: string): string {
 /** An IPv4-mapped IPv6 address as its IPv4 address; any other address as it is. */
 function unmapped(address: string): string {
   const key = clientKey(address);
-  return net.isIPv4(key) ? key : address.split('%')[0];
+  return net.isIPv4(key) ? key : (address.split('%')[0] ?? '');
 }
 
 /**
@@ -58,7 +58,7 @@ export function proxyRanges(entries: readonly string[]): net.BlockList {
   const ranges = new net.BlockList();
   for (const raw of entries) {
     const entry = raw.trim();
-    const [address, prefix, extra] = entry.split('/');
+    const [address = '', prefix, extra] = entry.split('/');
     const family = net.isIPv4(address) ? 'ipv4' : net.isIPv6(address) ? 'ipv6' : null;
     const bits = family === 'ipv4' ? 32 : 128;
     if (family === null || extra !== undefined) {
@@ -100,12 +100,12 @@ export const UNNAMED_CLIENT = 'unknown';
 export function forwardedAddress(hop: string): string | null {
   let text = hop.trim().replace(/^"(.*)"$/, '$1');
   const bracketed = /^\[([^\]]+)\](?::[0-9]{1,5})?$/.exec(text);
-  if (bracketed) text = bracketed[1];
+  if (bracketed) text = bracketed[1] ?? '';
   else {
     const withPort = /^([0-9.]+):[0-9]{1,5}$/.exec(text);
-    if (withPort) text = withPort[1];
+    if (withPort) text = withPort[1] ?? '';
   }
-  return net.isIP(text.split('%')[0]) === 0 ? null : text;
+  return net.isIP(text.split('%')[0] ?? '') === 0 ? null : text;
 }
 
 /**
@@ -127,7 +127,7 @@ export function createClientReader(
       .map((hop) => hop.trim())
       .filter(Boolean);
     for (let i = hops.length - 1; i >= 0; i--) {
-      const address = forwardedAddress(hops[i]);
+      const address = forwardedAddress(hops[i] ?? '');
       if (address === null) return UNNAMED_CLIENT;
       if (!isProxy(address)) return clientKey(address);
     }

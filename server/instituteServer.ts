@@ -119,7 +119,7 @@ export type InstituteServer = {
 
 /** "application/json", with or without parameters such as the charset. */
 function isJson(contentType: string | undefined): boolean {
-  return contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
+  return contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';
 }
 
 /** The query's action as a log word; anything else a client typed stays out of the log. */
@@ -346,7 +346,7 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
         takeLimit('certificatePage', clientOf(req), now());
       } catch (error) {
         if (!(error instanceof HttpError)) throw error;
-        res.setHeader('Retry-After', error.headers['Retry-After']);
+        res.setHeader('Retry-After', error.headers['Retry-After'] ?? '60');
         return sendHtml(res, 429, tooManyLookupsHtml());
       }
       const record = code.trim() && code.length <= 100 ? certificateByCode(db, code.trim()) : null;
@@ -411,7 +411,7 @@ export function createInstituteServer(options: InstituteServerOptions = {}): Ins
     lastCodeFor(email: string) {
       const wanted = email.trim().toLowerCase();
       for (let i = outbox.length - 1; i >= 0; i--)
-        if (outbox[i].to === wanted) return outbox[i].code;
+        if (outbox[i]?.to === wanted) return outbox[i]?.code;
       return undefined;
     },
     handle,

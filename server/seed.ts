@@ -26,8 +26,9 @@ export const DEMO = {
 type Row = Record<string, string | number | null>;
 
 function insertAll(db: Db, table: string, rows: Row[]): void {
-  if (rows.length === 0) return;
-  const columns = Object.keys(rows[0]);
+  const [first] = rows;
+  if (first === undefined) return;
+  const columns = Object.keys(first);
   const statement = db.prepare(
     `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => '@' + c).join(', ')})`,
   );

@@ -25,14 +25,16 @@ export function createThrottle(rule: ThrottleRule, maxKeys = MAX_KEYS): Throttle
       const times = seen.get(key) ?? [];
       seen.delete(key);
       let expired = 0;
-      while (expired < times.length && times[expired] <= now - rule.windowMs) expired++;
+      while (expired < times.length && (times[expired] ?? now) <= now - rule.windowMs) expired++;
       if (expired > 0) times.splice(0, expired);
       if (seen.size >= maxKeys) {
         const quietest = seen.keys().next();
         if (!quietest.done) seen.delete(quietest.value);
       }
       seen.set(key, times);
-      if (times.length >= rule.limit) return times[times.length - rule.limit] + rule.windowMs - now;
+      if (times.length >= rule.limit) {
+        return (times[times.length - rule.limit] ?? now) + rule.windowMs - now;
+      }
       times.push(now);
       return null;
     },

@@ -247,7 +247,7 @@ export function iosPrivacyManifest(
       used.set(category, [...(used.get(category) ?? []), module]);
   }
   for (const [category, users] of used) {
-    if (!(declared[category]?.length > 0)) {
+    if ((declared[category]?.length ?? 0) === 0) {
       checks.push(
         fail(`privacy manifest: no reason for ${shortApi(category)}, used by ${users.join(', ')}`),
       );
@@ -308,7 +308,7 @@ export function appLinkFiles(
   app: { androidPackage: string; fingerprint: string; appId: string },
 ): Check[] {
   const answered = (name: string, answer: FileAnswer): unknown => {
-    const type = answer.contentType?.split(';')[0].trim();
+    const type = answer.contentType?.split(';')[0]?.trim();
     if (answer.status !== 200 || type !== 'application/json') {
       throw new Error(
         `${name} answers ${answer.status} ${answer.contentType ?? 'without a type'}, not 200 JSON`,

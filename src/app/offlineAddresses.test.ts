@@ -1,5 +1,6 @@
 import { APP_ADDRESSES } from '../../server/buildWeb';
 import { linking } from '@/navigation/linking';
+import { defined } from '../../test/defined';
 
 type Screens = Record<string, string | { path?: string; screens?: Screens }>;
 
@@ -15,7 +16,7 @@ function linkedAddresses(screens: Screens, prefix = ''): string[] {
 
 // A reload without a connection opens the page only at the addresses the worker knows.
 it("every address of the app's linking is one the web build's worker opens offline", () => {
-  const addresses = linkedAddresses(linking.config!.screens as Screens)
+  const addresses = linkedAddresses(defined(linking.config, 'linking config').screens as Screens)
     .filter((address) => address !== '*')
     .map((address) => '/' + address.replace(/:[a-z]+/gi, 'VA-2024-7'));
   expect(addresses).toEqual(expect.arrayContaining(['/', '/news/VA-2024-7', '/profile/faq']));

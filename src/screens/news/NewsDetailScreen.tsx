@@ -6,7 +6,7 @@ import { Heading } from '@/components/Heading';
 import { NoticeView } from '@/components/NoticeView';
 import { Screen } from '@/components/Screen';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { idOf, type Identifier } from '@/api/records/objects';
+import { idOf } from '@/api/records/objects';
 import { errorMessage, httpMessage } from '@/api/failures';
 import type { NewsDetailProps } from '@/navigation/routes';
 import { colors, spacing } from '@/config/theme';
