@@ -1,5 +1,5 @@
-import { findAccount, type Account } from '../auth';
-import { requiredText } from '../fields';
+import { findAccount, type Account } from '../security/auth';
+import { requiredText } from '../security/fields';
 import { profileRecord, updateProfile } from '../records';
 import { optionalPhone } from './phone';
 import { signedIn, type ActionTable } from './types';

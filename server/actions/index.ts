@@ -1,4 +1,4 @@
-import { accountForAccessToken, type Account } from '../auth';
+import { accountForAccessToken, type Account } from '../security/auth';
 import type { Db } from '../db';
 import { HttpError, type JsonObject } from '../http';
 import { ACCOUNT_ACTIONS } from './account';

@@ -9,10 +9,10 @@ import {
   refreshAccess,
   registerPending,
   type Account,
-} from '../auth';
-import { checkCertificateTry, recordCertificateFailure } from '../certificateLimits';
-import { consumeCode, issueCode } from '../codes';
-import { phoneText, requiredEmail, requiredText } from '../fields';
+} from '../security/auth';
+import { checkCertificateTry, recordCertificateFailure } from '../security/certificateLimits';
+import { consumeCode, issueCode } from '../security/codes';
+import { phoneText, requiredEmail, requiredText } from '../security/fields';
 import { HttpError, type JsonObject } from '../http';
 import {
   certificateByCode,

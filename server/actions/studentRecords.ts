@@ -1,5 +1,5 @@
-import type { Account } from '../auth';
-import { idValue, requiredText } from '../fields';
+import type { Account } from '../security/auth';
+import { idValue, requiredText } from '../security/fields';
 import { HttpError, type JsonObject } from '../http';
 import {
   accountIdOfStudent,

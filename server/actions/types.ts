@@ -1,6 +1,6 @@
-import type { Account, TokenRules } from '../auth';
-import type { CertificateCeiling } from '../certificateLimits';
-import type { CodeLimits } from '../codes';
+import type { Account, TokenRules } from '../security/auth';
+import type { CertificateCeiling } from '../security/certificateLimits';
+import type { CodeLimits } from '../security/codes';
 import type { Db } from '../db';
 import { HttpError, type JsonObject } from '../http';
 

@@ -1,4 +1,4 @@
-import type { Account } from '../auth';
+import type { Account } from '../security/auth';
 import type { Db } from '../db';
 import { studentById } from './students';
 

@@ -1,8 +1,8 @@
 import crypto from 'node:crypto';
 
 import { sha256 } from './codes';
-import type { Db } from './db';
-import { HttpError } from './http';
+import type { Db } from '../db';
+import { HttpError } from '../http';
 
 export type Account = {
   id: number;

@@ -1,6 +1,6 @@
 import { retryAfter } from './codes';
-import type { Db } from './db';
-import { HttpError } from './http';
+import type { Db } from '../db';
+import { HttpError } from '../http';
 
 // Failed certificate sign-ins. A verification code is public (the page address, the QR
 // code, Share) and a registration number is printed on receipts and ID cards, so the

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 
-import type { Db } from './db';
-import { HttpError } from './http';
+import type { Db } from '../db';
+import { HttpError } from '../http';
 
 // One-time sign-in codes: how many a client may ask for, how many may be live at once,
 // and how many wrong tries a code and a client get. A code is bound to the client that
