@@ -1,4 +1,3 @@
-import { findAccount, type Account } from '../security/auth';
 import { requiredText } from '../security/fields';
 import { profileRecord, updateProfile } from '../records';
 import { optionalPhone } from './phone';
@@ -18,8 +17,7 @@ export const ACCOUNT_ACTIONS: ActionTable = {
         const account = signedIn(ctx);
         const name = requiredText(ctx.body, 'name', { max: 100 });
         const phone = optionalPhone(ctx.body, 'phone');
-        updateProfile(ctx.db, account.id, name, phone);
-        const updated = findAccount(ctx.db, account.id) as Account;
+        const updated = updateProfile(ctx.db, account.id, name, phone);
         return {
           body: {
             success: true,

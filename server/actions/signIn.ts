@@ -8,7 +8,6 @@ import {
   maskEmail,
   refreshAccess,
   registerPending,
-  type Account,
 } from '../security/auth';
 import { checkCertificateTry, recordCertificateFailure } from '../security/certificateLimits';
 import { consumeCode, issueCode } from '../security/codes';
@@ -19,6 +18,7 @@ import {
   insertInterestRegistration,
   studentByRegistration,
   userRecord,
+  type Account,
 } from '../records';
 import type { ActionContext, ActionTable } from './types';
 

@@ -1,4 +1,3 @@
-import type { Account } from '../security/auth';
 import { idValue, requiredText } from '../security/fields';
 import { HttpError, type JsonObject } from '../http';
 import {
@@ -9,6 +8,7 @@ import {
   setStudentOfAccount,
   studentById,
   studentByRegistration,
+  type Account,
   type EnrollmentRecord,
   type StudentRecord,
 } from '../records';

@@ -1,16 +1,31 @@
 import crypto from 'node:crypto';
 
-import { sha256 } from './codes';
 import type { Db } from '../db';
 import { HttpError } from '../http';
-
-export type Account = {
-  id: number;
-  name: string;
-  email: string | null;
-  phone: string;
-  student_id: number | null;
-};
+import {
+  accessTokenByHash,
+  accountByEmail,
+  accountById,
+  accountIdOfStudent,
+  forgetPendingRegistration,
+  insertAccessToken,
+  insertAccount,
+  insertRefreshToken,
+  isStudentEmail,
+  keepNewestAccessTokens,
+  pendingRegistration,
+  pruneAccessTokens,
+  prunePendingRegistrations,
+  pruneRefreshTokens,
+  refreshTokenByHash,
+  savePendingRegistration,
+  setStudentOfAccount,
+  studentContact,
+  unclaimedStudentsByEmail,
+  type Account,
+  type PendingRegistration,
+} from '../records';
+import { sha256 } from './codes';
 
 export type TokenRules = {
   accessTokenTtlSeconds: number;
@@ -31,47 +46,17 @@ export function maskEmail(email: string): string {
   return `${email[0]}****${email.slice(at)}`;
 }
 
-export function findAccountByEmail(db: Db, email: string): Account | null {
-  return (
-    (db
-      .prepare('SELECT id, name, email, phone, student_id FROM accounts WHERE email = ?')
-      .get(email) as Account | undefined) ?? null
-  );
-}
-
-export function findAccount(db: Db, id: number): Account | null {
-  return (
-    (db.prepare('SELECT id, name, email, phone, student_id FROM accounts WHERE id = ?').get(id) as
-      Account | undefined) ?? null
-  );
-}
-
-type StudentRow = { id: number; name: string; email: string | null; phone: string };
-
-/** Student records that carry this address and belong to no account yet. */
-function unclaimedStudentsByEmail(db: Db, email: string): StudentRow[] {
-  return db
-    .prepare(
-      `SELECT s.id, s.name, s.email, s.phone FROM students s
-       WHERE s.email = ? AND NOT EXISTS (SELECT 1 FROM accounts a WHERE a.student_id = s.id)`,
-    )
-    .all(email) as StudentRow[];
-}
-
-type Pending = { name: string; phone: string };
-
-function pendingRegistration(db: Db, email: string, now: number): Pending | null {
-  return (
-    (db
-      .prepare('SELECT name, phone FROM pending_registrations WHERE email = ? AND created_at > ?')
-      .get(email, now - PENDING_REGISTRATION_MS) as Pending | undefined) ?? null
-  );
+function livePendingRegistration(
+  db: Db,
+  email: string,
+  now: number,
+): PendingRegistration | undefined {
+  return pendingRegistration(db, email, now - PENDING_REGISTRATION_MS);
 }
 
 /** An address that an account or a student record holds. */
 export function isHeldEmail(db: Db, email: string): boolean {
-  if (findAccountByEmail(db, email)) return true;
-  return db.prepare('SELECT 1 FROM students WHERE email = ?').get(email) !== undefined;
+  return accountByEmail(db, email) !== undefined || isStudentEmail(db, email);
 }
 
 /**
@@ -79,7 +64,7 @@ export function isHeldEmail(db: Db, email: string): boolean {
  * was registered within the last day and waits for its first sign-in.
  */
 export function isRegisteredEmail(db: Db, email: string, now: number): boolean {
-  return isHeldEmail(db, email) || pendingRegistration(db, email, now) !== null;
+  return isHeldEmail(db, email) || livePendingRegistration(db, email, now) !== undefined;
 }
 
 /**
@@ -92,14 +77,8 @@ export function registerPending(
   now: number,
 ): void {
   db.transaction(() => {
-    db.prepare('DELETE FROM pending_registrations WHERE created_at <= ?').run(
-      now - PENDING_REGISTRATION_MS,
-    );
-    db.prepare(
-      `INSERT INTO pending_registrations (email, name, phone, created_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (email) DO UPDATE SET name = excluded.name, phone = excluded.phone,
-       created_at = excluded.created_at`,
-    ).run(fields.email, fields.name, fields.phone, now);
+    prunePendingRegistrations(db, now - PENDING_REGISTRATION_MS);
+    savePendingRegistration(db, fields, now);
   })();
 }
 
@@ -110,46 +89,45 @@ export function registerPending(
  */
 export function accountForVerifiedEmail(db: Db, email: string, now: number): Account {
   return db.transaction(() => {
-    const existing = findAccountByEmail(db, email);
+    const existing = accountByEmail(db, email);
     if (existing) return existing;
     const students = unclaimedStudentsByEmail(db, email);
     const student = students.length === 1 ? students[0] : null;
-    const pending = student ? null : pendingRegistration(db, email, now);
-    db.prepare('DELETE FROM pending_registrations WHERE email = ?').run(email);
-    const name = student?.name ?? pending?.name ?? email.slice(0, email.indexOf('@'));
-    const phone = student?.phone ?? pending?.phone ?? '';
-    const result = db
-      .prepare(
-        'INSERT INTO accounts (name, email, phone, student_id, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(name, email, phone, student?.id ?? null, isoText(now));
-    return findAccount(db, Number(result.lastInsertRowid)) as Account;
+    const pending = student ? null : livePendingRegistration(db, email, now);
+    forgetPendingRegistration(db, email);
+    return insertAccount(db, {
+      name: student?.name ?? pending?.name ?? email.slice(0, email.indexOf('@')),
+      email,
+      phone: student?.phone ?? pending?.phone ?? '',
+      studentId: student?.id ?? null,
+      createdAt: isoText(now),
+    });
   })();
 }
 
 /** The account of a student record, made on first certificate sign-in. */
 export function accountForStudent(db: Db, studentId: number, now: number): Account {
-  const linked = db.prepare('SELECT id FROM accounts WHERE student_id = ?').get(studentId) as
-    { id: number } | undefined;
-  if (linked) return findAccount(db, linked.id) as Account;
-  const student = db
-    .prepare('SELECT id, name, email, phone FROM students WHERE id = ?')
-    .get(studentId) as StudentRow;
-  const byEmail = student.email ? findAccountByEmail(db, student.email) : null;
+  const linkedId = accountIdOfStudent(db, studentId);
+  const linked = linkedId === null ? undefined : accountById(db, linkedId);
+  if (linked) return linked;
+  const student = studentContact(db, studentId);
+  if (!student) throw new Error(`No student record ${studentId}`);
+  const byEmail = student.email ? accountByEmail(db, student.email) : undefined;
   if (byEmail) {
     if (byEmail.student_id === null) {
-      db.prepare('UPDATE accounts SET student_id = ? WHERE id = ?').run(studentId, byEmail.id);
+      setStudentOfAccount(db, byEmail.id, studentId);
       return { ...byEmail, student_id: studentId };
     }
     // The address already belongs to an account of another record: the certificate
     // still signs in, to an account of its own without the address.
   }
-  const result = db
-    .prepare(
-      'INSERT INTO accounts (name, email, phone, student_id, created_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(student.name, byEmail ? null : student.email, student.phone, studentId, isoText(now));
-  return findAccount(db, Number(result.lastInsertRowid)) as Account;
+  return insertAccount(db, {
+    name: student.name,
+    email: byEmail ? null : student.email,
+    phone: student.phone,
+    studentId,
+    createdAt: isoText(now),
+  });
 }
 
 export type IssuedTokens = { access_token: string; refresh_token: string; expires_in: number };
@@ -163,14 +141,16 @@ export function issueTokens(
   const access = newToken();
   const refresh = newToken();
   db.transaction(() => {
-    db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?').run(now);
-    db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?').run(now);
-    db.prepare(
-      'INSERT INTO access_tokens (token_hash, account_id, expires_at, refresh_hash) VALUES (?, ?, ?, ?)',
-    ).run(sha256(access), accountId, now + rules.accessTokenTtlSeconds * 1000, sha256(refresh));
-    db.prepare(
-      'INSERT INTO refresh_tokens (token_hash, account_id, expires_at) VALUES (?, ?, ?)',
-    ).run(sha256(refresh), accountId, now + rules.refreshTokenTtlSeconds * 1000);
+    pruneAccessTokens(db, now);
+    pruneRefreshTokens(db, now);
+    insertAccessToken(
+      db,
+      sha256(access),
+      accountId,
+      now + rules.accessTokenTtlSeconds * 1000,
+      sha256(refresh),
+    );
+    insertRefreshToken(db, sha256(refresh), accountId, now + rules.refreshTokenTtlSeconds * 1000);
   })();
   return { access_token: access, refresh_token: refresh, expires_in: rules.accessTokenTtlSeconds };
 }
@@ -182,37 +162,32 @@ export function refreshAccess(
   now: number,
   rules: TokenRules,
 ): { access_token: string; expires_in: number } {
-  const row = db
-    .prepare('SELECT account_id, expires_at, revoked FROM refresh_tokens WHERE token_hash = ?')
-    .get(sha256(refreshToken)) as
-    { account_id: number; expires_at: number; revoked: number } | undefined;
-  if (!row || row.revoked || now >= row.expires_at || !findAccount(db, row.account_id)) {
+  const refreshHash = sha256(refreshToken);
+  const row = refreshTokenByHash(db, refreshHash);
+  if (!row || row.revoked || now >= row.expires_at || !accountById(db, row.account_id)) {
     throw new HttpError(401, 'Your session has ended. Please sign in again.');
   }
   const access = newToken();
-  const refreshHash = sha256(refreshToken);
   db.transaction(() => {
-    db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?').run(now);
-    db.prepare(
-      'INSERT INTO access_tokens (token_hash, account_id, expires_at, refresh_hash) VALUES (?, ?, ?, ?)',
-    ).run(sha256(access), row.account_id, now + rules.accessTokenTtlSeconds * 1000, refreshHash);
+    pruneAccessTokens(db, now);
+    insertAccessToken(
+      db,
+      sha256(access),
+      row.account_id,
+      now + rules.accessTokenTtlSeconds * 1000,
+      refreshHash,
+    );
     // The newest few stay live; an older one is of no use to the phone that holds them.
-    db.prepare(
-      `DELETE FROM access_tokens WHERE refresh_hash = ? AND token_hash NOT IN (
-         SELECT token_hash FROM access_tokens WHERE refresh_hash = ?
-         ORDER BY expires_at DESC, rowid DESC LIMIT ?)`,
-    ).run(refreshHash, refreshHash, rules.accessTokensPerRefreshToken);
+    keepNewestAccessTokens(db, refreshHash, rules.accessTokensPerRefreshToken);
   })();
   return { access_token: access, expires_in: rules.accessTokenTtlSeconds };
 }
 
 /** The account of a live access token, or null for an unknown or expired one. */
 export function accountForAccessToken(db: Db, token: string, now: number): Account | null {
-  const row = db
-    .prepare('SELECT account_id, expires_at FROM access_tokens WHERE token_hash = ?')
-    .get(sha256(token)) as { account_id: number; expires_at: number } | undefined;
+  const row = accessTokenByHash(db, sha256(token));
   if (!row || now >= row.expires_at) return null;
-  return findAccount(db, row.account_id);
+  return accountById(db, row.account_id) ?? null;
 }
 
 /** "2026-01-05 09:00:00" in UTC, the form the records use. */
