@@ -33,6 +33,16 @@ describe('rows that are not there', () => {
   });
 });
 
+describe('parameters', () => {
+  it.each([
+    ['in order', 'SELECT ? AS a, ? AS b', ['x', 2]],
+    ['by name', 'SELECT @a AS a, @b AS b', [{ a: 'x', b: 2 }]],
+  ] as const)('bind %s', (_how, sql, params) => {
+    const read = (row: Row) => ({ a: text(row, 'a'), b: integer(row, 'b') });
+    expect(one(db, read, sql, ...params)).toEqual({ a: 'x', b: 2 });
+  });
+});
+
 describe('column readers', () => {
   const value = (sql: string) =>
     one(db, (row: Row) => row, `SELECT ${sql} AS v`) ?? { v: 'no row' };

@@ -8,6 +8,9 @@ import type { Db } from '../db';
 
 export type Param = string | number | bigint | null;
 
+/** Values for the `?` of a statement in order, or one object of values for its `@name`s. */
+export type Params = Param[] | [Readonly<Record<string, Param>>];
+
 /** One result row as SQLite gives it, before its columns are checked. */
 export type Row = Readonly<Record<string, unknown>>;
 
@@ -34,13 +37,13 @@ export function one<T>(
   db: Db,
   reader: RowReader<T>,
   sql: string,
-  ...params: Param[]
+  ...params: Params
 ): T | undefined {
   const row: unknown = db.prepare(sql).get(...params);
   return row === undefined ? undefined : read(row, reader);
 }
 
-export function all<T>(db: Db, reader: RowReader<T>, sql: string, ...params: Param[]): T[] {
+export function all<T>(db: Db, reader: RowReader<T>, sql: string, ...params: Params): T[] {
   return db
     .prepare(sql)
     .all(...params)
@@ -48,16 +51,16 @@ export function all<T>(db: Db, reader: RowReader<T>, sql: string, ...params: Par
 }
 
 /** True when the query gives a row. */
-export function exists(db: Db, sql: string, ...params: Param[]): boolean {
+export function exists(db: Db, sql: string, ...params: Params): boolean {
   return db.prepare(sql).get(...params) !== undefined;
 }
 
-export function run(db: Db, sql: string, ...params: Param[]): Database.RunResult {
+export function run(db: Db, sql: string, ...params: Params): Database.RunResult {
   return db.prepare(sql).run(...params);
 }
 
 /** The row a statement always gives (a COUNT, an INSERT … RETURNING): none is an error, not a guess. */
-export function single<T>(db: Db, reader: RowReader<T>, sql: string, ...params: Param[]): T {
+export function single<T>(db: Db, reader: RowReader<T>, sql: string, ...params: Params): T {
   const row = one(db, reader, sql, ...params);
   if (row === undefined) throw new Error('The statement returned no row');
   return row;
