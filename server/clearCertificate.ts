@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { PROJECT_ROOT } from './buildWeb';
-import { clearCertificateCeiling } from './certificateLimits';
+import { clearCertificateCeiling } from './security/certificateLimits';
 import { openDatabase } from './db';
 
 // The office's reset of a paused certificate sign-in, for a student who asks:

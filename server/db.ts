@@ -2,6 +2,8 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { all, readCount, single, text } from './records/statements';
+
 export type Db = Database.Database;
 
 // One file holds everything the institute keeps. Secrets (one-time codes, tokens)
@@ -215,8 +217,8 @@ function addClientColumns(db: Db): void {
     ['access_tokens', 'refresh_hash', "TEXT NOT NULL DEFAULT ''"],
   ];
   for (const [table, column, definition] of added) {
-    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
-    if (!columns.some((existing) => existing.name === column)) {
+    const columns = all(db, (row) => text(row, 'name'), `PRAGMA table_info(${table})`);
+    if (!columns.includes(column)) {
       db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
     }
   }
@@ -228,6 +230,5 @@ function addClientColumns(db: Db): void {
 
 /** True when the catalogue has never been filled, so demo data may be written. */
 export function isEmpty(db: Db): boolean {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM courses').get() as { n: number };
-  return row.n === 0;
+  return single(db, readCount, 'SELECT COUNT(*) AS n FROM courses') === 0;
 }

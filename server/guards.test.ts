@@ -4,7 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { clearCertificateCeiling } from './certificateLimits';
+import { clearCertificateCeiling } from './security/certificateLimits';
 import { openDatabase } from './db';
 import { DEMO } from './seed';
 import {

@@ -8,19 +8,19 @@ import {
   type UnlinkedCoursesAnswer,
 } from './actions';
 import { appLinkSettings, sendAppLinkFile, type AppLinkSettings } from './appLinks';
-import { maskEmail, type TokenRules } from './auth';
-import { DEFAULT_CERTIFICATE_CEILING, type CertificateCeiling } from './certificateLimits';
+import { maskEmail, type TokenRules } from './security/auth';
+import { DEFAULT_CERTIFICATE_CEILING, type CertificateCeiling } from './security/certificateLimits';
 import {
   certificateHtml,
   certificateMissingHtml,
   landingHtml,
   tooManyLookupsHtml,
-} from './certificatePage';
-import { clientKey, createClientReader, proxyMatcher } from './clients';
-import { guardConnections, type ConnectionLimits } from './connections';
-import { DEFAULT_CODE_LIMITS, retryAfter, type CodeLimits } from './codes';
+} from './content/certificatePage';
+import { clientKey, createClientReader, proxyMatcher } from './security/clients';
+import { guardConnections, type ConnectionLimits } from './http/connections';
+import { DEFAULT_CODE_LIMITS, retryAfter, type CodeLimits } from './security/codes';
 import { isEmpty, openDatabase, type Db } from './db';
-import { printable } from './fields';
+import { printable } from './security/fields';
 import {
   bearerToken,
   close,
@@ -34,10 +34,10 @@ import {
   sendJson,
   type JsonObject,
 } from './http';
-import { pictureFor } from './pictures';
+import { pictureFor } from './content/pictures';
 import { certificateByCode } from './records';
 import { seedDemoData } from './seed';
-import { createThrottle, type Throttle, type ThrottleRule } from './throttle';
+import { createThrottle, type Throttle, type ThrottleRule } from './security/throttle';
 
 export const API_PATH = '/api/mobile.php';
 

@@ -5,13 +5,16 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { PROJECT_ROOT } from './buildWeb';
-import { recordCertificateFailure, DEFAULT_CERTIFICATE_CEILING } from './certificateLimits';
+import {
+  recordCertificateFailure,
+  DEFAULT_CERTIFICATE_CEILING,
+} from './security/certificateLimits';
 import { openDatabase } from './db';
 
 import type { Db } from './db';
 import { DEMO } from './seed';
 import { startTestServer, type TestServer } from './testKit';
-import { createThrottle } from './throttle';
+import { createThrottle } from './security/throttle';
 
 // The limits' own machinery: the memory a throttle keeps, the connections a client may
 // hold, and the indexes that keep the tables of tries cheap however full they get.

@@ -3,7 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { isAppLinkPath } from './appLinks';
 import { close, listen } from './http';
 import { API_PATH } from './instituteServer';
-import { isPicturePath } from './pictures';
+import { isPicturePath } from './content/pictures';
 
 // The institute serves its site and /api/mobile.php from one host, and so does the demo:
 // the API, the certificate pages, the pictures and the app-link files come from the

@@ -3,7 +3,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { picturePaths } from './pictures';
+import { picturePaths } from './content/pictures';
 import { DEMO } from './seed';
 import { createStaticSite, type StaticSite } from './staticSite';
 import { startTestServer, type TestServer } from './testKit';

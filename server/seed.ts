@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { dropAboutExtras, insertRows, insertSetting, type DemoRow } from './records';
 
 // Demo data for a fresh database. It is chosen so that every state a screen tells
 // apart turns up: courses of every group, featured or not, with and without
@@ -23,19 +24,7 @@ export const DEMO = {
   linkedCertificateCode: 'VA-DCA-2024-AFXG2CXY',
 } as const;
 
-type Row = Record<string, string | number | null>;
-
-function insertAll(db: Db, table: string, rows: Row[]): void {
-  const [first] = rows;
-  if (first === undefined) return;
-  const columns = Object.keys(first);
-  const statement = db.prepare(
-    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => '@' + c).join(', ')})`,
-  );
-  for (const row of rows) statement.run(row);
-}
-
-const COURSES: Row[] = [
+const COURSES: DemoRow[] = [
   {
     id: 1,
     title: 'Diploma in Computer Applications (DCA)',
@@ -166,9 +155,11 @@ const COURSES: Row[] = [
 
 // A course asked for from the app already: the newcomer enrolling in Python again hears
 // "Already Enrolled" (a first enrollment of any other course is new).
-const COURSE_REQUESTS: Row[] = [{ account_id: 3, course_id: 8, created_at: '2025-12-02 11:20:00' }];
+const COURSE_REQUESTS: DemoRow[] = [
+  { account_id: 3, course_id: 8, created_at: '2025-12-02 11:20:00' },
+];
 
-const STUDENTS: Row[] = [
+const STUDENTS: DemoRow[] = [
   {
     id: 1,
     registration_no: 'VA/2024/KOC/0012',
@@ -213,7 +204,7 @@ const STUDENTS: Row[] = [
 
 // Verification codes: the course, the year and eight random characters, so nothing in
 // a code tells its registration number.
-const ENROLLMENTS: Row[] = [
+const ENROLLMENTS: DemoRow[] = [
   // Priya: two certificates issued, one result declared, one course running.
   {
     student_id: 1,
@@ -341,7 +332,7 @@ const ENROLLMENTS: Row[] = [
   },
 ];
 
-const ACCOUNTS: Row[] = [
+const ACCOUNTS: DemoRow[] = [
   {
     id: 1,
     name: 'Priya Nair',
@@ -376,7 +367,7 @@ const ACCOUNTS: Row[] = [
   },
 ];
 
-const NEWS: Row[] = [
+const NEWS: DemoRow[] = [
   {
     id: 1,
     title: 'Admissions open for the 2026 batch',
@@ -461,7 +452,7 @@ const NEWS: Row[] = [
   },
 ];
 
-const ACCREDITATIONS: Row[] = [
+const ACCREDITATIONS: DemoRow[] = [
   {
     id: 1,
     title: 'ISO 9001:2015 Certified',
@@ -486,7 +477,7 @@ const ACCREDITATIONS: Row[] = [
   },
 ];
 
-const REVIEWS: Row[] = [
+const REVIEWS: DemoRow[] = [
   {
     id: 1,
     name: 'Sneha Varghese',
@@ -546,7 +537,7 @@ const REVIEWS: Row[] = [
   },
 ];
 
-const FAQ: Row[] = [
+const FAQ: DemoRow[] = [
   {
     q: 'Which courses does Velmora Academy offer?',
     a: 'We offer computer applications, accounting with Tally, DTP, hardware and networking, tailoring, web design, programming and AutoCAD. Every course mixes theory with practical lab hours.',
@@ -605,7 +596,7 @@ const ABOUT: Record<string, string> = {
   website: 'www.velmora-academy.example',
 };
 
-const ABOUT_ACCREDITATIONS: Row[] = [
+const ABOUT_ACCREDITATIONS: DemoRow[] = [
   {
     title: 'ISO 9001:2015',
     body: 'Certified quality-management system for training and examinations.',
@@ -622,7 +613,7 @@ const ABOUT_ACCREDITATIONS: Row[] = [
 
 // Messages as the contact form and the course enquiry store them: from a signed-in
 // student, from a guest without a phone number, and an enquiry about a course.
-const CONTACT_MESSAGES: Row[] = [
+const CONTACT_MESSAGES: DemoRow[] = [
   {
     account_id: 1,
     name: 'Priya Nair',
@@ -664,39 +655,35 @@ const CONTACT_MESSAGES: Row[] = [
  * seeded database; the demo keeps the full record.
  */
 export function switchToSparseAbout(db: Db): void {
-  db.transaction(() => {
-    db.prepare(
-      "DELETE FROM site_settings WHERE section = 'about' AND key IN ('phone2', 'established')",
-    ).run();
-    db.prepare('DELETE FROM about_accreditations').run();
-  })();
+  db.transaction(() => dropAboutExtras(db))();
 }
 
 /** Writes the demo data into an empty database, all or nothing. */
 export function seedDemoData(db: Db): void {
   db.transaction(() => {
-    insertAll(
+    insertRows(
       db,
       'courses',
       COURSES.map((course, index) => ({ ...course, sort_order: index })),
     );
-    insertAll(db, 'students', STUDENTS);
-    insertAll(db, 'enrollments', ENROLLMENTS);
-    insertAll(db, 'accounts', ACCOUNTS);
-    insertAll(db, 'course_enrollments', COURSE_REQUESTS);
-    insertAll(db, 'news', NEWS);
-    insertAll(db, 'accreditations', ACCREDITATIONS);
-    insertAll(db, 'reviews', REVIEWS);
-    insertAll(
+    insertRows(db, 'students', STUDENTS);
+    insertRows(db, 'enrollments', ENROLLMENTS);
+    insertRows(db, 'accounts', ACCOUNTS);
+    insertRows(db, 'course_enrollments', COURSE_REQUESTS);
+    insertRows(db, 'news', NEWS);
+    insertRows(db, 'accreditations', ACCREDITATIONS);
+    insertRows(db, 'reviews', REVIEWS);
+    insertRows(
       db,
       'faq',
       FAQ.map((entry, index) => ({ ...entry, sort_order: index })),
     );
-    const setting = db.prepare('INSERT INTO site_settings (section, key, value) VALUES (?, ?, ?)');
-    for (const [key, value] of Object.entries(SITE_CONTENT)) setting.run('content', key, value);
-    for (const [key, value] of Object.entries(APP_CONFIG)) setting.run('app_config', key, value);
-    for (const [key, value] of Object.entries(ABOUT)) setting.run('about', key, value);
-    insertAll(db, 'about_accreditations', ABOUT_ACCREDITATIONS);
-    insertAll(db, 'contact_messages', CONTACT_MESSAGES);
+    for (const [key, value] of Object.entries(SITE_CONTENT))
+      insertSetting(db, 'content', key, value);
+    for (const [key, value] of Object.entries(APP_CONFIG))
+      insertSetting(db, 'app_config', key, value);
+    for (const [key, value] of Object.entries(ABOUT)) insertSetting(db, 'about', key, value);
+    insertRows(db, 'about_accreditations', ABOUT_ACCREDITATIONS);
+    insertRows(db, 'contact_messages', CONTACT_MESSAGES);
   })();
 }

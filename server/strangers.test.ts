@@ -4,8 +4,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { clientKey, createClientReader } from './clients';
-import { printable } from './fields';
+import { clientKey, createClientReader } from './security/clients';
+import { printable } from './security/fields';
 import { createInstituteServer } from './instituteServer';
 import { DEMO } from './seed';
 import { createStaticSite } from './staticSite';

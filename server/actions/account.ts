@@ -1,5 +1,4 @@
-import { findAccount, type Account } from '../auth';
-import { requiredText } from '../fields';
+import { requiredText } from '../security/fields';
 import { profileRecord, updateProfile } from '../records';
 import { optionalPhone } from './phone';
 import { signedIn, type ActionTable } from './types';
@@ -18,8 +17,7 @@ export const ACCOUNT_ACTIONS: ActionTable = {
         const account = signedIn(ctx);
         const name = requiredText(ctx.body, 'name', { max: 100 });
         const phone = optionalPhone(ctx.body, 'phone');
-        updateProfile(ctx.db, account.id, name, phone);
-        const updated = findAccount(ctx.db, account.id) as Account;
+        const updated = updateProfile(ctx.db, account.id, name, phone);
         return {
           body: {
             success: true,

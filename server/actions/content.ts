@@ -1,5 +1,5 @@
-import { isoText } from '../auth';
-import { idValue, optionalEmail, optionalText, queryInt, requiredText } from '../fields';
+import { isoText } from '../security/auth';
+import { idValue, optionalEmail, optionalText, queryInt, requiredText } from '../security/fields';
 import { HttpError } from '../http';
 import {
   aboutRecord,

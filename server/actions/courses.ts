@@ -1,5 +1,5 @@
-import { isoText } from '../auth';
-import { idValue, queryInt } from '../fields';
+import { isoText } from '../security/auth';
+import { idValue, queryInt } from '../security/fields';
 import { HttpError } from '../http';
 import {
   courseById,

@@ -1,6 +1,7 @@
-import { accountForAccessToken, type Account } from '../auth';
 import type { Db } from '../db';
 import { HttpError, type JsonObject } from '../http';
+import type { Account } from '../records';
+import { accountForAccessToken } from '../security/auth';
 import { ACCOUNT_ACTIONS } from './account';
 import { CONTENT_ACTIONS } from './content';
 import { COURSE_ACTIONS } from './courses';

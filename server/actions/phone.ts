@@ -1,4 +1,4 @@
-import { optionalText, phoneText } from '../fields';
+import { optionalText, phoneText } from '../security/fields';
 import type { JsonObject } from '../http';
 
 /** A phone field that may be left empty; when given it must look like a number. */

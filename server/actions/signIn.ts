@@ -8,17 +8,17 @@ import {
   maskEmail,
   refreshAccess,
   registerPending,
-  type Account,
-} from '../auth';
-import { checkCertificateTry, recordCertificateFailure } from '../certificateLimits';
-import { consumeCode, issueCode } from '../codes';
-import { phoneText, requiredEmail, requiredText } from '../fields';
+} from '../security/auth';
+import { checkCertificateTry, recordCertificateFailure } from '../security/certificateLimits';
+import { consumeCode, issueCode } from '../security/codes';
+import { phoneText, requiredEmail, requiredText } from '../security/fields';
 import { HttpError, type JsonObject } from '../http';
 import {
   certificateByCode,
   insertInterestRegistration,
   studentByRegistration,
   userRecord,
+  type Account,
 } from '../records';
 import type { ActionContext, ActionTable } from './types';
 

@@ -1,5 +1,4 @@
-import type { Account } from '../auth';
-import { idValue, requiredText } from '../fields';
+import { idValue, requiredText } from '../security/fields';
 import { HttpError, type JsonObject } from '../http';
 import {
   accountIdOfStudent,
@@ -9,6 +8,7 @@ import {
   setStudentOfAccount,
   studentById,
   studentByRegistration,
+  type Account,
   type EnrollmentRecord,
   type StudentRecord,
 } from '../records';

@@ -1,8 +1,9 @@
-import type { Account, TokenRules } from '../auth';
-import type { CertificateCeiling } from '../certificateLimits';
-import type { CodeLimits } from '../codes';
 import type { Db } from '../db';
 import { HttpError, type JsonObject } from '../http';
+import type { Account } from '../records';
+import type { TokenRules } from '../security/auth';
+import type { CertificateCeiling } from '../security/certificateLimits';
+import type { CodeLimits } from '../security/codes';
 
 /**
  * Who may call an action:

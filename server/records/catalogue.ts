@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { publicUrl } from './common';
+import { all, integer, one, readCount, single, text, textOrNull, type Row } from './statements';
 
 // The course catalogue and the enrollment requests sent from the app.
 
@@ -14,6 +15,17 @@ type CourseRow = {
   duration: string | null;
 };
 
+const readCourse = (row: Row): CourseRow => ({
+  id: integer(row, 'id'),
+  title: text(row, 'title'),
+  category: textOrNull(row, 'category'),
+  description: textOrNull(row, 'description'),
+  subjects: textOrNull(row, 'subjects'),
+  image_url: textOrNull(row, 'image_url'),
+  is_featured: integer(row, 'is_featured'),
+  duration: textOrNull(row, 'duration'),
+});
+
 const COURSE_COLUMNS =
   'id, title, category, description, subjects, image_url, is_featured, duration';
 
@@ -26,16 +38,19 @@ function courseRecord(row: CourseRow, origin: string) {
 }
 
 export function coursePage(db: Db, origin: string, limit: number, offset: number) {
-  const rows = db
-    .prepare(`SELECT ${COURSE_COLUMNS} FROM courses ORDER BY sort_order, id LIMIT ? OFFSET ?`)
-    .all(limit, offset) as CourseRow[];
-  const total = (db.prepare('SELECT COUNT(*) AS n FROM courses').get() as { n: number }).n;
+  const rows = all(
+    db,
+    readCourse,
+    `SELECT ${COURSE_COLUMNS} FROM courses ORDER BY sort_order, id LIMIT ? OFFSET ?`,
+    limit,
+    offset,
+  );
+  const total = single(db, readCount, 'SELECT COUNT(*) AS n FROM courses');
   return { data: rows.map((row) => courseRecord(row, origin)), total, limit, offset };
 }
 
 export function courseById(db: Db, origin: string, id: number) {
-  const row = db.prepare(`SELECT ${COURSE_COLUMNS} FROM courses WHERE id = ?`).get(id) as
-    CourseRow | undefined;
+  const row = one(db, readCourse, `SELECT ${COURSE_COLUMNS} FROM courses WHERE id = ?`, id);
   return row ? courseRecord(row, origin) : null;
 }
 

@@ -1,6 +1,11 @@
-// The records as the app reads them, and every query the actions run, by area.
+// The records as the app reads them, and every statement the server runs, by what they hold.
 export * from './accounts';
 export * from './catalogue';
+export * from './certificateFailures';
+export * from './codes';
 export * from './common';
 export * from './content';
+export * from './demoData';
+export * from './registrations';
 export * from './students';
+export * from './tokens';

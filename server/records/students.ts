@@ -1,4 +1,14 @@
 import type { Db } from '../db';
+import {
+  all,
+  integer,
+  integerOrNull,
+  one,
+  realOrNull,
+  text,
+  textOrNull,
+  type Row,
+} from './statements';
 
 // Student records, their enrollments and the certificates issued for them.
 
@@ -24,6 +34,22 @@ export type EnrollmentRecord = {
   center_name: string | null;
 };
 
+const readEnrollment = (row: Row): EnrollmentRecord => ({
+  id: integerOrNull(row, 'id'),
+  course_id: integerOrNull(row, 'course_id'),
+  course_name: textOrNull(row, 'course_name'),
+  duration: textOrNull(row, 'duration'),
+  session_year: textOrNull(row, 'session_year'),
+  reg_date: textOrNull(row, 'reg_date'),
+  roll_no: textOrNull(row, 'roll_no'),
+  total_marks: realOrNull(row, 'total_marks'),
+  grade: textOrNull(row, 'grade'),
+  verification_code: textOrNull(row, 'verification_code'),
+  student_name: text(row, 'student_name'),
+  registration_no: text(row, 'registration_no'),
+  center_name: textOrNull(row, 'center_name'),
+});
+
 /**
  * The courses of a linked account: the student's enrollments at the institute, and the
  * courses the account enrolled in from the app (before or after linking) that the
@@ -35,9 +61,11 @@ export function coursesOfLinkedAccount(
   studentId: number,
   accountId: number,
 ): EnrollmentRecord[] {
-  return db
-    .prepare(
-      `SELECT * FROM (
+  // `requested` only orders the rows; the reader leaves it out of the record.
+  return all(
+    db,
+    readEnrollment,
+    `SELECT * FROM (
          SELECT ${ENROLLMENT_COLUMNS}, 0 AS requested
          FROM enrollments e JOIN students s ON s.id = e.student_id
          WHERE e.student_id = @studentId
@@ -54,25 +82,20 @@ export function coursesOfLinkedAccount(
                            WHERE e2.student_id = @studentId AND e2.course_id = ce.course_id)
        )
        ORDER BY reg_date DESC, requested DESC, id DESC`,
-    )
-    .all({ studentId, accountId })
-    .map((row) => {
-      const { requested: _requested, ...record } = row as EnrollmentRecord & {
-        requested: number;
-      };
-      return record;
-    });
+    { studentId, accountId },
+  );
 }
 
 /** The certificate with this verification code (any case), if it was issued. */
 export function certificateByCode(db: Db, code: string): EnrollmentRecord | null {
   return (
-    (db
-      .prepare(
-        `SELECT ${ENROLLMENT_COLUMNS} FROM enrollments e JOIN students s ON s.id = e.student_id
+    one(
+      db,
+      readEnrollment,
+      `SELECT ${ENROLLMENT_COLUMNS} FROM enrollments e JOIN students s ON s.id = e.student_id
          WHERE e.verification_code = ?`,
-      )
-      .get(code) as EnrollmentRecord | undefined) ?? null
+      code,
+    ) ?? null
   );
 }
 
@@ -82,13 +105,14 @@ export function latestCertificateOfRegistration(
   registrationNo: string,
 ): EnrollmentRecord | null {
   return (
-    (db
-      .prepare(
-        `SELECT ${ENROLLMENT_COLUMNS} FROM enrollments e JOIN students s ON s.id = e.student_id
+    one(
+      db,
+      readEnrollment,
+      `SELECT ${ENROLLMENT_COLUMNS} FROM enrollments e JOIN students s ON s.id = e.student_id
          WHERE s.registration_no = ? AND e.verification_code IS NOT NULL AND e.verification_code <> ''
          ORDER BY e.reg_date DESC, e.id DESC LIMIT 1`,
-      )
-      .get(registrationNo) as EnrollmentRecord | undefined) ?? null
+      registrationNo,
+    ) ?? null
   );
 }
 
@@ -99,26 +123,45 @@ export type StudentRecord = {
   email: string | null;
 };
 
+const readStudent = (row: Row): StudentRecord => ({
+  id: integer(row, 'id'),
+  registration_no: text(row, 'registration_no'),
+  name: text(row, 'name'),
+  email: textOrNull(row, 'email'),
+});
+
 export function studentByRegistration(db: Db, registrationNo: string): StudentRecord | null {
   return (
-    (db
-      .prepare('SELECT id, registration_no, name, email FROM students WHERE registration_no = ?')
-      .get(registrationNo) as StudentRecord | undefined) ?? null
+    one(
+      db,
+      readStudent,
+      'SELECT id, registration_no, name, email FROM students WHERE registration_no = ?',
+      registrationNo,
+    ) ?? null
   );
 }
 
 export function studentById(db: Db, id: number): StudentRecord | null {
   return (
-    (db.prepare('SELECT id, registration_no, name, email FROM students WHERE id = ?').get(id) as
-      StudentRecord | undefined) ?? null
+    one(
+      db,
+      readStudent,
+      'SELECT id, registration_no, name, email FROM students WHERE id = ?',
+      id,
+    ) ?? null
   );
 }
 
 /** The account a student record is linked to, if any. */
 export function accountIdOfStudent(db: Db, studentId: number): number | null {
-  const row = db.prepare('SELECT id FROM accounts WHERE student_id = ?').get(studentId) as
-    { id: number } | undefined;
-  return row?.id ?? null;
+  return (
+    one(
+      db,
+      (row) => integer(row, 'id'),
+      'SELECT id FROM accounts WHERE student_id = ?',
+      studentId,
+    ) ?? null
+  );
 }
 
 /** Links the account to a student record, or unlinks it with null. */

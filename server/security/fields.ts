@@ -1,4 +1,4 @@
-import { HttpError, type JsonObject } from './http';
+import { HttpError, type JsonObject } from '../http';
 
 // Readers for request fields. Each either returns a clean value or throws a 400
 // naming the field, so a handler never writes anything from input it has not read.

@@ -1,4 +1,4 @@
-import type { EnrollmentRecord } from './records';
+import type { EnrollmentRecord } from '../records';
 
 // The public page of one certificate, the page the app's certificate viewer opens.
 // Every value comes from the database and is escaped; the page runs no script.

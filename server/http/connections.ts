@@ -1,6 +1,6 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { clientKey } from './clients';
+import { clientKey } from '../security/clients';
 
 // Open connections are what a stranger can hold without sending a single request: per
 // client and overall they are capped, and a request head must arrive within a few

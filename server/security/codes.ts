@@ -1,7 +1,22 @@
 import crypto from 'node:crypto';
 
-import type { Db } from './db';
-import { HttpError } from './http';
+import type { Db } from '../db';
+import { HttpError } from '../http';
+import {
+  codeRequestTimes,
+  codeRequestTimesOfClient,
+  insertCode,
+  insertCodeRequest,
+  insertWrongCode,
+  liveCodeCount,
+  liveCodes,
+  markCodesUsed,
+  pruneCodeRequests,
+  pruneCodes,
+  pruneWrongCodes,
+  spendCodeTries,
+  wrongCodeTimes,
+} from '../records';
 
 // One-time sign-in codes: how many a client may ask for, how many may be live at once,
 // and how many wrong tries a code and a client get. A code is bound to the client that
@@ -71,10 +86,6 @@ function reopensIn(times: number[], limit: number, windowMs: number, now: number
   return leaving + windowMs - now;
 }
 
-function timesOf(db: Db, sql: string, ...params: unknown[]): number[] {
-  return (db.prepare(sql).all(...params) as { at: number }[]).map((row) => row.at);
-}
-
 /**
  * Counts a code request and stores a new code for the address and client, returned in
  * the clear for the mail only; null when nothing is sent (an address nobody holds, or
@@ -91,19 +102,8 @@ export function issueCode(
   isKnown: () => boolean,
 ): string | null {
   const since = now - CODE_WINDOW_MS;
-  const fromClient = timesOf(
-    db,
-    'SELECT at FROM code_requests WHERE client = ? AND at > ?',
-    client,
-    since,
-  );
-  const toAddress = timesOf(
-    db,
-    'SELECT at FROM code_requests WHERE email = ? AND client = ? AND at > ?',
-    email,
-    client,
-    since,
-  );
+  const fromClient = codeRequestTimesOfClient(db, client, since);
+  const toAddress = codeRequestTimes(db, email, client, since);
   const waits = [
     fromClient.length >= limits.perClient
       ? reopensIn(fromClient, limits.perClient, CODE_WINDOW_MS, now)
@@ -116,31 +116,26 @@ export function issueCode(
     throw new HttpError(429, TOO_MANY_CODES, retryAfter(Math.max(...waits)));
   }
   return db.transaction(() => {
-    db.prepare('DELETE FROM code_requests WHERE at < ?').run(now - KEEP_MS);
-    db.prepare('DELETE FROM otp_codes WHERE created_at < ?').run(now - KEEP_MS);
-    db.prepare('INSERT INTO code_requests (email, client, at) VALUES (?, ?, ?)').run(
-      email,
-      client,
-      now,
-    );
+    pruneCodeRequests(db, now - KEEP_MS);
+    pruneCodes(db, now - KEEP_MS);
+    insertCodeRequest(db, email, client, now);
     if (!isKnown()) return null;
-    const live = db
-      .prepare(
-        `SELECT COUNT(*) AS n FROM otp_codes
-         WHERE email = ? AND client = ? AND used = 0 AND expires_at > ? AND wrong_tries < ?`,
-      )
-      .get(email, client, now, limits.wrongTriesPerCode) as { n: number };
-    if (live.n >= limits.livePerAddress) return null;
+    if (liveCodeCount(db, email, client, now, limits.wrongTriesPerCode) >= limits.livePerAddress) {
+      return null;
+    }
     const code = newCode();
     const salt = crypto.randomBytes(16).toString('hex');
-    db.prepare(
-      'INSERT INTO otp_codes (email, salt, code_hash, created_at, expires_at, client) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(email, salt, sha256(salt + code), now, now + CODE_TTL_MS, client);
+    insertCode(db, {
+      email,
+      salt,
+      codeHash: sha256(salt + code),
+      createdAt: now,
+      expiresAt: now + CODE_TTL_MS,
+      client,
+    });
     return code;
   })();
 }
-
-type CodeRow = { id: number; salt: string; code_hash: string };
 
 /**
  * Accepts a live code of the address once, from the client it was sent for. A try is
@@ -158,13 +153,7 @@ export function consumeCode(
   now: number,
   limits: CodeLimits,
 ): void {
-  const today = timesOf(
-    db,
-    'SELECT at FROM otp_failures WHERE email = ? AND client = ? AND at > ?',
-    email,
-    client,
-    now - DAY_MS,
-  );
+  const today = wrongCodeTimes(db, email, client, now - DAY_MS);
   if (today.length >= limits.wrongTriesPerDay) {
     throw new HttpError(
       429,
@@ -172,28 +161,21 @@ export function consumeCode(
       retryAfter(reopensIn(today, limits.wrongTriesPerDay, DAY_MS, now)),
     );
   }
-  const live = db
-    .prepare(
-      `SELECT id, salt, code_hash FROM otp_codes
-       WHERE email = ? AND client = ? AND used = 0 AND expires_at > ? AND wrong_tries < ?`,
-    )
-    .all(email, client, now, limits.wrongTriesPerCode) as CodeRow[];
+  const live = liveCodes(db, email, client, now, limits.wrongTriesPerCode);
   const match = live.find((row) => sameHash(sha256(row.salt + code), row.code_hash));
   // With no live code of this client there is nothing to guess, and nothing is counted.
   if (!match && live.length === 0) throw new HttpError(403, CODE_REFUSED);
   if (!match) {
     db.transaction(() => {
-      db.prepare('DELETE FROM otp_failures WHERE at < ?').run(now - KEEP_MS);
-      db.prepare('INSERT INTO otp_failures (email, client, at) VALUES (?, ?, ?)').run(
-        email,
-        client,
-        now,
+      pruneWrongCodes(db, now - KEEP_MS);
+      insertWrongCode(db, email, client, now);
+      spendCodeTries(
+        db,
+        live.map((row) => row.id),
       );
-      const spend = db.prepare('UPDATE otp_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?');
-      for (const row of live) spend.run(row.id);
     })();
     throw new HttpError(403, CODE_REFUSED);
   }
   // Signed in: no other code of the address is needed any more.
-  db.prepare('UPDATE otp_codes SET used = 1 WHERE email = ? AND used = 0').run(email);
+  markCodesUsed(db, email);
 }

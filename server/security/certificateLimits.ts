@@ -1,6 +1,12 @@
 import { retryAfter } from './codes';
-import type { Db } from './db';
-import { HttpError } from './http';
+import type { Db } from '../db';
+import { HttpError } from '../http';
+import {
+  certificateFailureTimes,
+  clearCertificateFailures,
+  insertCertificateFailure,
+  pruneCertificateFailures,
+} from '../records';
 
 // Failed certificate sign-ins. A verification code is public (the page address, the QR
 // code, Share) and a registration number is printed on receipts and ID cards, so the
@@ -34,16 +40,6 @@ export const CERTIFICATE_PAUSED =
 /** How long the failure rows are kept: the window, and no longer. */
 const keepMs = (ceiling: CertificateCeiling) => ceiling.windowMs;
 
-function failureTimes(db: Db, column: string, value: string, since: number): number[] {
-  return (
-    db
-      .prepare(`SELECT at FROM login_failures WHERE ${column} = ? AND at > ?`)
-      .all(value, since) as {
-      at: number;
-    }[]
-  ).map((row) => row.at);
-}
-
 /** When the count drops below `limit` again: the row that must leave, plus the window. */
 function reopensIn(times: number[], limit: number, windowMs: number, now: number): number {
   const sorted = [...times].sort((a, b) => a - b);
@@ -65,13 +61,13 @@ export function checkCertificateTry(
     ['registration_no', registrationNo],
     ['code', code],
   ] as const) {
-    const times = failureTimes(db, column, value, since);
+    const times = certificateFailureTimes(db, column, value, since);
     if (times.length >= ceiling.failures) {
       wait = Math.max(wait, reopensIn(times, ceiling.failures, ceiling.windowMs, now));
     }
   }
   if (wait > 0) throw new HttpError(429, CERTIFICATE_PAUSED, retryAfter(wait));
-  const mine = failureTimes(db, 'client', client, since);
+  const mine = certificateFailureTimes(db, 'client', client, since);
   if (mine.length >= ceiling.perClient) {
     throw new HttpError(
       429,
@@ -90,10 +86,8 @@ export function recordCertificateFailure(
   ceiling: CertificateCeiling,
 ): void {
   db.transaction(() => {
-    db.prepare('DELETE FROM login_failures WHERE at < ?').run(now - keepMs(ceiling));
-    db.prepare(
-      'INSERT INTO login_failures (registration_no, code, client, at) VALUES (?, ?, ?, ?)',
-    ).run(registrationNo, code, client, now);
+    pruneCertificateFailures(db, now - keepMs(ceiling));
+    insertCertificateFailure(db, { registrationNo, code, client, at: now });
   })();
 }
 
@@ -103,8 +97,5 @@ export function recordCertificateFailure(
  * failures were forgotten.
  */
 export function clearCertificateCeiling(db: Db, numberOrCode: string): number {
-  const key = numberOrCode.trim();
-  return db
-    .prepare('DELETE FROM login_failures WHERE registration_no = ? OR code = ?')
-    .run(key, key).changes;
+  return clearCertificateFailures(db, numberOrCode.trim());
 }
