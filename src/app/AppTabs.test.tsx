@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resetSecureStore } from '../../test/memorySecureStore';
 import { AuthProvider } from '@/session/AuthContext';
 import { RootNavigator, navigationRef } from './RootNavigator';
+import { silenceConsoleErrors } from '../../test/consoleErrors';
 
 jest.mock('@/api');
 
@@ -34,13 +35,11 @@ function renderApp() {
 }
 
 describe('a tab whose screen throws', () => {
-  let log: jest.SpyInstance;
+  const log = silenceConsoleErrors();
   beforeEach(() => {
     resetSecureStore({ userToken: 'access-1' });
     fragile.broken = true;
-    log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
-  afterEach(() => log.mockRestore());
 
   it('shows "Something went wrong" there; the other tabs keep working; "Try again" recovers', async () => {
     renderApp();
@@ -48,7 +47,7 @@ describe('a tab whose screen throws', () => {
 
     go('Learn');
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('LearnStack error:', 'render failed');
+    expect(log()).toHaveBeenCalledWith('LearnStack error:', 'render failed');
 
     go('News');
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NewsList'));

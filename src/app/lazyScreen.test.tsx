@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { deferred } from '../../test/deferred';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
+import { silenceConsoleErrors } from '../../test/consoleErrors';
 
 type Props = { title: string };
 const Shown = ({ title }: Props) => <Text>{title} shown</Text>;
@@ -56,6 +57,8 @@ function TabContent({ Screen }: { Screen: ComponentType<Props> }) {
 const open = () => act(async () => fireEvent.press(screen.getByText('open')));
 
 describe('lazyScreen', () => {
+  const consoleErrors = silenceConsoleErrors();
+
   it('shows "Loading" while the code comes, then the screen with its props', async () => {
     const code = deferred<ComponentType<Props>>();
     const Screen = lazyScreen(() => code.promise);
@@ -78,7 +81,6 @@ describe('lazyScreen', () => {
   });
 
   it('a failed fetch shows the no-connection notice in the screen\'s place; "Try again" fetches again and the tab keeps what it held', async () => {
-    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest
       .fn<Promise<ComponentType<Props>>, []>()
       .mockRejectedValueOnce(new Error('Loading module CoursesScreen-1a2b.js failed'))
@@ -109,15 +111,13 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('no-connection')).toBeNull();
     expect(screen.getByText('VA/2023/KOC/0007')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
-    expect(log).toHaveBeenCalledWith(
+    expect(consoleErrors()).toHaveBeenCalledWith(
       'Screen code error:',
       'Loading module CoursesScreen-1a2b.js failed',
     );
-    log.mockRestore();
   });
 
   it('a screen without a title bar heads its notice "No Connection"', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Screen = lazyScreen<Props>(() => Promise.reject(new Error('offline')), {
       titleBar: false,
     });
@@ -125,11 +125,9 @@ describe('lazyScreen', () => {
     await open();
     expect(await screen.findByRole('header', { name: 'No Connection' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
-    jest.mocked(console.error).mockRestore();
   });
 
   it('a preload that failed is fetched again by the screen that needs it', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest
       .fn<Promise<ComponentType<Props>>, []>()
       .mockRejectedValueOnce(new Error('offline'))
@@ -140,6 +138,5 @@ describe('lazyScreen', () => {
     await open();
     expect(await screen.findByText('Courses shown')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
-    jest.mocked(console.error).mockRestore();
   });
 });

@@ -16,7 +16,7 @@ import { CertificateShareActions, shareCertificate } from './CertificateShareAct
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
-jest.mock('@/api', () => ({ certificatesAPI: { verifyCertificate: jest.fn() } }));
+jest.mock('@/api');
 
 const setString = Clipboard.setStringAsync as jest.Mock;
 const print = printToFileAsync as jest.Mock;

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { Screen } from './Screen';
+import { silenceConsoleErrors } from '../../test/consoleErrors';
 
 /** A phone with a notch and a home indicator. */
 const PHONE = {
@@ -28,12 +29,10 @@ function Fragile() {
 }
 
 describe('ErrorBoundary', () => {
-  let log: jest.SpyInstance;
+  const log = silenceConsoleErrors();
   beforeEach(() => {
     broken = true;
-    log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
-  afterEach(() => log.mockRestore());
 
   it('shows "Something went wrong" in place of a part that throws, and logs no token', () => {
     render(
@@ -43,7 +42,7 @@ describe('ErrorBoundary', () => {
     );
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     // React's own development report of the error aside, the app's line is the message alone.
-    const ours = log.mock.calls.filter(([first]) => first === 'CoursesStack error:');
+    const ours = log().mock.calls.filter(([first]) => first === 'CoursesStack error:');
     expect(ours).toEqual([['CoursesStack error:', 'Cannot read properties of undefined']]);
   });
 

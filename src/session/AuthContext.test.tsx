@@ -24,6 +24,7 @@ import {
 } from './AuthContext';
 import { defined } from '../../test/defined';
 import { STUDENT_USER } from '../../test/fixtures';
+import { silenceConsoleErrors } from '../../test/consoleErrors';
 
 jest.mock('@/api');
 
@@ -129,11 +130,7 @@ describe('isGuestSession', () => {
 });
 
 describe('bootstrapAsync', () => {
-  let errorLog: jest.SpyInstance;
-  beforeEach(() => {
-    errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => errorLog.mockRestore());
+  const errorLog = silenceConsoleErrors();
 
   it.each<[string, Record<string, string>, string | null, unknown, boolean]>([
     ['first start: empty store', {}, null, null, false],
@@ -158,10 +155,10 @@ describe('bootstrapAsync', () => {
       user,
     });
     if (logs) {
-      expect(errorLog).toHaveBeenCalledTimes(1);
-      expect(errorLog.mock.calls[0][0]).toBe('Bootstrap error:');
+      expect(errorLog()).toHaveBeenCalledTimes(1);
+      expect(errorLog().mock.calls[0][0]).toBe('Bootstrap error:');
     } else {
-      expect(errorLog).not.toHaveBeenCalled();
+      expect(errorLog()).not.toHaveBeenCalled();
     }
   });
 
@@ -173,14 +170,14 @@ describe('bootstrapAsync', () => {
     });
     const { result } = await bootstrapped();
     expect(result.current.state).toMatchObject({ isLoading: false, userToken: 'abc', user: null });
-    expect(errorLog).toHaveBeenCalledWith('Bootstrap error:', 'keystore locked');
+    expect(errorLog()).toHaveBeenCalledWith('Bootstrap error:', 'keystore locked');
   });
 
   it('ends loading even when the first read throws', async () => {
     getItemAsync.mockRejectedValue(new Error('no keystore'));
     const { result } = await bootstrapped();
     expect(result.current.state).toMatchObject({ isLoading: false, userToken: null, user: null });
-    expect(errorLog).toHaveBeenCalledWith('Bootstrap error:', 'no keystore');
+    expect(errorLog()).toHaveBeenCalledWith('Bootstrap error:', 'no keystore');
   });
 });
 

@@ -11,8 +11,9 @@ import {
 import { deleteItemAsync, resetSecureStore, storedKeys } from '../../test/memorySecureStore';
 import { readKey } from '@/storage/keyStore';
 import { AuthProvider, useAuth } from './AuthContext';
+import { silenceConsoleErrors } from '../../test/consoleErrors';
 
-jest.mock('@/api', () => ({ authAPI: {} }));
+jest.mock('@/api');
 
 // What an earlier install of the app left in the keychain (iOS keeps it after an uninstall).
 const LEFT_BEHIND = {
@@ -32,11 +33,7 @@ async function start() {
 
 const markerWritten = () => INSTALL_MARKER in storedFiles();
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errorLog.mockRestore());
+const errorLog = silenceConsoleErrors();
 
 describe(`a session stays with the install that made it (${Platform.OS})`, () => {
   it('the first start of an install finds the last install’s keys: signed out, keys deleted', async () => {
@@ -52,7 +49,7 @@ describe(`a session stays with the install that made it (${Platform.OS})`, () =>
     });
     expect(storedKeys()).toEqual({});
     expect(markerWritten()).toBe(true);
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(errorLog()).not.toHaveBeenCalled();
   });
 
   it('a later start restores the stored session', async () => {
@@ -94,7 +91,7 @@ describe(`a session stays with the install that made it (${Platform.OS})`, () =>
     const first = await start();
     expect(first.result.current.state.userToken).toBeNull();
     expect(storedKeys()).toEqual({});
-    expect(errorLog).toHaveBeenCalledWith('Bootstrap error:', 'ENOSPC');
+    expect(errorLog()).toHaveBeenCalledWith('Bootstrap error:', 'ENOSPC');
     await act(() => first.result.current.signInAsGuest());
     first.unmount();
 
@@ -113,7 +110,7 @@ describe(`a session stays with the install that made it (${Platform.OS})`, () =>
     });
     const first = await start();
     expect(first.result.current.state).toMatchObject({ userToken: null, user: null });
-    expect(errorLog).toHaveBeenCalledWith('Bootstrap error:', 'keychain busy');
+    expect(errorLog()).toHaveBeenCalledWith('Bootstrap error:', 'keychain busy');
     // The API client reads the tokens too: it finds none of the last user's.
     await expect(readKey('userToken')).resolves.toBeNull();
     expect(storedKeys()).toEqual({ userToken: 'tok-of-the-last-user' });

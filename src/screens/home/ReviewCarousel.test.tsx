@@ -6,7 +6,7 @@ import { goodAnswers, operation, pullToRefresh, renderHome, serve } from './home
 import { readReviews } from '@/api/records/review';
 import { CARD_WIDTH, CAROUSEL_INTERVAL_MS, ReviewCarousel } from './ReviewCarousel';
 
-jest.mock('@/api', () => jest.requireActual('./apiMock.testkit').makeApiMock());
+jest.mock('@/api');
 
 const reviews = (count: number, prefix = 'Reviewer') =>
   Array.from({ length: count }, (_, i) => ({

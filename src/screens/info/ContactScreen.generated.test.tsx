@@ -8,7 +8,7 @@ import { mockedOperation } from '../../../test/mockedOperation';
 import { userAPI } from '@/api';
 import { ContactScreen } from './ContactScreen';
 
-jest.mock('@/api', () => ({ userAPI: { submitContact: jest.fn() } }));
+jest.mock('@/api');
 
 const submitContact = mockedOperation(userAPI.submitContact);
 
