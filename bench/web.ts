@@ -38,6 +38,10 @@ const KEYSTROKES = QUICK ? 4 : 12;
 const LIGHTHOUSE_RUNS = QUICK ? 1 : 3;
 const WAIT_MS = 60_000;
 const VIEWPORT = { width: 412, height: 892 };
+// A first visit as the page itself sees it: the app's service worker (registered after
+// the first paint) would otherwise answer later fetches from its own downloads, whose
+// sizes the page cannot read.
+const FIRST_VISIT = { viewport: VIEWPORT, serviceWorkers: 'block' } as const;
 
 const PROBE: ProbeOptions = {
   apiPath: API_PATH,
@@ -107,7 +111,7 @@ async function firstLoadJs(
   dist: string,
   text: string,
 ): Promise<{ files: number; gzip: number; later: number }> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext(FIRST_VISIT);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: WAIT_MS });
@@ -188,7 +192,7 @@ function whyNotReady(page: Page): Promise<string> {
 }
 
 async function openAsGuest(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext(FIRST_VISIT);
   await context.addInitScript({ content: PROBE_SCRIPT });
   const page = await context.newPage();
   const problems: string[] = [];
