@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 
-import { colors, pressedLook } from '@/config/theme';
+import { colors, pressedLook, fontSize, fontWeight } from '@/config/theme';
 import {
   escapeButton,
   initialFocusIndex,
@@ -108,7 +109,7 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -123,11 +124,16 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 340,
   },
-  title: { fontSize: 17, fontWeight: '700', color: colors.dark, marginBottom: 8 },
-  message: { fontSize: 14, color: colors.text, lineHeight: 20, marginBottom: 8 },
+  title: {
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.bold,
+    color: colors.dark,
+    marginBottom: 8,
+  },
+  message: { fontSize: fontSize.body, color: colors.text, lineHeight: 20, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.primary },
-  cancelText: { fontWeight: '400', color: colors.text },
+  buttonText: { fontSize: fontSize.button, fontWeight: fontWeight.semibold, color: colors.primary },
+  cancelText: { fontWeight: fontWeight.regular, color: colors.text },
   destructiveText: { color: colors.error },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from './Text';
 
-import { colors, spacing, type } from '@/config/theme';
+import { colors, spacing, type, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 export type EmptyStateLook = 'plain' | 'card';
 
@@ -44,13 +45,23 @@ export function EmptyState({ emoji, title, text, look = 'plain', action, style }
 
 const styles = StyleSheet.create({
   plain: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
-  plainEmoji: { fontSize: 48 },
-  plainTitle: { marginTop: 10, fontSize: 16, fontWeight: '700', color: colors.dark },
-  plainText: { marginTop: spacing.xs, fontSize: 14, color: colors.light, textAlign: 'center' },
+  plainEmoji: { fontSize: glyphSize.notice },
+  plainTitle: {
+    marginTop: 10,
+    fontSize: fontSize.section,
+    fontWeight: fontWeight.bold,
+    color: colors.dark,
+  },
+  plainText: {
+    marginTop: spacing.xs,
+    fontSize: fontSize.body,
+    color: colors.light,
+    textAlign: 'center',
+  },
   loneText: {
     marginTop: 10,
-    fontSize: 15,
-    fontWeight: '600',
+    fontSize: fontSize.button,
+    fontWeight: fontWeight.semibold,
     color: colors.light,
     textAlign: 'center',
   },
@@ -62,11 +73,11 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  cardEmoji: { fontSize: 36 },
+  cardEmoji: { fontSize: glyphSize.card },
   cardTitle: { ...type.section, marginTop: spacing.sm },
   cardText: {
     marginTop: spacing.xs,
-    fontSize: 13,
+    fontSize: fontSize.small,
     lineHeight: 19,
     color: colors.text,
     textAlign: 'center',

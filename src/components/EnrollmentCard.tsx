@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, fontWeight } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 import { certificateRoute, type CertificateRoute } from '@/rules/certificates';
 import { courseImg } from '@/rules/courseArt';
@@ -189,9 +190,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: spacing.xs,
   },
-  badgeText: { fontSize: 12, fontWeight: '700' },
+  badgeText: { fontSize: fontSize.caption, fontWeight: fontWeight.bold },
   body: { padding: 14, gap: 10 },
-  courseName: { fontSize: 16, fontWeight: '700', color: colors.dark },
+  courseName: { fontSize: fontSize.section, fontWeight: fontWeight.bold, color: colors.dark },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     backgroundColor: colors.bg,
@@ -200,8 +201,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   chipGreen: { backgroundColor: colors.successBg },
-  chipText: { fontSize: 12, color: colors.text },
-  chipTextGreen: { color: colors.success, fontWeight: '700' },
+  chipText: { fontSize: fontSize.caption, color: colors.text },
+  chipTextGreen: { color: colors.success, fontWeight: fontWeight.bold },
   timelineRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   timelineColumn: { gap: spacing.xs },
   point: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
@@ -210,13 +211,13 @@ const styles = StyleSheet.create({
   lineAcross: { width: 24, height: 2 },
   lineDown: { width: 2, height: 14, marginLeft: spacing.xs, backgroundColor: colors.border },
   pointLabel: {
-    fontSize: 10,
-    fontWeight: '700',
+    fontSize: fontSize.micro,
+    fontWeight: fontWeight.bold,
     color: colors.light,
     textTransform: 'uppercase',
     letterSpacing: 0.5,
   },
-  pointValue: { fontSize: 13, fontWeight: '600', color: colors.dark },
+  pointValue: { fontSize: fontSize.small, fontWeight: fontWeight.semibold, color: colors.dark },
   certRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -228,9 +229,19 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     minHeight: 44,
   },
-  certLabel: { fontSize: 12, color: colors.text },
-  certNumber: { fontSize: 13, fontWeight: '700', color: colors.dark, flexShrink: 1 },
-  certLink: { marginLeft: 'auto', fontSize: 12, fontWeight: '700', color: colors.success },
+  certLabel: { fontSize: fontSize.caption, color: colors.text },
+  certNumber: {
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.bold,
+    color: colors.dark,
+    flexShrink: 1,
+  },
+  certLink: {
+    marginLeft: 'auto',
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.bold,
+    color: colors.success,
+  },
   certBox: {
     backgroundColor: colors.successBg,
     borderRadius: 10,
@@ -239,11 +250,11 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   certBoxLabel: {
-    fontSize: 10,
-    fontWeight: '700',
+    fontSize: fontSize.micro,
+    fontWeight: fontWeight.bold,
     color: colors.success,
     textTransform: 'uppercase',
     letterSpacing: 0.5,
   },
-  roll: { fontSize: 12, color: colors.light },
+  roll: { fontSize: fontSize.caption, color: colors.light },
 });

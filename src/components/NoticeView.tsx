@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 type Props = {
   /** A decorative emoji, hidden from screen readers. */
@@ -54,10 +55,15 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: colors.bg,
   },
-  icon: { fontSize: 48, marginBottom: spacing.md },
+  icon: { fontSize: glyphSize.notice, marginBottom: spacing.md },
   words: { alignItems: 'center', marginBottom: 20, gap: spacing.sm },
-  title: { fontSize: 20, fontWeight: '800', color: colors.dark, textAlign: 'center' },
-  message: { fontSize: 15, lineHeight: 21, color: colors.text, textAlign: 'center' },
+  title: {
+    fontSize: fontSize.heading,
+    fontWeight: fontWeight.heavy,
+    color: colors.dark,
+    textAlign: 'center',
+  },
+  message: { fontSize: fontSize.button, lineHeight: 21, color: colors.text, textAlign: 'center' },
   button: {
     backgroundColor: colors.primary,
     borderRadius: 10,
@@ -66,5 +72,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: fontSize.button, fontWeight: fontWeight.bold },
 });

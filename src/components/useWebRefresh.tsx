@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 
-import { colors, pressedLook } from '@/config/theme';
+import { colors, pressedLook, fontSize, fontWeight } from '@/config/theme';
 
 import { useCompactTitleBar } from './useCompactTitleBar';
 
@@ -80,6 +81,6 @@ const styles = StyleSheet.create({
   },
   compact: { minWidth: 44, justifyContent: 'center', paddingHorizontal: 0 },
   glyph: { width: 20, alignItems: 'center' },
-  glyphText: { fontSize: 17, fontWeight: '700', color: colors.primary },
-  label: { fontSize: 15, fontWeight: '700', color: colors.primary },
+  glyphText: { fontSize: fontSize.lead, fontWeight: fontWeight.bold, color: colors.primary },
+  label: { fontSize: fontSize.button, fontWeight: fontWeight.bold, color: colors.primary },
 });

@@ -1,19 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/components/Text';
 
 import type { RootStackProps } from '@/navigation/routes';
 import { SUMMARY_FIGURES } from '@/config/figures';
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { useAuth } from '@/session/AuthContext';
 
@@ -131,20 +124,20 @@ const styles = StyleSheet.create({
     height: 220,
     top: -70,
     left: -70,
-    backgroundColor: 'rgba(0, 33, 71, 0.06)',
+    backgroundColor: colors.primaryMist,
   },
   circleRight: {
     width: 180,
     height: 180,
     bottom: 80,
     right: -60,
-    backgroundColor: 'rgba(255, 182, 6, 0.12)',
+    backgroundColor: colors.accentMist,
   },
   circleLeft: {
     width: 120,
     height: 120,
     left: -50,
-    backgroundColor: 'rgba(0, 33, 71, 0.05)',
+    backgroundColor: colors.primaryHaze,
   },
   content: { width: '100%', maxWidth: 420, paddingHorizontal: 28, alignItems: 'center' },
   logo: {
@@ -156,7 +149,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 20,
   },
-  logoEmoji: { fontSize: 44 },
+  logoEmoji: { fontSize: glyphSize.mark },
   estTag: {
     position: 'absolute',
     right: -10,
@@ -166,11 +159,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 7,
     paddingVertical: 2,
   },
-  estText: { fontSize: 10, fontWeight: '700', color: colors.primary },
-  name: { fontSize: 28, fontWeight: '800', color: colors.primary, textAlign: 'center' },
+  estText: { fontSize: fontSize.micro, fontWeight: fontWeight.bold, color: colors.primary },
+  name: {
+    fontSize: fontSize.brand,
+    fontWeight: fontWeight.heavy,
+    color: colors.primary,
+    textAlign: 'center',
+  },
   tagline: {
     marginTop: spacing.sm,
-    fontSize: 15,
+    fontSize: fontSize.button,
     color: colors.text,
     textAlign: 'center',
   },
@@ -184,8 +182,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bg,
   },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { fontSize: 20, fontWeight: '800', color: colors.primary },
-  figureLabel: { marginTop: 2, fontSize: 12, color: colors.light },
+  figureValue: { fontSize: fontSize.heading, fontWeight: fontWeight.heavy, color: colors.primary },
+  figureLabel: { marginTop: 2, fontSize: fontSize.caption, color: colors.light },
   primaryButton: {
     alignSelf: 'stretch',
     backgroundColor: colors.primary,
@@ -193,7 +191,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
     alignItems: 'center',
   },
-  primaryText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  primaryText: { color: colors.white, fontSize: fontSize.section, fontWeight: fontWeight.bold },
   textButton: { marginTop: 14, paddingVertical: 10, paddingHorizontal: spacing.lg },
-  textButtonLabel: { color: colors.primary, fontSize: 15, fontWeight: '600' },
+  textButtonLabel: {
+    color: colors.primary,
+    fontSize: fontSize.button,
+    fontWeight: fontWeight.semibold,
+  },
 });

@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Text } from '@/components/Text';
 
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, fontWeight } from '@/config/theme';
 import { COURSE_CHIPS, type CourseChip } from '@/rules/courseArt';
 
 type Props = {
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-  chipText: { fontSize: 13, fontWeight: '600', color: colors.light },
+  chipText: { fontSize: fontSize.small, fontWeight: fontWeight.semibold, color: colors.light },
   chipTextSelected: { color: colors.white },
 });

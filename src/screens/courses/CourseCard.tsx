@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { legibleColor } from '@/components/legibleColor';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, fontWeight } from '@/config/theme';
 import { catBg, courseImg } from '@/rules/courseArt';
 import { badgeText } from '@/rules/courseFilter';
 
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 6,
   },
-  badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
+  badgeText: { fontSize: fontSize.micro, fontWeight: fontWeight.heavy, letterSpacing: 0.5 },
   featured: {
     marginLeft: 'auto',
     width: 24,
@@ -99,10 +100,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  featuredGlyph: { fontSize: 12, color: colors.accent },
+  featuredGlyph: { fontSize: fontSize.caption, color: colors.accent },
   body: { flex: 1, padding: 10 },
-  title: { fontSize: 14, fontWeight: '800', color: colors.dark, lineHeight: 19 },
-  duration: { marginTop: spacing.xs, fontSize: 12, color: colors.text },
+  title: {
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.heavy,
+    color: colors.dark,
+    lineHeight: 19,
+  },
+  duration: { marginTop: spacing.xs, fontSize: fontSize.caption, color: colors.text },
   more: {
     marginTop: 'auto',
     paddingTop: 10,
@@ -112,8 +118,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     textAlign: 'center',
-    fontSize: 12,
-    fontWeight: '700',
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.bold,
     color: colors.primary,
     backgroundColor: colors.primaryLight,
   },

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/Text';
 
-import { colors, spacing } from '@/config/theme';
+import { colors, spacing, fontSize } from '@/config/theme';
 
 type Props = {
   value: string;
@@ -52,14 +53,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  glyph: { fontSize: 15 },
+  glyph: { fontSize: fontSize.button },
   input: {
     flex: 1,
     paddingVertical: 10,
     paddingHorizontal: spacing.sm,
-    fontSize: 15,
+    fontSize: fontSize.button,
     color: colors.dark,
   },
   clear: { padding: spacing.xs },
-  clearText: { fontSize: 15, color: colors.light },
+  clearText: { fontSize: fontSize.button, color: colors.light },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
 import { textOn } from '@/components/legibleColor';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 import { PLANNED_FEATURES, UPCOMING_COURSES } from '@/config/videoLearning';
 import type { LearnStackProps } from '@/navigation/routes';
 
@@ -111,11 +112,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.gold,
   },
-  heroGlyph: { fontSize: 38 },
-  heroTitle: { marginTop: 14, fontSize: 26, fontWeight: '800', color: colors.white },
+  heroGlyph: { fontSize: glyphSize.heroSmall },
+  heroTitle: {
+    marginTop: 14,
+    fontSize: fontSize.hero,
+    fontWeight: fontWeight.heavy,
+    color: colors.white,
+  },
   heroSubtitle: {
     marginTop: 6,
-    fontSize: 15,
+    fontSize: fontSize.button,
     color: colors.primaryLight,
     textAlign: 'center',
     lineHeight: 21,
@@ -129,7 +135,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.gold,
   },
-  soonBadgeText: { fontSize: 13, fontWeight: '800', color: colors.gold },
+  soonBadgeText: { fontSize: fontSize.small, fontWeight: fontWeight.heavy, color: colors.gold },
   card: {
     marginHorizontal: spacing.lg,
     marginTop: 20,
@@ -139,16 +145,21 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  cardTitle: { fontSize: 17, fontWeight: '800', color: colors.dark, marginBottom: spacing.xs },
+  cardTitle: {
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
+    color: colors.dark,
+    marginBottom: spacing.xs,
+  },
   featureRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
-  featureIcon: { width: 30, fontSize: 18 },
-  featureText: { flex: 1, fontSize: 14, color: colors.text, lineHeight: 20 },
+  featureIcon: { width: 30, fontSize: fontSize.title },
+  featureText: { flex: 1, fontSize: fontSize.body, color: colors.text, lineHeight: 20 },
   sectionTitle: {
     marginHorizontal: spacing.lg,
     marginTop: spacing.xl,
     marginBottom: spacing.xs,
-    fontSize: 17,
-    fontWeight: '800',
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
     color: colors.dark,
   },
   courseCard: {
@@ -170,10 +181,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryLight,
   },
-  courseIconText: { fontSize: 22 },
+  courseIconText: { fontSize: glyphSize.tile },
   courseBody: { flex: 1, marginHorizontal: spacing.md },
-  courseTitle: { fontSize: 15, fontWeight: '700', color: colors.dark },
-  courseTopics: { marginTop: 2, fontSize: 12, color: colors.text, lineHeight: 17 },
+  courseTitle: { fontSize: fontSize.button, fontWeight: fontWeight.bold, color: colors.dark },
+  courseTopics: { marginTop: 2, fontSize: fontSize.caption, color: colors.text, lineHeight: 17 },
   label: {
     paddingHorizontal: spacing.sm,
     paddingVertical: 3,
@@ -182,7 +193,7 @@ const styles = StyleSheet.create({
   },
   // Dark on amber, or white on the more-contrast mode's deeper amber: amber text on its
   // pale tint is too faint to read.
-  labelText: { fontSize: 11, fontWeight: '800', color: textOn(colors.amber) },
+  labelText: { fontSize: fontSize.tiny, fontWeight: fontWeight.heavy, color: textOn(colors.amber) },
   cta: {
     marginHorizontal: spacing.lg,
     marginTop: spacing.xl,
@@ -191,10 +202,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.navy2,
   },
-  ctaTitle: { fontSize: 17, fontWeight: '800', color: colors.white, textAlign: 'center' },
+  ctaTitle: {
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
+    color: colors.white,
+    textAlign: 'center',
+  },
   ctaText: {
     marginTop: spacing.sm,
-    fontSize: 14,
+    fontSize: fontSize.body,
     color: colors.primaryLight,
     textAlign: 'center',
     lineHeight: 20,
@@ -206,5 +222,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.gold,
   },
-  ctaButtonText: { fontSize: 15, fontWeight: '800', color: colors.primary },
+  ctaButtonText: { fontSize: fontSize.button, fontWeight: fontWeight.heavy, color: colors.primary },
 });

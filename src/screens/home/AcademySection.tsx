@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { LinkPressable } from '@/components/LinkPressable';
 import { openLink } from '@/components/openLink';
 import { SUMMARY_FIGURES } from '@/config/figures';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, fontWeight } from '@/config/theme';
 
 import { FigureRow } from './FigureRow';
 import type { ContactRow } from './homeData';
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  name: { fontSize: 17, fontWeight: '800', color: colors.dark },
-  tagline: { marginTop: 2, fontSize: 13, color: colors.light },
+  name: { fontSize: fontSize.lead, fontWeight: fontWeight.heavy, color: colors.dark },
+  tagline: { marginTop: 2, fontSize: fontSize.small, color: colors.light },
   divider: { height: 1, marginVertical: 14, backgroundColor: colors.border },
   row: {
     flexDirection: 'row',
@@ -106,10 +107,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryLight,
   },
-  icon: { fontSize: 16 },
+  icon: { fontSize: fontSize.section },
   rowText: { flex: 1, marginLeft: spacing.md },
-  rowLabel: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5, color: colors.light },
-  rowValue: { marginTop: 2, fontSize: 14, color: colors.text },
-  rowValueLink: { color: colors.primary, fontWeight: '600' },
-  chevron: { marginLeft: spacing.sm, fontSize: 20, color: colors.light },
+  rowLabel: {
+    fontSize: fontSize.micro,
+    fontWeight: fontWeight.bold,
+    letterSpacing: 0.5,
+    color: colors.light,
+  },
+  rowValue: { marginTop: 2, fontSize: fontSize.body, color: colors.text },
+  rowValueLink: { color: colors.primary, fontWeight: fontWeight.semibold },
+  chevron: { marginLeft: spacing.sm, fontSize: fontSize.heading, color: colors.light },
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
-import { colors, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 import type { Accreditation } from '@/api/records/accreditation';
 import { SectionHeading } from './SectionHeading';
@@ -62,9 +63,19 @@ const styles = StyleSheet.create({
   },
   picture: { width: 80, height: 80, borderRadius: 10 },
   tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
-  tileIcon: { fontSize: 34 },
+  tileIcon: { fontSize: glyphSize.badge },
   text: { flex: 1, marginLeft: spacing.md },
-  title: { fontSize: 15, fontWeight: '800', color: colors.dark },
-  issuer: { marginTop: 2, fontSize: 12, fontWeight: '600', color: colors.primary },
-  description: { marginTop: spacing.xs, fontSize: 12, lineHeight: 17, color: colors.text },
+  title: { fontSize: fontSize.button, fontWeight: fontWeight.heavy, color: colors.dark },
+  issuer: {
+    marginTop: 2,
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.semibold,
+    color: colors.primary,
+  },
+  description: {
+    marginTop: spacing.xs,
+    fontSize: fontSize.caption,
+    lineHeight: 17,
+    color: colors.text,
+  },
 });

@@ -3,14 +3,14 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type TextStyle,
 } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { settings } from '@/config/settings';
-import { colors, spacing, type } from '@/config/theme';
+import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
 
 type Props = {
   greeting: string;
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   // Between words only (the web breaks a word that does not fit anywhere); a word longer
   // than the line ends in "…".
   greeting: { ...type.title, ...({ wordWrap: 'normal', wordBreak: 'normal' } as TextStyle) },
-  date: { marginTop: 2, fontSize: 13, color: colors.light },
+  date: { marginTop: 2, fontSize: fontSize.small, color: colors.light },
   avatar: {
     flexShrink: 0,
     width: 44,
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  avatarText: { fontSize: 18, fontWeight: '800', color: colors.white },
+  avatarText: { fontSize: fontSize.title, fontWeight: fontWeight.heavy, color: colors.white },
 });

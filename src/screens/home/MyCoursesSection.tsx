@@ -1,9 +1,18 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { EnrollmentCard } from '@/components/EnrollmentCard';
 import { LoadingView } from '@/components/LoadingView';
-import { colors, pressedLook, spacing, type } from '@/config/theme';
+import {
+  colors,
+  pressedLook,
+  spacing,
+  type,
+  fontSize,
+  glyphSize,
+  fontWeight,
+} from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 import type { CertificateRoute } from '@/rules/certificates';
 
@@ -100,11 +109,11 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  bannerIcon: { fontSize: 36 },
+  bannerIcon: { fontSize: glyphSize.card },
   bannerTitle: { ...type.section, marginTop: spacing.sm, textAlign: 'center' },
   bannerText: {
     marginTop: 6,
-    fontSize: 13,
+    fontSize: fontSize.small,
     lineHeight: 19,
     color: colors.light,
     textAlign: 'center',
@@ -116,5 +125,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.primary,
   },
-  buttonText: { fontSize: 14, fontWeight: '800', color: colors.white },
+  buttonText: { fontSize: fontSize.body, fontWeight: fontWeight.heavy, color: colors.white },
 });

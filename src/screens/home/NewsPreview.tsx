@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 import type { Identifier } from '@/api/records/objects';
 import { shortDate } from '@/rules/dates';
 
@@ -89,16 +90,21 @@ const styles = StyleSheet.create({
   },
   picture: { width: 88, height: 88, borderRadius: 12 },
   tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryLight },
-  tileIcon: { fontSize: 30 },
+  tileIcon: { fontSize: glyphSize.news },
   text: { flex: 1, marginHorizontal: spacing.md },
-  date: { fontSize: 11, fontWeight: '700', letterSpacing: 0.5, color: colors.primary },
+  date: {
+    fontSize: fontSize.tiny,
+    fontWeight: fontWeight.bold,
+    letterSpacing: 0.5,
+    color: colors.primary,
+  },
   title: {
     marginTop: spacing.xs,
-    fontSize: 14,
-    fontWeight: '800',
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.heavy,
     lineHeight: 19,
     color: colors.dark,
   },
-  excerpt: { marginTop: spacing.xs, fontSize: 12, color: colors.light },
-  chevron: { fontSize: 22, color: colors.light },
+  excerpt: { marginTop: spacing.xs, fontSize: fontSize.caption, color: colors.light },
+  chevron: { fontSize: fontSize.headline, color: colors.light },
 });

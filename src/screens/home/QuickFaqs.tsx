@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
-import { colors, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 
 import type { FaqEntry } from '@/api/records/faq';
 import { FAQ_PATH } from './homePaths';
@@ -77,8 +78,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryLight,
   },
-  badgeText: { fontSize: 12, fontWeight: '800', color: colors.primary },
-  question: { flex: 1, marginHorizontal: 10, fontSize: 14, fontWeight: '700', color: colors.dark },
-  chevron: { fontSize: 12, color: colors.light },
-  answer: { marginTop: 10, marginLeft: 36, fontSize: 13, lineHeight: 20, color: colors.text },
+  badgeText: { fontSize: fontSize.caption, fontWeight: fontWeight.heavy, color: colors.primary },
+  question: {
+    flex: 1,
+    marginHorizontal: 10,
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.bold,
+    color: colors.dark,
+  },
+  chevron: { fontSize: fontSize.caption, color: colors.light },
+  answer: {
+    marginTop: 10,
+    marginLeft: 36,
+    fontSize: fontSize.small,
+    lineHeight: 20,
+    color: colors.text,
+  },
 });

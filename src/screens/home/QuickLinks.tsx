@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@/components/Text';
 
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 type LinkProps = {
   icon: string;
@@ -72,9 +73,9 @@ const styles = StyleSheet.create({
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   academyTile: { backgroundColor: colors.infoBg },
   certificatesTile: { backgroundColor: colors.primaryLight },
-  icon: { fontSize: 22 },
+  icon: { fontSize: glyphSize.tile },
   text: { flex: 1, marginLeft: spacing.md },
-  title: { fontSize: 15, fontWeight: '800', color: colors.dark },
-  subtitle: { marginTop: 2, fontSize: 12, color: colors.light },
-  chevron: { fontSize: 22, color: colors.light },
+  title: { fontSize: fontSize.button, fontWeight: fontWeight.heavy, color: colors.dark },
+  subtitle: { marginTop: 2, fontSize: fontSize.caption, color: colors.light },
+  chevron: { fontSize: fontSize.headline, color: colors.light },
 });

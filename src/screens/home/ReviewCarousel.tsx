@@ -5,16 +5,16 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { Heading } from '@/components/Heading';
-import { colors, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { useScreenReader } from '@/hooks/useScreenReader';
 
@@ -239,7 +239,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     marginBottom: 14,
   },
-  title: { flexShrink: 1, fontSize: 18, fontWeight: '800', color: colors.white },
+  title: {
+    flexShrink: 1,
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.heavy,
+    color: colors.white,
+  },
   dots: { flexDirection: 'row', alignItems: 'center' },
   // A target of 24 points round a small dot.
   dotTarget: { minWidth: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
@@ -258,13 +263,13 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.primary,
   },
-  stars: { fontSize: 16, letterSpacing: 2 },
+  stars: { fontSize: fontSize.section, letterSpacing: 2 },
   starGold: { color: colors.star },
   // Nested text takes no opacity of its own: a faint white as colour with alpha.
   starFaint: { color: `${colors.white}4D` },
   reviewText: {
     marginTop: 10,
-    fontSize: 14,
+    fontSize: fontSize.body,
     lineHeight: 21,
     fontStyle: 'italic',
     color: colors.white,
@@ -278,8 +283,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-  avatarLetter: { fontSize: 16, fontWeight: '800', color: colors.primary },
+  avatarLetter: { fontSize: fontSize.section, fontWeight: fontWeight.heavy, color: colors.primary },
   reviewerText: { flex: 1, minWidth: 0, marginLeft: 10 },
-  reviewerName: { fontSize: 14, fontWeight: '700', color: colors.white },
-  reviewerCourse: { marginTop: 2, fontSize: 12, color: colors.lightOnDark },
+  reviewerName: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.white },
+  reviewerCourse: { marginTop: 2, fontSize: fontSize.caption, color: colors.lightOnDark },
 });

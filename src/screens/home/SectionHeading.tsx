@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { Heading } from '@/components/Heading';
 import { LinkPressable } from '@/components/LinkPressable';
-import { colors, spacing, type } from '@/config/theme';
+import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
 
 type Props = {
   title: string;
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.primaryLight,
   },
-  badgeText: { fontSize: 11, fontWeight: '700', color: colors.primary },
-  action: { fontSize: 13, fontWeight: '700', color: colors.primary },
+  badgeText: { fontSize: fontSize.tiny, fontWeight: fontWeight.bold, color: colors.primary },
+  action: { fontSize: fontSize.small, fontWeight: fontWeight.bold, color: colors.primary },
 });

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { userAPI } from '@/api';
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
 import { readAbout, type AboutContent } from '@/api/records/about';
 import { BUILT_IN_ABOUT } from '@/config/aboutContent';
-import { colors, spacing, type } from '@/config/theme';
+import { colors, spacing, type, fontSize, glyphSize, fontWeight } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 
 import { AboutHero } from './AboutHero';
@@ -116,7 +117,12 @@ const styles = StyleSheet.create({
     borderLeftColor: colors.primary,
     backgroundColor: colors.primaryLight,
   },
-  mission: { fontSize: 15, lineHeight: 23, fontStyle: 'italic', color: colors.primary },
+  mission: {
+    fontSize: fontSize.button,
+    lineHeight: 23,
+    fontStyle: 'italic',
+    color: colors.primary,
+  },
   accreditation: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -127,8 +133,17 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  medal: { fontSize: 26 },
+  medal: { fontSize: glyphSize.medal },
   accreditationText: { flex: 1, marginLeft: spacing.md },
-  accreditationTitle: { fontSize: 15, fontWeight: '700', color: colors.dark },
-  accreditationBody: { marginTop: spacing.xs, fontSize: 13, lineHeight: 19, color: colors.text },
+  accreditationTitle: {
+    fontSize: fontSize.button,
+    fontWeight: fontWeight.bold,
+    color: colors.dark,
+  },
+  accreditationBody: {
+    marginTop: spacing.xs,
+    fontSize: fontSize.small,
+    lineHeight: 19,
+    color: colors.text,
+  },
 });

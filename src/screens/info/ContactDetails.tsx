@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import type { AboutContent } from '@/api/records/about';
-import { colors, spacing, type } from '@/config/theme';
+import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
 
 import { phoneLine } from '@/api/records/about';
 
@@ -44,8 +45,13 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.md },
   rowRule: { borderTopWidth: 1, borderTopColor: colors.border },
-  icon: { width: 28, fontSize: 18 },
+  icon: { width: 28, fontSize: fontSize.title },
   text: { flex: 1, marginLeft: spacing.sm },
-  label: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5, color: colors.light },
+  label: {
+    fontSize: fontSize.micro,
+    fontWeight: fontWeight.bold,
+    letterSpacing: 0.5,
+    color: colors.light,
+  },
   value: { ...type.body, marginTop: 2, lineHeight: 20 },
 });

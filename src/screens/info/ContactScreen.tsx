@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { userAPI } from '@/api';
-import { BusyButton } from '@/components/BusyButton';
+import { Button } from '@/components/Button';
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
 import { showAlert } from '@/components/showAlert';
 import { TextField } from '@/components/TextField';
-import { colors, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 
 import { QuickContactRow } from './QuickContactRow';
@@ -124,7 +125,8 @@ export function ContactScreen() {
             ref={(input) => {
               inputs.current[field.key] = input;
             }}
-            look="contact"
+            size="roomy"
+            style={styles.field}
             {...field.input}
             {...(next && {
               returnKeyType: 'next' as const,
@@ -139,11 +141,10 @@ export function ContactScreen() {
             inputStyle={field.input.multiline ? styles.message : undefined}
           />
         ))}
-        <BusyButton
+        <Button
           label="Send Message"
           size="large"
           busy={sending.busy}
-          busyOpacity={0.7}
           onPress={() => void handleSend()}
           style={styles.send}
         />
@@ -153,6 +154,7 @@ export function ContactScreen() {
 }
 
 const styles = StyleSheet.create({
+  field: { marginBottom: spacing.md },
   content: { paddingBottom: 32 },
   // The navy band under the title bar: its own look, not the white band of the list screens.
   band: {
@@ -162,8 +164,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.primary,
   },
-  title: { fontSize: 24, fontWeight: '800', color: colors.white },
-  subtitle: { marginTop: 6, fontSize: 14, color: colors.gold },
+  title: { fontSize: fontSize.display, fontWeight: fontWeight.heavy, color: colors.white },
+  subtitle: { marginTop: 6, fontSize: fontSize.body, color: colors.gold },
   quick: { marginTop: spacing.lg },
   card: {
     marginTop: 20,
@@ -174,7 +176,12 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  cardTitle: { marginBottom: 14, fontSize: 17, fontWeight: '800', color: colors.dark },
+  cardTitle: {
+    marginBottom: 14,
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
+    color: colors.dark,
+  },
   message: { minHeight: 120 },
   send: { marginTop: spacing.xs },
 });

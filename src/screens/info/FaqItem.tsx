@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
-import { colors, spacing, type } from '@/config/theme';
+import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
 
 import type { FaqEntry } from '@/api/records/faq';
 
@@ -66,17 +67,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryLight,
   },
-  badgeText: { fontSize: 12, fontWeight: '800', color: colors.primary },
+  badgeText: { fontSize: fontSize.caption, fontWeight: fontWeight.heavy, color: colors.primary },
   question: {
     flex: 1,
     marginHorizontal: 10,
-    fontSize: 14,
+    fontSize: fontSize.body,
     lineHeight: 20,
-    fontWeight: '700',
+    fontWeight: fontWeight.bold,
     color: colors.dark,
   },
   questionOpen: { color: colors.primary },
-  arrow: { fontSize: 12, color: colors.light },
+  arrow: { fontSize: fontSize.caption, color: colors.light },
   divider: { height: 1, marginVertical: spacing.md, backgroundColor: colors.border },
   answer: { ...type.body, lineHeight: 21 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { openLink } from '@/components/openLink';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 import type { QuickContact } from './quickContacts';
 
@@ -50,6 +51,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   unavailable: { opacity: 0.45 },
-  icon: { fontSize: 24 },
-  label: { marginTop: 6, fontSize: 13, fontWeight: '700', color: colors.primary },
+  icon: { fontSize: glyphSize.row },
+  label: {
+    marginTop: 6,
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.bold,
+    color: colors.primary,
+  },
 });

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 type Props = {
   imageUrl: string;
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.dark, opacity: 0.25 },
-  emoji: { fontSize: 64 },
+  emoji: { fontSize: glyphSize.band },
   back: {
     position: 'absolute',
     top: 48,
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
   // The navy at about half strength, so the picture shows through.
   backOnPicture: { backgroundColor: `${colors.primary}8C` },
   backOnPlain: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
-  backText: { fontSize: 14, fontWeight: '700', color: colors.primary },
+  backText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.primary },
   backTextOnPicture: { color: colors.white },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { legibleColor } from '@/components/legibleColor';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, fontWeight } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 import { courseImg } from '@/rules/courseArt';
 import { longDate } from '@/rules/dates';
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     padding: 14,
     justifyContent: 'space-between',
     // The card's own overlay colour, given with the card.
-    backgroundColor: 'rgba(26,26,46,0.72)',
+    backgroundColor: colors.shade,
   },
   bandBadges: { flexDirection: 'row', gap: 6 },
   isoBadge: {
@@ -139,8 +140,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 8,
     overflow: 'hidden',
-    fontSize: 10,
-    fontWeight: '700',
+    fontSize: fontSize.micro,
+    fontWeight: fontWeight.bold,
     color: colors.dark,
     backgroundColor: colors.accent,
   },
@@ -149,29 +150,39 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 8,
     overflow: 'hidden',
-    fontSize: 10,
-    fontWeight: '700',
+    fontSize: fontSize.micro,
+    fontWeight: fontWeight.bold,
     color: colors.white,
     backgroundColor: colors.success,
   },
-  courseName: { marginTop: spacing.sm, fontSize: 17, fontWeight: '800', color: colors.white },
-  centre: { marginTop: spacing.xs, fontSize: 12, color: colors.white, opacity: 0.85 },
+  courseName: {
+    marginTop: spacing.sm,
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
+    color: colors.white,
+  },
+  centre: { marginTop: spacing.xs, fontSize: fontSize.caption, color: colors.white, opacity: 0.85 },
   badges: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: 14, paddingTop: spacing.md },
   badge: { flex: 1, padding: spacing.sm, borderRadius: 10, alignItems: 'center' },
   badgeWide: { flex: 1.5 },
   badgeLabel: {
-    fontSize: 10,
-    fontWeight: '700',
+    fontSize: fontSize.micro,
+    fontWeight: fontWeight.bold,
     color: colors.light,
     textTransform: 'uppercase',
     letterSpacing: 0.5,
   },
-  badgeValue: { marginTop: 2, fontSize: 15, fontWeight: '800' },
+  badgeValue: { marginTop: 2, fontSize: fontSize.button, fontWeight: fontWeight.heavy },
   rows: { paddingHorizontal: 14, paddingTop: spacing.md, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  rowEmoji: { width: 22, fontSize: 14 },
-  rowLabel: { width: 86, fontSize: 13, color: colors.light },
-  rowValue: { flex: 1, fontSize: 13, fontWeight: '600', color: colors.dark },
+  rowEmoji: { width: 22, fontSize: fontSize.body },
+  rowLabel: { width: 86, fontSize: fontSize.small, color: colors.light },
+  rowValue: {
+    flex: 1,
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.semibold,
+    color: colors.dark,
+  },
   codeBox: {
     marginHorizontal: 14,
     marginTop: spacing.md,
@@ -179,8 +190,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.successBg,
   },
-  codeLabel: { fontSize: 11, fontWeight: '700', color: colors.success },
-  code: { marginTop: 2, fontSize: 14, fontWeight: '800', color: colors.dark },
+  codeLabel: { fontSize: fontSize.tiny, fontWeight: fontWeight.bold, color: colors.success },
+  code: { marginTop: 2, fontSize: fontSize.body, fontWeight: fontWeight.heavy, color: colors.dark },
   viewButton: {
     margin: 14,
     minHeight: 44,
@@ -189,7 +200,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  viewText: { fontSize: 14, fontWeight: '700', color: colors.white },
+  viewText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.white },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

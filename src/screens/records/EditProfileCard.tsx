@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BusyButton } from '@/components/BusyButton';
+import { Button } from '@/components/Button';
 import { Heading } from '@/components/Heading';
 import { TextField } from '@/components/TextField';
 import { colors, spacing, type } from '@/config/theme';
@@ -46,7 +46,7 @@ export function EditProfileCard({
         accessibilityLabel="Phone Number"
         style={styles.field}
       />
-      <BusyButton label="Save Changes" onPress={onSave} busy={saving} style={styles.button} />
+      <Button label="Save Changes" onPress={onSave} busy={saving} style={styles.button} />
     </View>
   );
 }

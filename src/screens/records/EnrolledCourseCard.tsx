@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { legibleColor } from '@/components/legibleColor';
-import { colors, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 import { courseImg } from '@/rules/courseArt';
 import { longDate } from '@/rules/dates';
@@ -60,9 +61,9 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 8,
     overflow: 'hidden',
-    fontSize: 11,
-    fontWeight: '700',
+    fontSize: fontSize.tiny,
+    fontWeight: fontWeight.bold,
   },
-  courseName: { fontSize: 15, fontWeight: '700', color: colors.dark },
-  line: { fontSize: 12, color: colors.text },
+  courseName: { fontSize: fontSize.button, fontWeight: fontWeight.bold, color: colors.dark },
+  line: { fontSize: fontSize.caption, color: colors.text },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 // The institute's own short claims for a visitor; content, not data.
 const CLAIMS: readonly [string, string][] = [
@@ -84,15 +85,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryLight,
   },
-  avatarEmoji: { fontSize: 34 },
+  avatarEmoji: { fontSize: glyphSize.badge },
   heading: {
     marginTop: 10,
-    fontSize: 17,
-    fontWeight: '800',
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
     color: colors.dark,
     textAlign: 'center',
   },
-  line: { marginTop: 6, fontSize: 14, lineHeight: 20, color: colors.text, textAlign: 'center' },
+  line: {
+    marginTop: 6,
+    fontSize: fontSize.body,
+    lineHeight: 20,
+    color: colors.text,
+    textAlign: 'center',
+  },
   primary: {
     alignSelf: 'stretch',
     marginTop: spacing.lg,
@@ -102,7 +109,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  primaryText: { fontSize: 15, fontWeight: '700', color: colors.white },
+  primaryText: { fontSize: fontSize.button, fontWeight: fontWeight.bold, color: colors.white },
   secondary: {
     alignSelf: 'stretch',
     marginTop: 10,
@@ -113,7 +120,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  secondaryText: { fontSize: 15, fontWeight: '700', color: colors.primary },
+  secondaryText: { fontSize: fontSize.button, fontWeight: fontWeight.bold, color: colors.primary },
   claim: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -121,7 +128,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     marginTop: spacing.md,
   },
-  claimEmoji: { fontSize: 20 },
-  claimText: { flex: 1, fontSize: 14, color: colors.text },
+  claimEmoji: { fontSize: glyphSize.inline },
+  claimText: { flex: 1, fontSize: fontSize.body, color: colors.text },
   bottomSpace: { height: 100 },
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { userAPI } from '@/api';
 import { errorMessage, httpMessage, isNoAnswer, isUnreadableAnswer } from '@/api/failures';
@@ -8,7 +9,15 @@ import { EnrollmentCard } from '@/components/EnrollmentCard';
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
 import { showAlert } from '@/components/showAlert';
-import { colors, pressedLook, spacing, type } from '@/config/theme';
+import {
+  colors,
+  pressedLook,
+  spacing,
+  type,
+  fontSize,
+  glyphSize,
+  fontWeight,
+} from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
@@ -231,10 +240,10 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.primary,
   },
-  stripEmoji: { fontSize: 28 },
+  stripEmoji: { fontSize: glyphSize.strip },
   stripText: { flex: 1 },
-  stripName: { fontSize: 16, fontWeight: '800', color: colors.white },
-  stripReg: { marginTop: 2, fontSize: 12, color: colors.white, opacity: 0.85 },
+  stripName: { fontSize: fontSize.section, fontWeight: fontWeight.heavy, color: colors.white },
+  stripReg: { marginTop: 2, fontSize: fontSize.caption, color: colors.white, opacity: 0.85 },
   unlink: {
     minHeight: 44,
     paddingHorizontal: 14,
@@ -242,7 +251,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.error,
   },
-  unlinkText: { fontSize: 13, fontWeight: '700', color: colors.white },
+  unlinkText: { fontSize: fontSize.small, fontWeight: fontWeight.bold, color: colors.white },
   heading: { ...type.section, marginBottom: spacing.md },
   retry: {
     marginTop: 14,
@@ -253,6 +262,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.primary,
   },
-  retryText: { fontSize: 14, fontWeight: '700', color: colors.primary },
+  retryText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.primary },
   bottomSpace: { height: 32 },
 });

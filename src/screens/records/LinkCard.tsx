@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
-import { BusyButton } from '@/components/BusyButton';
+import { Button } from '@/components/Button';
 import { Heading } from '@/components/Heading';
 import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 type Props = {
   code: string;
@@ -38,7 +39,7 @@ export function LinkCard({ code, error, linking, onChangeCode, onLink }: Props) 
         error={error}
         style={styles.field}
       />
-      <BusyButton
+      <Button
         label="Verify & Link Account"
         onPress={onLink}
         busy={linking}
@@ -59,11 +60,16 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  emoji: { fontSize: 36 },
-  title: { marginTop: spacing.sm, fontSize: 17, fontWeight: '800', color: colors.dark },
+  emoji: { fontSize: glyphSize.card },
+  title: {
+    marginTop: spacing.sm,
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
+    color: colors.dark,
+  },
   line: {
     marginTop: spacing.xs,
-    fontSize: 13,
+    fontSize: fontSize.small,
     lineHeight: 19,
     color: colors.text,
     textAlign: 'center',

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
-import { BusyButton } from '@/components/BusyButton';
+import { Button } from '@/components/Button';
 import { Heading } from '@/components/Heading';
 import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 type Props = {
   inputShown: boolean;
@@ -58,7 +59,7 @@ export function LinkSection({
             error={error}
             style={styles.field}
           />
-          <BusyButton
+          <Button
             label="Confirm & Link"
             onPress={onLink}
             busy={linking}
@@ -108,17 +109,17 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  emoji: { fontSize: 36 },
+  emoji: { fontSize: glyphSize.card },
   title: {
     marginTop: spacing.sm,
-    fontSize: 17,
-    fontWeight: '800',
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
     color: colors.dark,
     textAlign: 'center',
   },
   text: {
     marginTop: spacing.xs,
-    fontSize: 13,
+    fontSize: fontSize.small,
     lineHeight: 19,
     color: colors.text,
     textAlign: 'center',
@@ -130,11 +131,11 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  label: { fontSize: 14, fontWeight: '700', color: colors.dark },
+  label: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.dark },
   field: { marginTop: spacing.sm },
   confirm: { marginTop: spacing.md },
   cancel: { marginTop: 6, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 14, fontWeight: '600', color: colors.light },
+  cancelText: { fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: colors.light },
   showButton: {
     minHeight: 48,
     borderRadius: 12,
@@ -142,8 +143,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  showText: { fontSize: 15, fontWeight: '700', color: colors.white },
+  showText: { fontSize: fontSize.button, fontWeight: fontWeight.bold, color: colors.white },
   hint: { padding: 14, borderRadius: 14, backgroundColor: colors.accentLight },
-  hintTitle: { fontSize: 14, fontWeight: '700', color: colors.dark },
-  hintText: { marginTop: spacing.xs, fontSize: 13, lineHeight: 19, color: colors.text },
+  hintTitle: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.dark },
+  hintText: { marginTop: spacing.xs, fontSize: fontSize.small, lineHeight: 19, color: colors.text },
 });

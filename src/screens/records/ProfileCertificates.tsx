@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { legibleColor } from '@/components/legibleColor';
 import { LoadingView } from '@/components/LoadingView';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 import { gradeColors } from '@/rules/enrollment';
 
@@ -106,29 +107,34 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   rowText: { flex: 1 },
-  rowTitle: { fontSize: 14, fontWeight: '700', color: colors.dark },
-  rowCode: { marginTop: 2, fontSize: 12, color: colors.light },
+  rowTitle: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.dark },
+  rowCode: { marginTop: 2, fontSize: fontSize.caption, color: colors.light },
   grade: {
     paddingHorizontal: spacing.sm,
     paddingVertical: 3,
     borderRadius: 8,
     borderWidth: 1,
     overflow: 'hidden',
-    fontSize: 12,
-    fontWeight: '800',
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.heavy,
   },
-  arrow: { fontSize: 16, fontWeight: '700', color: colors.primary },
+  arrow: { fontSize: fontSize.section, fontWeight: fontWeight.bold, color: colors.primary },
   banner: {
     padding: 18,
     alignItems: 'center',
     borderRadius: 14,
     backgroundColor: colors.amberBg,
   },
-  bannerEmoji: { fontSize: 32 },
-  bannerTitle: { marginTop: 6, fontSize: 15, fontWeight: '800', color: colors.dark },
+  bannerEmoji: { fontSize: glyphSize.banner },
+  bannerTitle: {
+    marginTop: 6,
+    fontSize: fontSize.button,
+    fontWeight: fontWeight.heavy,
+    color: colors.dark,
+  },
   bannerText: {
     marginTop: spacing.xs,
-    fontSize: 13,
+    fontSize: fontSize.small,
     lineHeight: 19,
     color: colors.text,
     textAlign: 'center',
@@ -141,5 +147,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  requestText: { fontSize: 14, fontWeight: '700', color: colors.white },
+  requestText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.white },
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { userAPI } from '@/api';
 import { errorMessage } from '@/api/failures';
@@ -8,7 +9,7 @@ import { openLink } from '@/components/openLink';
 import { Screen } from '@/components/Screen';
 import { showAlert } from '@/components/showAlert';
 import { settings } from '@/config/settings';
-import { colors, pressedLook, spacing, type } from '@/config/theme';
+import { colors, pressedLook, spacing, type, fontSize, fontWeight } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
@@ -257,7 +258,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryLight,
   },
-  editText: { fontSize: 14, fontWeight: '700', color: colors.primary },
+  editText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.primary },
   userCard: {
     marginHorizontal: spacing.lg,
     marginTop: spacing.lg,
@@ -276,17 +277,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  avatarText: { fontSize: 26, fontWeight: '800', color: colors.white },
+  avatarText: { fontSize: fontSize.hero, fontWeight: fontWeight.heavy, color: colors.white },
   userName: { ...type.title, marginTop: 10 },
-  userEmail: { marginTop: 2, fontSize: 14, color: colors.light },
+  userEmail: { marginTop: 2, fontSize: fontSize.body, color: colors.light },
   verified: {
     marginTop: 10,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
     borderRadius: 12,
     overflow: 'hidden',
-    fontSize: 12,
-    fontWeight: '700',
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.bold,
     color: colors.success,
     backgroundColor: colors.successBg,
   },
@@ -306,7 +307,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  confirmText: { fontSize: 15, fontWeight: '700', color: colors.dark },
+  confirmText: { fontSize: fontSize.button, fontWeight: fontWeight.bold, color: colors.dark },
   confirmButtons: { flexDirection: 'row', gap: 10, marginTop: spacing.md },
   cancelButton: {
     flex: 1,
@@ -317,7 +318,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { fontSize: 14, fontWeight: '700', color: colors.text },
+  cancelText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.text },
   signOutButton: {
     flex: 1,
     minHeight: 44,
@@ -326,7 +327,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.error,
   },
-  signOutText: { fontSize: 14, fontWeight: '700', color: colors.white },
-  version: { marginTop: spacing.lg, fontSize: 12, color: colors.light, textAlign: 'center' },
+  signOutText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.white },
+  version: {
+    marginTop: spacing.lg,
+    fontSize: fontSize.caption,
+    color: colors.light,
+    textAlign: 'center',
+  },
   bottomSpace: { height: 100 },
 });

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
-import { BusyButton } from '@/components/BusyButton';
+import { Button } from '@/components/Button';
 import { Heading } from '@/components/Heading';
 import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, fontWeight } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 
 import type { CertificateCheck } from './useCertificateCheck';
@@ -32,11 +33,10 @@ export function QuickVerifyBox({ check, onOpen }: Props) {
           accessibilityLabel="Certificate code to verify"
           style={styles.field}
         />
-        <BusyButton
+        <Button
           label="Verify"
           onPress={check.handleVerify}
           busy={check.verifying}
-          busyOpacity={0.7}
           style={styles.button}
         />
       </View>
@@ -89,12 +89,12 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  title: { fontSize: 15, fontWeight: '800', color: colors.dark },
+  title: { fontSize: fontSize.button, fontWeight: fontWeight.heavy, color: colors.dark },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: 10 },
   // Centred beside the button, as the row centres it.
   field: { flex: 1, alignSelf: 'center' },
   button: { minWidth: 84 },
-  error: { marginTop: 6, fontSize: 13, color: colors.error },
+  error: { marginTop: 6, fontSize: fontSize.small, color: colors.error },
   result: {
     marginTop: spacing.md,
     padding: spacing.md,
@@ -103,11 +103,21 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   resultTop: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
-  verified: { fontSize: 13, fontWeight: '800', color: colors.success },
-  number: { flexShrink: 1, fontSize: 12, fontWeight: '700', color: colors.text },
-  student: { marginTop: spacing.xs, fontSize: 15, fontWeight: '700', color: colors.dark },
-  course: { fontSize: 13, color: colors.text },
-  grade: { fontSize: 13, fontWeight: '700', color: colors.dark },
+  verified: { fontSize: fontSize.small, fontWeight: fontWeight.heavy, color: colors.success },
+  number: {
+    flexShrink: 1,
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+  },
+  student: {
+    marginTop: spacing.xs,
+    fontSize: fontSize.button,
+    fontWeight: fontWeight.bold,
+    color: colors.dark,
+  },
+  course: { fontSize: fontSize.small, color: colors.text },
+  grade: { fontSize: fontSize.small, fontWeight: fontWeight.bold, color: colors.dark },
   link: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
-  linkText: { fontSize: 14, fontWeight: '700', color: colors.primary },
+  linkText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.primary },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { Heading } from '@/components/Heading';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 type Props = { emoji: string; title: string; text: string; onSignIn: () => void };
 
@@ -38,15 +39,21 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
   },
-  emoji: { fontSize: 44 },
+  emoji: { fontSize: glyphSize.mark },
   title: {
     marginTop: 10,
-    fontSize: 17,
-    fontWeight: '800',
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
     color: colors.dark,
     textAlign: 'center',
   },
-  text: { marginTop: 6, fontSize: 14, lineHeight: 20, color: colors.text, textAlign: 'center' },
+  text: {
+    marginTop: 6,
+    fontSize: fontSize.body,
+    lineHeight: 20,
+    color: colors.text,
+    textAlign: 'center',
+  },
   button: {
     marginTop: spacing.lg,
     minHeight: 44,
@@ -55,5 +62,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  buttonText: { fontSize: 15, fontWeight: '700', color: colors.white },
+  buttonText: { fontSize: fontSize.button, fontWeight: fontWeight.bold, color: colors.white },
 });

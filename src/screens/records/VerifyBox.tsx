@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
-import { BusyButton } from '@/components/BusyButton';
+import { Button } from '@/components/Button';
 import { Heading } from '@/components/Heading';
 import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors, spacing, type } from '@/config/theme';
+import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 import { longDate } from '@/rules/dates';
 
@@ -30,11 +31,10 @@ export function VerifyBox({ check }: { check: CertificateCheck }) {
         error={check.error}
         style={styles.field}
       />
-      <BusyButton
+      <Button
         label="Verify Certificate"
         onPress={check.handleVerify}
         busy={check.verifying}
-        busyOpacity={0.7}
         style={styles.button}
       />
       <View aria-live="polite">
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   title: { ...type.section },
-  line: { marginTop: spacing.xs, fontSize: 13, color: colors.light },
+  line: { marginTop: spacing.xs, fontSize: fontSize.small, color: colors.light },
   field: { marginTop: spacing.md },
   button: { marginTop: spacing.md },
   result: {
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
   },
   resultHeading: {
     marginBottom: spacing.sm,
-    fontSize: 15,
-    fontWeight: '800',
+    fontSize: fontSize.button,
+    fontWeight: fontWeight.heavy,
     color: colors.success,
   },
   resultRow: {
@@ -106,11 +106,11 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingVertical: spacing.xs,
   },
-  resultLabel: { fontSize: 13, color: colors.light },
+  resultLabel: { fontSize: fontSize.small, color: colors.light },
   resultValue: {
     flexShrink: 1,
-    fontSize: 13,
-    fontWeight: '600',
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.semibold,
     color: colors.dark,
     textAlign: 'right',
   },

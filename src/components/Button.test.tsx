@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { BusyButton } from './BusyButton';
+import { Button } from './Button';
 
-describe('BusyButton', () => {
+describe('Button', () => {
   it('is a button named by its label, showing its words, that runs its press', () => {
     const onPress = jest.fn();
-    render(<BusyButton label="Sign In" text="Sign In  →" onPress={onPress} />);
+    render(<Button label="Sign In" text="Sign In  →" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Sign In' });
     expect(screen.getByText('Sign In  →')).toBeTruthy();
     expect(button).toBeEnabled();
@@ -16,7 +16,7 @@ describe('BusyButton', () => {
 
   it('while busy: disabled and busy, a small spinner in place of its words, presses ignored', () => {
     const onPress = jest.fn();
-    render(<BusyButton label="Save Changes" onPress={onPress} busy />);
+    render(<Button label="Save Changes" onPress={onPress} busy />);
     const button = screen.getByRole('button', { name: 'Save Changes' });
     expect(button).toBeDisabled();
     expect(button).toBeBusy();
@@ -26,9 +26,9 @@ describe('BusyButton', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it.each(['outline', 'green', 'text'] as const)('a %s button is disabled when asked', (look) => {
+  it.each(['secondary', 'success', 'quiet', 'plain'] as const)('a %s button is disabled when asked', (look) => {
     const onPress = jest.fn();
-    render(<BusyButton label="Verify" onPress={onPress} look={look} disabled />);
+    render(<Button label="Verify" onPress={onPress} look={look} disabled />);
     const button = screen.getByRole('button', { name: 'Verify' });
     expect(button).toBeDisabled();
     expect(button).not.toBeBusy();
