@@ -4,10 +4,16 @@
 const fs = require('fs');
 const path = require('path');
 
-const ROOT = path.join(__dirname, '..', '..', 'src');
+// Run from the repository's root (npm's scripts do).
+const ROOT = path.join(process.cwd(), 'src');
 const KIT = new Set(
-  ['config/theme.ts', 'components/Text.tsx', 'components/Card.tsx', 'components/Button.tsx', 'components/TextField.tsx']
-    .map((file) => path.join(ROOT, file)),
+  [
+    'config/theme.ts',
+    'components/Text.tsx',
+    'components/Card.tsx',
+    'components/Button.tsx',
+    'components/TextField.tsx',
+  ].map((file) => path.join(ROOT, file)),
 );
 const outsideKit = process.argv.includes('--outside-kit');
 
@@ -42,7 +48,9 @@ const rows = [
   ['literal fontWeight', count(/fontWeight:\s*['"](\w+)['"]/g)],
   [
     'raw padding/margin numbers',
-    count(/\b(?:padding|margin)(?:Top|Bottom|Left|Right|Horizontal|Vertical)?:\s*(-?\d+(?:\.\d+)?)/g),
+    count(
+      /\b(?:padding|margin)(?:Top|Bottom|Left|Right|Horizontal|Vertical)?:\s*(-?\d+(?:\.\d+)?)/g,
+    ),
   ],
   ['spacing uses', count(/\bspacing\.\w+/g)],
   ['card styles (borderColor: colors.border)', count(/borderColor:\s*colors\.border\b/g)],

@@ -26,13 +26,16 @@ describe('Button', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it.each(['secondary', 'success', 'quiet', 'plain'] as const)('a %s button is disabled when asked', (look) => {
-    const onPress = jest.fn();
-    render(<Button label="Verify" onPress={onPress} look={look} disabled />);
-    const button = screen.getByRole('button', { name: 'Verify' });
-    expect(button).toBeDisabled();
-    expect(button).not.toBeBusy();
-    fireEvent.press(button);
-    expect(onPress).not.toHaveBeenCalled();
-  });
+  it.each(['secondary', 'success', 'quiet', 'plain'] as const)(
+    'a %s button is disabled when asked',
+    (look) => {
+      const onPress = jest.fn();
+      render(<Button label="Verify" onPress={onPress} look={look} disabled />);
+      const button = screen.getByRole('button', { name: 'Verify' });
+      expect(button).toBeDisabled();
+      expect(button).not.toBeBusy();
+      fireEvent.press(button);
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -36,7 +36,15 @@ describe('TextField', () => {
   });
 
   it('marks a mandatory field with an asterisk after its label', () => {
-    render(<TextField label="Full Name" required accessibilityLabel="Full Name" tone="strong" size="large" />);
+    render(
+      <TextField
+        label="Full Name"
+        required
+        accessibilityLabel="Full Name"
+        tone="strong"
+        size="large"
+      />,
+    );
     expect(screen.getByText('*')).toBeTruthy();
   });
 

@@ -65,13 +65,7 @@ export function CodeCard({
           Guarded by its own flag only: a new code may be asked for during a check. */}
       <View style={styles.resendRow}>
         <Text style={styles.resendText}>{"Didn't receive it? "}</Text>
-        <Button
-          label="Resend Code"
-          look="quiet"
-          busy={resending}
-          onPress={onResend}
-          hitSlop={8}
-        />
+        <Button label="Resend Code" look="quiet" busy={resending} onPress={onResend} hitSlop={8} />
       </View>
 
       <CardNote>Code expires in 10 minutes.</CardNote>

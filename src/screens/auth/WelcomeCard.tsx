@@ -49,7 +49,11 @@ export function WelcomeCard({
         <ButtonText look="primary">Sign in with Email Code</ButtonText>
       </CardButton>
 
-      <CardButton accessibilityLabel="Login with Certificate" look="success" onPress={onCertificate}>
+      <CardButton
+        accessibilityLabel="Login with Certificate"
+        look="success"
+        onPress={onCertificate}
+      >
         <Text style={styles.icon}>📜</Text>
         <ButtonText>Login with Certificate</ButtonText>
       </CardButton>

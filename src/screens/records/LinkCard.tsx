@@ -39,12 +39,7 @@ export function LinkCard({ code, error, linking, onChangeCode, onLink }: Props) 
         error={error}
         style={styles.field}
       />
-      <Button
-        label="Verify & Link Account"
-        onPress={onLink}
-        busy={linking}
-        style={styles.button}
-      />
+      <Button label="Verify & Link Account" onPress={onLink} busy={linking} style={styles.button} />
     </View>
   );
 }

@@ -59,12 +59,7 @@ export function LinkSection({
             error={error}
             style={styles.field}
           />
-          <Button
-            label="Confirm & Link"
-            onPress={onLink}
-            busy={linking}
-            style={styles.confirm}
-          />
+          <Button label="Confirm & Link" onPress={onLink} busy={linking} style={styles.confirm} />
           <Pressable
             onPress={onCancel}
             accessibilityRole="button"
