@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from './Text';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, pressedLook, fontSize, fontWeight } from '@/config/theme';
+import { colors, fontSize, fontWeight } from '@/config/theme';
 import {
   escapeButton,
   initialFocusIndex,
@@ -10,6 +9,8 @@ import {
   type AlertButton,
   type AlertRequest,
 } from './alertBus';
+import { Button } from './Button';
+import { Text } from './Text';
 import { useDialogFocus } from './useDialogFocus';
 
 /** react-native-web hands host refs back as the DOM elements themselves. */
@@ -79,15 +80,15 @@ export function AlertHost() {
         ) : null}
         <View style={styles.buttons}>
           {buttons.map((button, index) => (
-            <Pressable
+            <Button
+              look="plain"
+              label={button.text}
               key={`${index}-${button.text}`}
               ref={(node) => {
                 buttonRefs.current[index] = node;
               }}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
               onPress={() => handlePress(button)}
-              style={({ pressed }) => [styles.button, pressed && pressedLook]}
+              style={styles.button}
             >
               <Text
                 style={[
@@ -98,7 +99,7 @@ export function AlertHost() {
               >
                 {button.text}
               </Text>
-            </Pressable>
+            </Button>
           ))}
         </View>
       </View>

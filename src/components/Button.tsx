@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
+  type PressableProps,
   View,
   type StyleProp,
   type TextStyle,
@@ -26,14 +27,23 @@ import { Text } from './Text';
  * - 'secondary': dark words on white with a border.
  * - 'success': dark words on pale green with a green border (the certificate way in).
  * - 'quiet': words in the primary colour alone, no ground ("Resend Code").
- * - 'plain': no frame of its own; `style` and `children` draw it (a tile, a chip, a row).
+ * - 'plain': no frame of its own; `style` and `children` draw it (a tile, a row, a link),
+ *   disabled included; the pressed look and the busy dimming are still the kit's.
  */
 export type ButtonLook = 'primary' | 'secondary' | 'success' | 'quiet' | 'plain';
 
 /** 'standard': 48 high, 12 round (the record cards); 'large': 52 high, 14 round (sign-in, contact). */
 export type ButtonSize = 'standard' | 'large';
 
-export type ButtonProps = {
+/** Every Pressable prop the button does not set itself passes through (`aria-expanded`, `onLayout`). */
+type PassedProps = Omit<
+  PressableProps,
+  'style' | 'children' | 'onPress' | 'disabled' | 'accessibilityRole' | 'accessibilityLabel'
+>;
+
+export type ButtonProps = PassedProps & {
+  /** Reaches the Pressable (to focus it). */
+  ref?: Ref<View>;
   /** What a screen reader calls it, and its words unless `text` or `children` are given. */
   label: string;
   /** Visible words that differ from the label ("Sign In  →"). */
@@ -49,20 +59,17 @@ export type ButtonProps = {
   color?: string;
   size?: ButtonSize;
   /**
-   * While busy the content keeps its room, hidden under the spinner, so that a row of
-   * buttons does not shift (the certificate's actions in a title bar).
+   * What shows while busy: 'spinner' (the default) in place of the content; 'over', the
+   * spinner over the content, which keeps its room hidden so that a bar does not shift;
+   * 'content', the content alone, which draws its own busy state (the title bar's "Refresh").
    */
-  holdSize?: boolean;
+  busyShows?: 'spinner' | 'over' | 'content';
   /** Margins and width where the screen places it. */
   style?: StyleProp<ViewStyle>;
   /** The words' own style, for a 'plain' button's words. */
   textStyle?: StyleProp<TextStyle>;
   /** The words' largest scale, in a bar that must keep its height. */
   maxFontSizeMultiplier?: number;
-  /** Room around a small button that still takes the press ("Resend Code"). */
-  hitSlop?: number;
-  accessibilityHint?: string;
-  testID?: string;
 };
 
 /**
@@ -79,13 +86,12 @@ export function Button({
   look = 'primary',
   color = colors.primary,
   size = 'standard',
-  holdSize = false,
+  busyShows = 'spinner',
   style,
   textStyle,
   maxFontSizeMultiplier,
-  hitSlop,
-  accessibilityHint,
-  testID,
+  accessibilityState,
+  ...pressable
 }: ButtonProps) {
   const inactive = busy || disabled;
   const content = children ?? (
@@ -105,33 +111,32 @@ export function Button({
   );
   return (
     <Pressable
+      {...pressable}
       onPress={onPress}
       disabled={inactive}
-      hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: inactive, busy }}
+      accessibilityState={{ ...accessibilityState, disabled: inactive, busy }}
       // The web build drops accessibilityState; the aria form reaches the page.
       aria-busy={busy}
-      testID={testID}
       style={({ pressed }) => [
         FRAMES[look] ?? [styles.button, SIZES[size]],
         look === 'primary' ? { backgroundColor: color } : GROUNDS[look],
         style,
-        inactive && busyLook,
+        // A plain button's own style draws it disabled; a busy one dims as every button does.
+        (busy || (disabled && look !== 'plain')) && busyLook,
         pressed && !inactive && pressedLook,
       ]}
     >
-      {busy && holdSize ? (
+      {!busy || busyShows === 'content' ? (
+        content
+      ) : busyShows === 'over' ? (
         <View>
           <View style={styles.hidden}>{content}</View>
           <View style={styles.over}>{spinner}</View>
         </View>
-      ) : busy ? (
-        spinner
       ) : (
-        content
+        spinner
       )}
     </Pressable>
   );

@@ -1,8 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from './Text';
 
-import { colors, spacing, type, fontSize, glyphSize, fontWeight } from '@/config/theme';
+import {
+  colors,
+  spacing,
+  type,
+  fontSize,
+  glyphSize,
+  fontWeight,
+  cardLook,
+  radius,
+} from '@/config/theme';
+
+import { Text } from './Text';
 
 export type EmptyStateLook = 'plain' | 'card';
 
@@ -65,14 +75,7 @@ const styles = StyleSheet.create({
     color: colors.light,
     textAlign: 'center',
   },
-  card: {
-    padding: 22,
-    alignItems: 'center',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  card: { ...cardLook, padding: 22, alignItems: 'center', borderRadius: radius.xl },
   cardEmoji: { fontSize: glyphSize.card },
   cardTitle: { ...type.section, marginTop: spacing.sm },
   cardText: {

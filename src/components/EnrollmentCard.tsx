@@ -1,14 +1,16 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from './Text';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, pressedLook, spacing, fontSize, fontWeight } from '@/config/theme';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 import { certificateRoute, type CertificateRoute } from '@/rules/certificates';
 import { courseImg } from '@/rules/courseArt';
 import { longDate, shortDate, type DateForm } from '@/rules/dates';
 import { completionText, statusBadge } from '@/rules/enrollment';
 
+import { Button } from './Button';
+import { Card } from './Card';
 import { legibleColor } from './legibleColor';
+import { Text } from './Text';
 
 export type EnrollmentCardVariant = 'home' | 'learningPath';
 
@@ -43,7 +45,7 @@ export function EnrollmentCard({ variant, item, onOpenCertificate }: EnrollmentC
   const { duration, sessionYear: session, marks } = item.shown;
 
   return (
-    <View style={styles.card}>
+    <Card round="xl" style={styles.card}>
       <View>
         <Image
           testID="enrollment-card-image"
@@ -80,18 +82,18 @@ export function EnrollmentCard({ variant, item, onOpenCertificate }: EnrollmentC
         )}
 
         {issued && variant === 'home' ? (
-          <Pressable
-            style={({ pressed }) => [styles.certRow, pressed && pressedLook]}
+          <Button
+            look="plain"
+            label={`View certificate ${code}`}
+            style={styles.certRow}
             onPress={() => onOpenCertificate?.(certificateRoute(item))}
             disabled={!onOpenCertificate}
-            accessibilityRole="button"
-            accessibilityLabel={`View certificate ${code}`}
             accessibilityHint="Opens the certificate page"
           >
             <Text style={styles.certLabel}>Certificate No:</Text>
             <Text style={styles.certNumber}>{code}</Text>
             <Text style={styles.certLink}>↗ View</Text>
-          </Pressable>
+          </Button>
         ) : null}
 
         {issued && variant === 'learningPath' ? (
@@ -103,7 +105,7 @@ export function EnrollmentCard({ variant, item, onOpenCertificate }: EnrollmentC
 
         {rollNo !== '' ? <Text style={styles.roll}>{`Roll No: ${rollNo}`}</Text> : null}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -173,14 +175,7 @@ function TimelinePoint({ label, value, dotColor, valueColor }: TimelinePointProp
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-    marginBottom: spacing.lg,
-  },
+  card: { overflow: 'hidden', marginBottom: spacing.lg },
   image: { width: '100%', backgroundColor: colors.primaryLight },
   badge: {
     position: 'absolute',

@@ -1,4 +1,5 @@
 import { type TextProps } from 'react-native';
+
 import { Text } from './Text';
 
 export type HeadingLevel = 1 | 2 | 3;

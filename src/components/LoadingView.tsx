@@ -6,9 +6,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Text } from './Text';
 
 import { colors, spacing, fontSize } from '@/config/theme';
+
+import { Text } from './Text';
 
 type Props = {
   /** "Loading courses…"; without it the spinner itself is named (`label`). */

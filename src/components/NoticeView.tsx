@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from './Text';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
+
+import { Button } from './Button';
+import { Text } from './Text';
 
 type Props = {
   /** A decorative emoji, hidden from screen readers. */
@@ -34,14 +36,9 @@ export function NoticeView({ icon, title, message, action, onAction, alert = fal
         )}
         {message !== undefined && <Text style={styles.message}>{message}</Text>}
       </View>
-      <Pressable
-        style={({ pressed }) => [styles.button, pressed && pressedLook]}
-        onPress={onAction}
-        accessibilityRole="button"
-        accessibilityLabel={action}
-      >
+      <Button look="plain" label={action} style={styles.button} onPress={onAction}>
         <Text style={styles.buttonText}>{action}</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }

@@ -55,7 +55,7 @@ export function SaveCertificatePdfButton({ certificate, courseName, variant = 'c
       onPress={handleSavePdf}
       busy={busy}
       // The label keeps its room while the spinner stands over it, so the bar does not shift.
-      holdSize
+      busyShows="over"
       hitSlop={header ? 8 : undefined}
       style={header ? [look.headerButton, styles.headerTarget] : look.cardButton}
       textStyle={header ? look.headerText : look.cardText}

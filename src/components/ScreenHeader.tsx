@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from './Text';
 
 import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
 
 import { Heading } from './Heading';
+import { Text } from './Text';
 
 export type CountTone = 'info' | 'success';
 

@@ -8,11 +8,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Text } from './Text';
 
 import { colors, fontSize, fontWeight, radius, spacing } from '@/config/theme';
 
 import { useFocusReport } from './keyboardLift';
+import { Text } from './Text';
 
 /**
  * How strongly the field is drawn: 'plain' (a hairline border, a small grey label) or

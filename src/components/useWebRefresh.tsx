@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { colors, fontSize, fontWeight } from '@/config/theme';
+
+import { Button } from './Button';
 import { Text } from './Text';
-
-import { colors, pressedLook, fontSize, fontWeight } from '@/config/theme';
-
 import { useCompactTitleBar } from './useCompactTitleBar';
 
 type ButtonProps = { refreshing: boolean; onPress: () => void };
@@ -16,15 +17,16 @@ type ButtonProps = { refreshing: boolean; onPress: () => void };
 export function RefreshButton({ refreshing, onPress }: ButtonProps) {
   const compact = useCompactTitleBar();
   return (
-    <Pressable
+    <Button
+      look="plain"
+      label="Refresh"
       onPress={onPress}
-      disabled={refreshing}
-      accessibilityRole="button"
-      accessibilityLabel="Refresh"
-      aria-busy={refreshing}
+      busy={refreshing}
+      // The glyph turns into the spinner; the words stay.
+      busyShows="content"
       aria-disabled={refreshing}
       hitSlop={8}
-      style={({ pressed }) => [styles.button, compact && styles.compact, pressed && pressedLook]}
+      style={[styles.button, compact && styles.compact]}
     >
       <View style={styles.glyph} aria-hidden>
         {refreshing ? (
@@ -41,7 +43,7 @@ export function RefreshButton({ refreshing, onPress }: ButtonProps) {
           Refresh
         </Text>
       )}
-    </Pressable>
+    </Button>
   );
 }
 

@@ -217,6 +217,16 @@ export const pressedLook = { opacity: 0.85 } as const;
 /** The one dimmed look of a button while its work runs or it is disabled. */
 export const busyLook = { opacity: 0.6 } as const;
 
+/**
+ * A card's ground: white, with the palette's hairline border. `Card` draws it; a pressable
+ * card spreads it with its corners (`{ ...cardLook, borderRadius: radius.lg }`).
+ */
+export const cardLook = {
+  borderWidth: 1,
+  borderColor: colors.border,
+  backgroundColor: colors.card,
+} as const;
+
 /** The corners of cards, fields and buttons, in points. */
 export const radius = {
   sm: 8,

@@ -1,29 +1,23 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { StyleSheet, View } from 'react-native';
 
 import { Button, type ButtonLook } from '@/components/Button';
 import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
 import { TextField, type TextFieldProps } from '@/components/TextField';
-import { colors, pressedLook, spacing, type, fontSize, fontWeight } from '@/config/theme';
+import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
 
 type BackRowProps = { onPress: () => void };
 
 /** The first row of every card but the welcome card. */
 export function BackRow({ onPress }: BackRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.backRow, pressed && pressedLook]}
-    >
+    <Button look="plain" label="Back" onPress={onPress} hitSlop={8} style={styles.backRow}>
       <Text style={styles.backArrow} aria-hidden>
         ←
       </Text>
       <Text style={styles.backText}>Back</Text>
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
+import { Text } from '@/components/Text';
 import { useAnnouncement } from '@/components/useAnnouncement';
 import { colors, fontSize } from '@/config/theme';
 import { KeptAboveKeyboard } from '@/components/keyboardLift';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
 import { Button } from '@/components/Button';
 import { KeptAboveKeyboard } from '@/components/keyboardLift';
 import { LoadingView } from '@/components/LoadingView';
+import { Text } from '@/components/Text';
 import { colors, spacing, type, fontWeight } from '@/config/theme';
 import { CODE_LENGTH, type CodeDigits } from './authModes';
 import { BackRow, CardButton, CardHeading, CardNote } from './CardParts';

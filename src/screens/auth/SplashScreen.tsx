@@ -1,12 +1,13 @@
 import { useLayoutEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from '@/components/Text';
+import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import type { RootStackProps } from '@/navigation/routes';
 import { SUMMARY_FIGURES } from '@/config/figures';
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
-import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { useAuth } from '@/session/AuthContext';
 
@@ -88,23 +89,18 @@ export function SplashScreen({ navigation }: Props) {
           ))}
         </View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Continue"
-          onPress={handleContinue}
-          style={({ pressed }) => [styles.primaryButton, pressed && pressedLook]}
-        >
+        <Button look="plain" label="Continue" onPress={handleContinue} style={styles.primaryButton}>
           <Text style={styles.primaryText}>{'Continue  →'}</Text>
-        </Pressable>
+        </Button>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Explore as Guest"
+        <Button
+          look="plain"
+          label="Explore as Guest"
           onPress={handleGuest}
-          style={({ pressed }) => [styles.textButton, pressed && pressedLook]}
+          style={styles.textButton}
         >
           <Text style={styles.textButtonLabel}>Explore as Guest</Text>
-        </Pressable>
+        </Button>
       </Animated.View>
     </Screen>
   );

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, pressedLook, spacing, type, fontSize, fontWeight } from '@/config/theme';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
 import { ButtonText, CardButton, CardHeading, CardNote } from './CardParts';
 
 type Props = {
@@ -62,25 +63,14 @@ export function WelcomeCard({
         <Text style={styles.registerText}>New student? </Text>
         {/* A button, not a link: it changes the card and names no address, and on the web
             only a button runs from Enter and Space. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Create Account"
-          onPress={onRegister}
-          hitSlop={8}
-          style={({ pressed }) => pressed && pressedLook}
-        >
+        <Button look="plain" label="Create Account" onPress={onRegister} hitSlop={8}>
           <Text style={styles.registerLink}>Create Account →</Text>
-        </Pressable>
+        </Button>
       </View>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Browse as Guest"
-        onPress={onGuest}
-        style={({ pressed }) => [styles.guestButton, pressed && pressedLook]}
-      >
+      <Button look="plain" label="Browse as Guest" onPress={onGuest} style={styles.guestButton}>
         <Text style={styles.guestText}>Browse as Guest</Text>
-      </Pressable>
+      </Button>
 
       <CardNote>By continuing, you agree to our Terms of Service and Privacy Policy.</CardNote>
     </View>

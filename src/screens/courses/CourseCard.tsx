@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { legibleColor } from '@/components/legibleColor';
-import { colors, pressedLook, spacing, fontSize, fontWeight } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, fontWeight, cardLook, radius } from '@/config/theme';
 import { catBg, courseImg } from '@/rules/courseArt';
 import { badgeText } from '@/rules/courseFilter';
 
@@ -19,12 +20,12 @@ export const CourseCard = memo(function CourseCard({ course, onPress }: Props) {
   const badge = catBg(course.category);
   const label = course.title !== '' ? course.title : 'Course';
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && pressedLook]}
+    <Button
+      look="plain"
+      label={course.featured ? `${label}, featured` : label}
+      style={styles.card}
       onPress={() => onPress(course)}
       disabled={course.id === null}
-      accessibilityRole="button"
-      accessibilityLabel={course.featured ? `${label}, featured` : label}
       accessibilityHint="Opens the course details"
       accessibilityState={{ disabled: course.id === null }}
     >
@@ -60,19 +61,12 @@ export const CourseCard = memo(function CourseCard({ course, onPress }: Props) {
           <Text style={styles.moreText}>View Details →</Text>
         </View>
       </View>
-    </Pressable>
+    </Button>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    borderRadius: 14,
-    overflow: 'hidden',
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  card: { ...cardLook, flex: 1, overflow: 'hidden', borderRadius: radius.lg },
   picture: { width: '100%', height: 110, backgroundColor: colors.primaryLight },
   overPicture: {
     position: 'absolute',

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
 import { settings } from '@/config/settings';
-import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 import type { CourseFacts } from '@/rules/courseEnquiry';
 
 /** The five claims of the "Why Join" card: content, not data. */
@@ -24,15 +25,9 @@ export function CourseHero({ imageUrl, featured, onBack }: HeroProps) {
     <View style={styles.hero}>
       <Image source={{ uri }} style={styles.heroPicture} resizeMode="cover" />
       <View style={styles.veil} />
-      <Pressable
-        style={({ pressed }) => [styles.back, pressed && pressedLook]}
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-      >
+      <Button look="plain" label="Back" style={styles.back} onPress={onBack} hitSlop={8}>
         <Text style={styles.backText}>← Back</Text>
-      </Pressable>
+      </Button>
       {featured && (
         <View style={styles.featured}>
           <Text style={styles.featuredText} maxFontSizeMultiplier={1.4}>

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { userAPI, coursesAPI } from '@/api';
 import { errorMessage, httpMessage } from '@/api/failures';
@@ -10,8 +9,9 @@ import { NoticeView } from '@/components/NoticeView';
 import { Screen } from '@/components/Screen';
 import { legibleColor } from '@/components/legibleColor';
 import { showAlert } from '@/components/showAlert';
+import { Text } from '@/components/Text';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors, pressedLook, spacing, fontSize, fontWeight } from '@/config/theme';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { CoursesStackProps } from '@/navigation/routes';
@@ -184,16 +184,16 @@ export function CourseDetailScreen({ navigation, route }: Props) {
             {enrolled ? '✅  Enrolled' : '🎓  Enroll Now'}
           </Text>
         </Button>
-        <Pressable
-          style={({ pressed }) => [styles.enquire, { borderColor: accent }, pressed && pressedLook]}
+        <Button
+          look="plain"
+          label="Enquire"
+          style={[styles.enquire, { borderColor: accent }]}
           onPress={handleEnquire}
-          accessibilityRole="button"
-          accessibilityLabel="Enquire"
         >
           <Text style={[styles.enquireText, { color: accentText }]} maxFontSizeMultiplier={1.6}>
             {'📩  Enquire'}
           </Text>
-        </Pressable>
+        </Button>
       </View>
       <EnquirySheet
         visible={sheetOpen}

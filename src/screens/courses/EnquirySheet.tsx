@@ -1,20 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
 import { legibleColor } from '@/components/legibleColor';
-import {
-  colors,
-  pressedLook,
-  spacing,
-  type,
-  fontSize,
-  glyphSize,
-  fontWeight,
-} from '@/config/theme';
+import { colors, spacing, type, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 import { SheetFrame } from './SheetFrame';
 
@@ -59,17 +51,11 @@ export function EnquirySheet({
           <Heading level={2} style={styles.heading}>
             Enquire About This Course
           </Heading>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-            style={styles.close}
-          >
+          <Button look="plain" label="Close" onPress={onClose} hitSlop={10} style={styles.close}>
             <Text style={styles.closeText} aria-hidden>
               ✕
             </Text>
-          </Pressable>
+          </Button>
         </View>
         <View style={[styles.courseBand, { backgroundColor: `${accent}18` }]}>
           <View style={[styles.dot, { backgroundColor: accent }]} aria-hidden />
@@ -87,18 +73,14 @@ export function EnquirySheet({
               Enquiry Submitted!
             </Text>
             <Text style={styles.thanksText}>{thanks}</Text>
-            <Pressable
-              style={({ pressed }) => [
-                styles.button,
-                { backgroundColor: strong },
-                pressed && pressedLook,
-              ]}
+            <Button
+              look="plain"
+              label="Done"
+              style={[styles.button, { backgroundColor: strong }]}
               onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Done"
             >
               <Text style={styles.buttonText}>Done</Text>
-            </Pressable>
+            </Button>
           </View>
         ) : (
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { StyleSheet, TextInput } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { Text } from '@/components/Text';
 import { colors, spacing, fontSize } from '@/config/theme';
 
 type Props = {
@@ -11,7 +13,7 @@ type Props = {
 
 export function SearchBox({ value, onChange, onClear }: Props) {
   return (
-    <View style={styles.box}>
+    <Card round="md" style={styles.box}>
       <Text style={styles.glyph} aria-hidden>
         🔍
       </Text>
@@ -27,17 +29,17 @@ export function SearchBox({ value, onChange, onClear }: Props) {
         returnKeyType="search"
       />
       {value !== '' && (
-        <Pressable
+        <Button
+          look="plain"
+          label="Clear search"
           style={styles.clear}
           onPress={onClear}
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
           hitSlop={8}
         >
           <Text style={styles.clearText}>✕</Text>
-        </Pressable>
+        </Button>
       )}
-    </View>
+    </Card>
   );
 }
 
@@ -48,10 +50,6 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,
     paddingHorizontal: spacing.md,
-    borderRadius: 12,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   glyph: { fontSize: fontSize.button },
   input: {

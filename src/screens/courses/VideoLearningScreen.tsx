@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
 import { textOn } from '@/components/legibleColor';
-import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 import { PLANNED_FEATURES, UPCOMING_COURSES } from '@/config/videoLearning';
 import type { LearnStackProps } from '@/navigation/routes';
 
@@ -38,7 +40,7 @@ export function VideoLearningScreen({ navigation }: Props) {
         </View>
       </View>
 
-      <View style={styles.card}>
+      <Card round="lg" style={styles.card}>
         <Heading level={2} style={styles.cardTitle}>
           What to expect
         </Heading>
@@ -50,13 +52,13 @@ export function VideoLearningScreen({ navigation }: Props) {
             <Text style={styles.featureText}>{feature.text}</Text>
           </View>
         ))}
-      </View>
+      </Card>
 
       <Heading level={2} style={styles.sectionTitle}>
         Upcoming Courses
       </Heading>
       {UPCOMING_COURSES.map((course) => (
-        <View key={course.title} style={styles.courseCard}>
+        <Card round="md" key={course.title} style={styles.courseCard}>
           <View style={styles.courseIcon} aria-hidden>
             <Text style={styles.courseIconText} maxFontSizeMultiplier={1}>
               {course.icon}
@@ -71,7 +73,7 @@ export function VideoLearningScreen({ navigation }: Props) {
               {course.label}
             </Text>
           </View>
-        </View>
+        </Card>
       ))}
 
       <View style={styles.cta}>
@@ -82,14 +84,14 @@ export function VideoLearningScreen({ navigation }: Props) {
           Visit Velmora Academy and enroll now. Video learning will be available for all enrolled
           students.
         </Text>
-        <Pressable
-          style={({ pressed }) => [styles.ctaButton, pressed && pressedLook]}
+        <Button
+          look="plain"
+          label="Go to Profile"
+          style={styles.ctaButton}
           onPress={handleGoToProfile}
-          accessibilityRole="button"
-          accessibilityLabel="Go to Profile"
         >
           <Text style={styles.ctaButtonText}>{'Go to Profile  →'}</Text>
-        </Pressable>
+        </Button>
       </View>
     </Screen>
   );
@@ -136,15 +138,7 @@ const styles = StyleSheet.create({
     borderColor: colors.gold,
   },
   soonBadgeText: { fontSize: fontSize.small, fontWeight: fontWeight.heavy, color: colors.gold },
-  card: {
-    marginHorizontal: spacing.lg,
-    marginTop: 20,
-    padding: spacing.lg,
-    borderRadius: 14,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  card: { marginHorizontal: spacing.lg, marginTop: 20, padding: spacing.lg },
   cardTitle: {
     fontSize: fontSize.lead,
     fontWeight: fontWeight.heavy,
@@ -168,10 +162,6 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
     marginTop: 10,
     padding: spacing.md,
-    borderRadius: 12,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   courseIcon: {
     width: 44,

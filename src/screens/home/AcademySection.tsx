@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text } from '@/components/Text';
 
+import { Card } from '@/components/Card';
 import { LinkPressable } from '@/components/LinkPressable';
 import { openLink } from '@/components/openLink';
+import { Text } from '@/components/Text';
 import { SUMMARY_FIGURES } from '@/config/figures';
 import { colors, pressedLook, spacing, fontSize, fontWeight } from '@/config/theme';
 
@@ -66,7 +67,7 @@ function AcademySectionView({ name, tagline, rows, onLayout }: Props) {
   return (
     <View style={styles.section} onLayout={onLayout} testID="academy-section">
       <SectionHeading title="🏛  About the Academy" />
-      <View style={styles.card}>
+      <Card round="xxl" style={styles.card}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.tagline}>{tagline}</Text>
         <View style={styles.divider} />
@@ -74,7 +75,7 @@ function AcademySectionView({ name, tagline, rows, onLayout }: Props) {
           <ContactRowView key={row.label} row={row} />
         ))}
         <FigureRow figures={SUMMARY_FIGURES} tone="onCard" />
-      </View>
+      </Card>
     </View>
   );
 }
@@ -83,13 +84,7 @@ export const AcademySection = memo(AcademySectionView);
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xl, paddingHorizontal: spacing.lg },
-  card: {
-    padding: 18,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  card: { padding: 18 },
   name: { fontSize: fontSize.lead, fontWeight: fontWeight.heavy, color: colors.dark },
   tagline: { marginTop: 2, fontSize: fontSize.small, color: colors.light },
   divider: { height: 1, marginVertical: 14, backgroundColor: colors.border },

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
+import { Card } from '@/components/Card';
+import { Text } from '@/components/Text';
 import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 import type { Accreditation } from '@/api/records/accreditation';
@@ -10,7 +11,7 @@ import { SectionHeading } from './SectionHeading';
 function AccreditationCard({ item }: { item: Accreditation }) {
   const { imageUrl, issuer, description } = item;
   return (
-    <View style={styles.card}>
+    <Card round="lg" style={styles.card}>
       {imageUrl !== '' ? (
         <Image
           source={{ uri: imageUrl }}
@@ -32,7 +33,7 @@ function AccreditationCard({ item }: { item: Accreditation }) {
           </Text>
         )}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -51,16 +52,7 @@ export const Accreditations = memo(AccreditationsView);
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xl, paddingHorizontal: spacing.lg },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: 10,
-    padding: spacing.md,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  card: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, padding: spacing.md },
   picture: { width: 80, height: 80, borderRadius: 10 },
   tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
   tileIcon: { fontSize: glyphSize.badge },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
+import { Text } from '@/components/Text';
 import type { Figure } from '@/config/figures';
 import { colors, fontSize, fontWeight } from '@/config/theme';
 

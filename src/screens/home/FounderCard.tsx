@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
+import { Text } from '@/components/Text';
 import { FOUNDER_FIGURES } from '@/config/figures';
 import { FOUNDING_LINE } from '@/config/homeContent';
 import { settings } from '@/config/settings';

@@ -1,14 +1,8 @@
 import { memo } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
-import { Text } from '@/components/Text';
+import { Image, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { settings } from '@/config/settings';
 import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
 
@@ -48,9 +42,9 @@ function HomeHeaderView({ greeting, date, avatar, onAvatarPress }: Props) {
     </View>
   );
   const avatarButton = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open profile"
+    <Button
+      look="plain"
+      label="Open profile"
       onPress={onAvatarPress}
       style={styles.avatar}
       hitSlop={6}
@@ -59,7 +53,7 @@ function HomeHeaderView({ greeting, date, avatar, onAvatarPress }: Props) {
       <Text style={styles.avatarText} maxFontSizeMultiplier={1.4}>
         {avatar}
       </Text>
-    </Pressable>
+    </Button>
   );
 
   if (stacked) {

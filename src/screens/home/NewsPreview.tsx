@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight, cardLook, radius } from '@/config/theme';
 import type { Identifier } from '@/api/records/objects';
 import { shortDate } from '@/rules/dates';
 
@@ -15,14 +16,14 @@ export type ArticleLink = { id: Identifier; title: string };
 function NewsCard({ article, onOpen }: { article: Article; onOpen: (link: ArticleLink) => void }) {
   const { id, title, excerpt, imageUrl } = article;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title || 'News article'}
+    <Button
+      look="plain"
+      label={title || 'News article'}
       disabled={id === null}
       onPress={() => {
         if (id !== null) onOpen({ id, title });
       }}
-      style={({ pressed }) => [styles.card, pressed && pressedLook]}
+      style={styles.card}
     >
       {imageUrl !== '' ? (
         <Image
@@ -48,7 +49,7 @@ function NewsCard({ article, onOpen }: { article: Article; onOpen: (link: Articl
         )}
       </View>
       <Text style={styles.chevron}>›</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -79,14 +80,12 @@ export const NewsPreview = memo(NewsPreviewView);
 const styles = StyleSheet.create({
   section: { marginTop: 14, paddingHorizontal: spacing.lg },
   card: {
+    ...cardLook,
     flexDirection: 'row',
     alignItems: 'center',
     marginBottom: 10,
     padding: 10,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
+    borderRadius: radius.xl,
   },
   picture: { width: 88, height: 88, borderRadius: 12 },
   tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryLight },

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '@/components/Text';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight, cardLook, radius } from '@/config/theme';
 
 type LinkProps = {
   icon: string;
@@ -15,12 +16,7 @@ type LinkProps = {
 
 function QuickLink({ icon, tile, title, subtitle, onPress }: LinkProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && pressedLook]}
-    >
+    <Button look="plain" label={`${title}, ${subtitle}`} onPress={onPress} style={styles.card}>
       <View style={[styles.tile, tile]}>
         <Text style={styles.icon}>{icon}</Text>
       </View>
@@ -29,7 +25,7 @@ function QuickLink({ icon, tile, title, subtitle, onPress }: LinkProps) {
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       <Text style={styles.chevron}>›</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -61,14 +57,12 @@ export const QuickLinks = memo(QuickLinksView);
 const styles = StyleSheet.create({
   section: { marginTop: 20, paddingHorizontal: spacing.lg },
   card: {
+    ...cardLook,
     flexDirection: 'row',
     alignItems: 'center',
     marginBottom: 10,
     padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
+    borderRadius: radius.xl,
   },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   academyTile: { backgroundColor: colors.infoBg },

@@ -11,10 +11,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Text } from '@/components/Text';
 
 import { Heading } from '@/components/Heading';
-import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, fontWeight, pressedLook } from '@/config/theme';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { useScreenReader } from '@/hooks/useScreenReader';
 
@@ -194,7 +194,7 @@ function ReviewCarouselView({ reviews }: Props) {
               accessibilityLabel={`Review ${index + 1} of ${reviews.length}`}
               aria-selected={index === highlighted}
               onPress={() => handleDotPress(index)}
-              style={styles.dotTarget}
+              style={({ pressed }) => [styles.dotTarget, pressed && pressedLook]}
             >
               <View style={[styles.dot, index === highlighted && styles.dotActive]} />
             </Pressable>

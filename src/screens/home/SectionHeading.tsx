@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
 import { Heading } from '@/components/Heading';
 import { LinkPressable } from '@/components/LinkPressable';
-import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, type, fontSize, fontWeight, pressedLook } from '@/config/theme';
 
 type Props = {
   title: string;
@@ -42,6 +42,7 @@ export function SectionHeading({ title, actionLabel, actionHref, onAction, badge
           href={actionHref}
           onPress={onAction}
           hitSlop={8}
+          style={({ pressed }) => pressed && pressedLook}
         >
           <Text style={styles.action}>{actionLabel}</Text>
         </LinkPressable>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
 import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
 import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 type Props = { name: string; tagline: string; established: string };

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
 import { userAPI } from '@/api';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
 import { readAbout, type AboutContent } from '@/api/records/about';
+import { Text } from '@/components/Text';
 import { BUILT_IN_ABOUT } from '@/config/aboutContent';
 import { colors, spacing, type, fontSize, glyphSize, fontWeight } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
@@ -53,9 +54,9 @@ export function AboutScreen() {
         <Heading level={2} style={styles.heading}>
           About Us
         </Heading>
-        <View style={styles.card}>
+        <Card round="xl" style={styles.card}>
           <Text style={styles.paragraph}>{about.description}</Text>
-        </View>
+        </Card>
       </View>
 
       <View style={styles.section}>
@@ -81,7 +82,7 @@ export function AboutScreen() {
             Accreditations
           </Heading>
           {about.accreditations.map((entry, index) => (
-            <View key={index} style={styles.accreditation}>
+            <Card round="lg" key={index} style={styles.accreditation}>
               <Text style={styles.medal} aria-hidden>
                 🏅
               </Text>
@@ -89,7 +90,7 @@ export function AboutScreen() {
                 <Text style={styles.accreditationTitle}>{entry.title}</Text>
                 <Text style={styles.accreditationBody}>{entry.body}</Text>
               </View>
-            </View>
+            </Card>
           ))}
         </View>
       )}
@@ -102,13 +103,7 @@ const styles = StyleSheet.create({
   contacts: { marginTop: spacing.lg },
   section: { marginTop: spacing.xl, paddingHorizontal: spacing.lg },
   heading: { ...type.title, marginBottom: 10 },
-  card: {
-    padding: spacing.lg,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  card: { padding: spacing.lg },
   paragraph: { ...type.body, lineHeight: 22 },
   missionCard: {
     padding: spacing.lg,
@@ -123,16 +118,7 @@ const styles = StyleSheet.create({
     fontStyle: 'italic',
     color: colors.primary,
   },
-  accreditation: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    marginBottom: 10,
-    padding: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  accreditation: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10, padding: 14 },
   medal: { fontSize: glyphSize.medal },
   accreditationText: { flex: 1, marginLeft: spacing.md },
   accreditationTitle: {

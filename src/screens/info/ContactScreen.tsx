@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
-import { Text } from '@/components/Text';
 
 import { userAPI } from '@/api';
 import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
 import { showAlert } from '@/components/showAlert';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
@@ -115,7 +116,7 @@ export function ContactScreen() {
         <QuickContactRow contacts={QUICK_CONTACTS} />
       </View>
 
-      <View style={styles.card}>
+      <Card round="xxl" style={styles.card}>
         <Heading level={2} style={styles.cardTitle}>
           Send a Message
         </Heading>
@@ -148,7 +149,7 @@ export function ContactScreen() {
           onPress={() => void handleSend()}
           style={styles.send}
         />
-      </View>
+      </Card>
     </Screen>
   );
 }
@@ -167,15 +168,7 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSize.display, fontWeight: fontWeight.heavy, color: colors.white },
   subtitle: { marginTop: 6, fontSize: fontSize.body, color: colors.gold },
   quick: { marginTop: spacing.lg },
-  card: {
-    marginTop: 20,
-    marginHorizontal: spacing.lg,
-    padding: 18,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  card: { marginTop: 20, marginHorizontal: spacing.lg, padding: 18 },
   cardTitle: {
     marginBottom: 14,
     fontSize: fontSize.lead,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
 import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
 import { WHY_US_FIGURES } from '@/config/figures';
 import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 type Props = {
   imageUrl: string;
@@ -23,19 +24,15 @@ export function ArticleBand({ imageUrl, onBack }: Props) {
           📰
         </Text>
       )}
-      <Pressable
-        style={({ pressed }) => [
-          styles.back,
-          hasPicture ? styles.backOnPicture : styles.backOnPlain,
-          pressed && pressedLook,
-        ]}
+      <Button
+        look="plain"
+        label="Back"
+        style={[styles.back, hasPicture ? styles.backOnPicture : styles.backOnPlain]}
         onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
         hitSlop={8}
       >
         <Text style={[styles.backText, hasPicture && styles.backTextOnPicture]}>← Back</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }

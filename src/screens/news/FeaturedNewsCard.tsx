@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
+import { Text } from '@/components/Text';
 import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import { shortDate } from '@/rules/dates';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
-import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight, cardLook, radius } from '@/config/theme';
 import { shortDate } from '@/rules/dates';
 
 import { ArticlePressable } from './ArticlePressable';
@@ -44,14 +44,12 @@ export function NewsCard({ article, onPress }: Props) {
 
 const styles = StyleSheet.create({
   card: {
+    ...cardLook,
     flexDirection: 'row',
     marginHorizontal: spacing.lg,
     marginBottom: spacing.md,
     padding: spacing.md,
-    borderRadius: 14,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
+    borderRadius: radius.lg,
   },
   picture: { width: 100, height: 100, borderRadius: 10, backgroundColor: colors.primaryLight },
   tile: { alignItems: 'center', justifyContent: 'center' },

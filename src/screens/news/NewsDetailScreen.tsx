@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
 import { newsAPI } from '@/api';
 import { Heading } from '@/components/Heading';
 import { NoticeView } from '@/components/NoticeView';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { useAnnouncement } from '@/components/useAnnouncement';
 import { idOf } from '@/api/records/objects';
 import { errorMessage, httpMessage } from '@/api/failures';

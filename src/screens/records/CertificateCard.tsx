@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { legibleColor } from '@/components/legibleColor';
-import { colors, pressedLook, spacing, fontSize, fontWeight } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 import { courseImg } from '@/rules/courseArt';
 import { longDate } from '@/rules/dates';
@@ -33,7 +35,7 @@ export function CertificateCard({ item, onOpen, actions }: Props) {
   ];
 
   return (
-    <View style={styles.card}>
+    <Card round="xl" style={styles.card}>
       <ImageBackground
         source={courseImg('certificates', courseName)}
         style={styles.band}
@@ -83,18 +85,18 @@ export function CertificateCard({ item, onOpen, actions }: Props) {
         <Text style={styles.codeLabel}>Certificate No.</Text>
         <Text style={styles.code}>{code}</Text>
       </View>
-      <Pressable
+      <Button
+        look="plain"
+        label={`View Certificate ${courseName}`.trim()}
         onPress={() => onOpen(item)}
-        accessibilityRole="button"
-        accessibilityLabel={`View Certificate ${courseName}`.trim()}
         accessibilityHint="Opens the certificate page"
-        style={({ pressed }) => [styles.viewButton, pressed && pressedLook]}
+        style={styles.viewButton}
       >
         <Text style={styles.viewText}>View Certificate →</Text>
-      </Pressable>
+      </Button>
 
       {actions ? <View style={styles.actions}>{actions}</View> : null}
-    </View>
+    </Card>
   );
 }
 
@@ -117,14 +119,7 @@ function Badge({ label, value, bg = colors.bg, color = colors.dark, wide = false
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginBottom: spacing.lg,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    overflow: 'hidden',
-  },
+  card: { marginBottom: spacing.lg, overflow: 'hidden' },
   band: { minHeight: 130, backgroundColor: colors.primary },
   overlay: {
     flex: 1,

@@ -1,23 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { StyleSheet, View } from 'react-native';
 
 import { userAPI } from '@/api';
 import { errorMessage, httpMessage, isNoAnswer, isUnreadableAnswer } from '@/api/failures';
+import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { EnrollmentCard } from '@/components/EnrollmentCard';
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
 import { showAlert } from '@/components/showAlert';
-import {
-  colors,
-  pressedLook,
-  spacing,
-  type,
-  fontSize,
-  glyphSize,
-  fontWeight,
-} from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, type, fontSize, glyphSize, fontWeight } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
@@ -184,14 +177,9 @@ export function LearningPathScreen({ navigation }: Props) {
                 <Text style={styles.stripName}>{first.studentName}</Text>
                 <Text style={styles.stripReg}>{`Reg: ${first.registrationNo || '—'}`}</Text>
               </View>
-              <Pressable
-                onPress={handleUnlink}
-                accessibilityRole="button"
-                accessibilityLabel="Unlink"
-                style={({ pressed }) => [styles.unlink, pressed && pressedLook]}
-              >
+              <Button look="plain" label="Unlink" onPress={handleUnlink} style={styles.unlink}>
                 <Text style={styles.unlinkText}>Unlink</Text>
-              </Pressable>
+              </Button>
             </View>
           ) : null}
 
@@ -206,14 +194,14 @@ export function LearningPathScreen({ navigation }: Props) {
               title="No courses found"
               text="Your enrolled courses will appear here once the academy updates your records."
               action={
-                <Pressable
+                <Button
+                  look="plain"
+                  label="Try different registration number"
                   onPress={handleUnlink}
-                  accessibilityRole="button"
-                  accessibilityLabel="Try different registration number"
-                  style={({ pressed }) => [styles.retry, pressed && pressedLook]}
+                  style={styles.retry}
                 >
                   <Text style={styles.retryText}>Try different registration number</Text>
-                </Pressable>
+                </Button>
               }
             />
           ) : (

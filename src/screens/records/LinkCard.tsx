@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
 import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
@@ -19,7 +20,7 @@ type Props = {
 export function LinkCard({ code, error, linking, onChangeCode, onLink }: Props) {
   useAnnouncement(error);
   return (
-    <View style={styles.card}>
+    <Card round="xl" style={styles.card}>
       <Text style={styles.emoji} aria-hidden>
         🔗
       </Text>
@@ -40,21 +41,12 @@ export function LinkCard({ code, error, linking, onChangeCode, onLink }: Props) 
         style={styles.field}
       />
       <Button label="Verify & Link Account" onPress={onLink} busy={linking} style={styles.button} />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: 18,
-    alignItems: 'center',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  card: { marginHorizontal: spacing.lg, marginTop: spacing.lg, padding: 18, alignItems: 'center' },
   emoji: { fontSize: glyphSize.card },
   title: {
     marginTop: spacing.sm,

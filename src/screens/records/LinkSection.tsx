@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 type Props = {
   inputShown: boolean;
@@ -32,7 +33,7 @@ export function LinkSection({
   useAnnouncement(error);
   return (
     <View style={styles.section}>
-      <View style={styles.card}>
+      <Card round="xl" style={styles.card}>
         <Text style={styles.emoji} aria-hidden>
           🔗
         </Text>
@@ -43,10 +44,10 @@ export function LinkSection({
           Link your registration number to see your enrolled courses, duration, session, and
           results.
         </Text>
-      </View>
+      </Card>
 
       {inputShown ? (
-        <View style={styles.inputCard}>
+        <Card round="xl" style={styles.inputCard}>
           <Text style={styles.label}>Enter Your Registration Number</Text>
           <TextField
             value={registrationNo}
@@ -60,24 +61,19 @@ export function LinkSection({
             style={styles.field}
           />
           <Button label="Confirm & Link" onPress={onLink} busy={linking} style={styles.confirm} />
-          <Pressable
-            onPress={onCancel}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            style={({ pressed }) => [styles.cancel, pressed && pressedLook]}
-          >
+          <Button look="plain" label="Cancel" onPress={onCancel} style={styles.cancel}>
             <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </View>
+          </Button>
+        </Card>
       ) : (
-        <Pressable
+        <Button
+          look="plain"
+          label="Link Registration Number"
           onPress={onShowInput}
-          accessibilityRole="button"
-          accessibilityLabel="Link Registration Number"
-          style={({ pressed }) => [styles.showButton, pressed && pressedLook]}
+          style={styles.showButton}
         >
           <Text style={styles.showText}>+ Link Registration Number</Text>
-        </Pressable>
+        </Button>
       )}
 
       <View style={styles.hint}>
@@ -96,14 +92,7 @@ export function LinkSection({
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.md },
-  card: {
-    padding: 20,
-    alignItems: 'center',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  card: { padding: 20, alignItems: 'center' },
   emoji: { fontSize: glyphSize.card },
   title: {
     marginTop: spacing.sm,
@@ -119,13 +108,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
   },
-  inputCard: {
-    padding: spacing.lg,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  inputCard: { padding: spacing.lg },
   label: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.dark },
   field: { marginTop: spacing.sm },
   confirm: { marginTop: spacing.md },

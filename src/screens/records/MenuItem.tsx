@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
+import { Text } from '@/components/Text';
 import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 
 type Props = { emoji: string; label: string; onPress: () => void; danger?: boolean };

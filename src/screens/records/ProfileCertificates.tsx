@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { legibleColor } from '@/components/legibleColor';
 import { LoadingView } from '@/components/LoadingView';
-import { colors, pressedLook, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight, cardLook, radius } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 import { gradeColors } from '@/rules/enrollment';
 
@@ -37,14 +38,14 @@ export function ProfileCertificates({ courses, loading, onOpen, onRequest }: Pro
       <Text style={styles.bannerText}>
         Your results are being processed. Contact the academy if your results have been finalised.
       </Text>
-      <Pressable
+      <Button
+        look="plain"
+        label="Request Certificate from Admin"
         onPress={onRequest}
-        accessibilityRole="button"
-        accessibilityLabel="Request Certificate from Admin"
-        style={({ pressed }) => [styles.requestButton, pressed && pressedLook]}
+        style={styles.requestButton}
       >
         <Text style={styles.requestText}>📞 Request Certificate from Admin</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -59,12 +60,12 @@ function CertificateRow({
   const { courseName, code, grade } = item;
   const gradeStyle = gradeColors(grade, 'profileRow');
   return (
-    <Pressable
+    <Button
+      look="plain"
+      label={`${courseName}, certificate ${code}`}
       onPress={() => onOpen(item)}
-      accessibilityRole="button"
-      accessibilityLabel={`${courseName}, certificate ${code}`}
       accessibilityHint="Opens the certificate page"
-      style={({ pressed }) => [styles.row, pressed && pressedLook]}
+      style={styles.row}
     >
       <View style={styles.rowText}>
         {/* One line; the row's name carries the whole course. */}
@@ -89,22 +90,20 @@ function CertificateRow({
         </Text>
       ) : null}
       <Text style={styles.arrow}>↗</Text>
-    </Pressable>
+    </Button>
   );
 }
 
 const styles = StyleSheet.create({
   rows: { gap: spacing.sm },
   row: {
+    ...cardLook,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     minHeight: 56,
     padding: spacing.md,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
+    borderRadius: radius.md,
   },
   rowText: { flex: 1 },
   rowTitle: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.dark },

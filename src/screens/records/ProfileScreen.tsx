@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { StyleSheet, View } from 'react-native';
 
 import { userAPI } from '@/api';
 import { errorMessage } from '@/api/failures';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
 import { openLink } from '@/components/openLink';
 import { Screen } from '@/components/Screen';
 import { showAlert } from '@/components/showAlert';
+import { Text } from '@/components/Text';
 import { settings } from '@/config/settings';
-import { colors, pressedLook, spacing, type, fontSize, fontWeight } from '@/config/theme';
+import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
@@ -22,6 +24,7 @@ import { isGuestSession, useAuth } from '@/session/AuthContext';
 import { EditProfileCard } from './EditProfileCard';
 import { GuestProfile } from './GuestProfile';
 import { MenuItem } from './MenuItem';
+import { ProfileCard } from './ProfileCard';
 import { ProfileCertificates } from './ProfileCertificates';
 import { QuickVerifyBox } from './QuickVerifyBox';
 import { readPhone } from '@/api/records/student';
@@ -122,20 +125,20 @@ export function ProfileScreen({ navigation }: Props) {
       header={{
         title: 'Profile',
         action: (
-          <Pressable
+          <Button
+            look="plain"
+            label={editing ? 'Cancel editing' : 'Edit profile'}
             onPress={handleToggleEdit}
-            accessibilityRole="button"
-            accessibilityLabel={editing ? 'Cancel editing' : 'Edit profile'}
             aria-expanded={editing}
-            style={({ pressed }) => [styles.editButton, pressed && pressedLook]}
+            style={styles.editButton}
           >
             <Text style={styles.editText}>{editing ? 'Cancel' : '✏️ Edit'}</Text>
-          </Pressable>
+          </Button>
         ),
       }}
       contentContainerStyle={styles.content}
     >
-      <View style={styles.userCard}>
+      <ProfileCard>
         {/* The name beside it says the same as the letters. */}
         <View style={styles.avatar} aria-hidden>
           <Text style={styles.avatarText} maxFontSizeMultiplier={1.4}>
@@ -145,7 +148,7 @@ export function ProfileScreen({ navigation }: Props) {
         <Text style={styles.userName}>{userName || 'Student'}</Text>
         <Text style={styles.userEmail}>{userEmail}</Text>
         <Text style={styles.verified}>✓ Verified Account</Text>
-      </View>
+      </ProfileCard>
 
       {editing ? (
         <EditProfileCard
@@ -175,7 +178,7 @@ export function ProfileScreen({ navigation }: Props) {
             <Heading level={2} style={styles.sectionTitle}>
               My Learning
             </Heading>
-            <View style={styles.menu}>
+            <Card round="lg" style={styles.menu}>
               <MenuItem
                 emoji="🗺️"
                 label="My Learning Path"
@@ -186,14 +189,14 @@ export function ProfileScreen({ navigation }: Props) {
                 label="My Certificates"
                 onPress={() => navigation.navigate('Certificates')}
               />
-            </View>
+            </Card>
           </View>
 
           <View style={styles.section}>
             <Heading level={2} style={styles.sectionTitle}>
               About
             </Heading>
-            <View style={styles.menu}>
+            <Card round="lg" style={styles.menu}>
               <MenuItem
                 emoji="ℹ️"
                 label="About Velmora Academy"
@@ -204,41 +207,41 @@ export function ProfileScreen({ navigation }: Props) {
                 label="Why Us / FAQ"
                 onPress={() => navigation.navigate('Faq')}
               />
-            </View>
+            </Card>
           </View>
 
           <View style={styles.section}>
             {confirmingSignOut ? (
-              <View style={styles.confirm}>
+              <Card round="lg" style={styles.confirm}>
                 <Text style={styles.confirmText}>Sign out of your account?</Text>
                 <View style={styles.confirmButtons}>
-                  <Pressable
+                  <Button
+                    look="plain"
+                    label="Cancel"
                     onPress={() => setConfirmingSignOut(false)}
-                    accessibilityRole="button"
-                    accessibilityLabel="Cancel"
-                    style={({ pressed }) => [styles.cancelButton, pressed && pressedLook]}
+                    style={styles.cancelButton}
                   >
                     <Text style={styles.cancelText}>Cancel</Text>
-                  </Pressable>
-                  <Pressable
+                  </Button>
+                  <Button
+                    look="plain"
+                    label="Yes, Sign Out"
                     onPress={handleSignOut}
-                    accessibilityRole="button"
-                    accessibilityLabel="Yes, Sign Out"
-                    style={({ pressed }) => [styles.signOutButton, pressed && pressedLook]}
+                    style={styles.signOutButton}
                   >
                     <Text style={styles.signOutText}>Yes, Sign Out</Text>
-                  </Pressable>
+                  </Button>
                 </View>
-              </View>
+              </Card>
             ) : (
-              <View style={styles.menu}>
+              <Card round="lg" style={styles.menu}>
                 <MenuItem
                   emoji="🚪"
                   label="Sign Out"
                   danger
                   onPress={() => setConfirmingSignOut(true)}
                 />
-              </View>
+              </Card>
             )}
             <Text style={styles.version}>{`Velmora Academy v1.0.0  ·  ${settings.packageId}`}</Text>
           </View>
@@ -259,16 +262,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryLight,
   },
   editText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.primary },
-  userCard: {
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: 20,
-    alignItems: 'center',
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
   avatar: {
     width: 72,
     height: 72,
@@ -293,20 +286,8 @@ const styles = StyleSheet.create({
   },
   section: { marginHorizontal: spacing.lg, marginTop: 20 },
   sectionTitle: { ...type.section, marginBottom: 10 },
-  menu: {
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-    backgroundColor: colors.card,
-  },
-  confirm: {
-    padding: spacing.lg,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  menu: { overflow: 'hidden' },
+  confirm: { padding: spacing.lg },
   confirmText: { fontSize: fontSize.button, fontWeight: fontWeight.bold, color: colors.dark },
   confirmButtons: { flexDirection: 'row', gap: 10, marginTop: spacing.md },
   cancelButton: {

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors, pressedLook, spacing, fontSize, fontWeight } from '@/config/theme';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 
 import type { CertificateCheck } from './useCertificateCheck';
@@ -17,7 +18,7 @@ export function QuickVerifyBox({ check, onOpen }: Props) {
   const result = check.result;
   useAnnouncement(check.error || (result ? 'Verified' : null));
   return (
-    <View style={styles.card}>
+    <Card round="lg" style={styles.card}>
       <Heading level={3} style={styles.title}>
         <Text aria-hidden>{'🔍  '}</Text>
         Verify any Certificate
@@ -44,7 +45,7 @@ export function QuickVerifyBox({ check, onOpen }: Props) {
         {check.error !== '' ? <Text style={styles.error}>{check.error}</Text> : null}
         {result ? <QuickResult certificate={result} onOpen={onOpen} /> : null}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -67,28 +68,21 @@ function QuickResult({
       <Text style={styles.course}>{certificate.courseName || '—'}</Text>
       {grade !== '' ? <Text style={styles.grade}>{`Grade: ${grade}`}</Text> : null}
       {certificate.code !== '' ? (
-        <Pressable
+        <Button
+          look="plain"
+          label="View Full Certificate"
           onPress={() => onOpen(certificate)}
-          accessibilityRole="button"
-          accessibilityLabel="View Full Certificate"
-          style={({ pressed }) => [styles.link, pressed && pressedLook]}
+          style={styles.link}
         >
           <Text style={styles.linkText}>View Full Certificate →</Text>
-        </Pressable>
+        </Button>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginTop: spacing.lg,
-    padding: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  card: { marginTop: spacing.lg, padding: 14 },
   title: { fontSize: fontSize.button, fontWeight: fontWeight.heavy, color: colors.dark },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: 10 },
   // Centred beside the button, as the row centres it.

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
 import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
 import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
@@ -15,7 +16,7 @@ import type { CertificateCheck } from './useCertificateCheck';
 export function VerifyBox({ check }: { check: CertificateCheck }) {
   useAnnouncement(check.error || (check.result ? 'Certificate Verified' : null));
   return (
-    <View style={styles.card}>
+    <Card round="xl" style={styles.card}>
       <Heading level={2} style={styles.title}>
         <Text aria-hidden>{'🔍  '}</Text>
         Verify a Certificate
@@ -40,7 +41,7 @@ export function VerifyBox({ check }: { check: CertificateCheck }) {
       <View aria-live="polite">
         {check.result ? <VerifyResult certificate={check.result} /> : null}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -76,14 +77,7 @@ function VerifyResult({ certificate }: { certificate: EnrollmentItem }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: spacing.lg,
-    padding: spacing.lg,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  card: { margin: spacing.lg, padding: spacing.lg },
   title: { ...type.section },
   line: { marginTop: spacing.xs, fontSize: fontSize.small, color: colors.light },
   field: { marginTop: spacing.md },
