@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fontWeight } from '@/config/theme';
+import { colors, fontSize, fontWeight, spacing } from '@/config/theme';
 import {
   escapeButton,
   initialFocusIndex,
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xl,
     zIndex: 1000,
   },
   dialog: {
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingTop: 20,
     paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingBottom: spacing.sm,
     width: '100%',
     maxWidth: 340,
   },
@@ -129,11 +129,16 @@ const styles = StyleSheet.create({
     fontSize: fontSize.lead,
     fontWeight: fontWeight.bold,
     color: colors.dark,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
-  message: { fontSize: fontSize.body, color: colors.text, lineHeight: 20, marginBottom: 8 },
+  message: {
+    fontSize: fontSize.body,
+    color: colors.text,
+    lineHeight: 20,
+    marginBottom: spacing.sm,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: spacing.md, borderRadius: 8 },
   buttonText: { fontSize: fontSize.button, fontWeight: fontWeight.semibold, color: colors.primary },
   cancelText: { fontWeight: fontWeight.regular, color: colors.text },
   destructiveText: { color: colors.error },

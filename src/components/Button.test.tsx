@@ -1,7 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import { holdDown, opacityOf } from '../../test/press';
+
 import { Button } from './Button';
+import { Text } from './Text';
 
 describe('Button', () => {
   it('is a button named by its label, showing its words, that runs its press', () => {
@@ -38,4 +41,51 @@ describe('Button', () => {
       expect(onPress).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the one busy look and the one pressed look', () => {
+  it.each(['primary', 'secondary', 'success', 'quiet', 'plain'] as const)(
+    'a busy %s button dims to 60 %%',
+    (look) => {
+      render(<Button label="Send" look={look} onPress={jest.fn()} busy />);
+      expect(opacityOf(screen.getByRole('button', { name: 'Send' }))).toBe(0.6);
+    },
+  );
+
+  it('a disabled framed button dims; a plain one is drawn by its own style', () => {
+    render(
+      <>
+        <Button label="Verify" onPress={jest.fn()} disabled />
+        <Button label="Open" look="plain" onPress={jest.fn()} disabled style={{ opacity: 0.5 }} />
+      </>,
+    );
+    expect(opacityOf(screen.getByRole('button', { name: 'Verify' }))).toBe(0.6);
+    expect(opacityOf(screen.getByRole('button', { name: 'Open' }))).toBe(0.5);
+  });
+
+  it.each(['primary', 'plain'] as const)('a %s button is drawn at 85 %% while held', (look) => {
+    render(<Button label="Open" look={look} onPress={jest.fn()} />);
+    expect(opacityOf(screen.getByRole('button', { name: 'Open' }))).toBeUndefined();
+    act(() => holdDown(screen.getByRole('button', { name: 'Open' })));
+    expect(opacityOf(screen.getByRole('button', { name: 'Open' }))).toBe(0.85);
+  });
+});
+
+describe('what a busy button shows', () => {
+  it("'over': the words keep their room, hidden, under the spinner", () => {
+    render(<Button label="Save as PDF" text="PDF" onPress={jest.fn()} busy busyShows="over" />);
+    expect(screen.getByText('PDF')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+  });
+
+  it("'content': the content alone, which draws its own busy state", () => {
+    render(
+      <Button label="Refresh" look="plain" onPress={jest.fn()} busy busyShows="content">
+        <Text>Refreshing</Text>
+      </Button>,
+    );
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeBusy();
+    expect(screen.getByText('Refreshing')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
 });

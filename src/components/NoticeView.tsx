@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
+    padding: spacing.xxl,
     backgroundColor: colors.bg,
   },
   icon: { fontSize: glyphSize.notice, marginBottom: spacing.md },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, fontWeight } from '@/config/theme';
+import { colors, fontSize, fontWeight, spacing } from '@/config/theme';
 
 /** The look the certificate's actions share: text links in a title bar, outlined buttons on a card. */
 export const certificateActionLook = StyleSheet.create({
@@ -11,7 +11,7 @@ export const certificateActionLook = StyleSheet.create({
     borderColor: colors.primary,
     borderRadius: 8,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     minHeight: 44,
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fontWeight } from '@/config/theme';
+import { colors, fontSize, fontWeight, spacing } from '@/config/theme';
 
 import { Button } from './Button';
 import { Text } from './Text';
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     minHeight: 44,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     marginStart: 4,
   },
   compact: { minWidth: 44, justifyContent: 'center', paddingHorizontal: 0 },

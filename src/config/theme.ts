@@ -199,13 +199,15 @@ export const type = {
 
 export type TypeName = keyof typeof type;
 
-/** The spacing scale, in points: 4, 8, 12, 16, 24. */
+/** The spacing scale, in points: 2, 4, 8, 12, 16, 24, 32. */
 export const spacing = {
+  xxs: 2,
   xs: 4,
   sm: 8,
   md: 12,
   lg: 16,
   xl: 24,
+  xxl: 32,
 } as const;
 
 /**

@@ -157,7 +157,12 @@ const styles = StyleSheet.create({
     color: colors.dark,
     textAlign: 'center',
   },
-  factLabel: { marginTop: 2, fontSize: fontSize.tiny, color: colors.text, textAlign: 'center' },
+  factLabel: {
+    marginTop: spacing.xxs,
+    fontSize: fontSize.tiny,
+    color: colors.text,
+    textAlign: 'center',
+  },
   section: { marginTop: 22 },
   sectionTitle: {
     fontSize: fontSize.lead,

@@ -211,7 +211,7 @@ export function CourseDetailScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scrollContent: { paddingBottom: 32 },
+  scrollContent: { paddingBottom: spacing.xxl },
   band: { paddingHorizontal: 20, paddingVertical: spacing.sm },
   bandText: {
     fontSize: fontSize.small,

@@ -98,11 +98,11 @@ export function VideoLearningScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: spacing.xxl },
   hero: {
     alignItems: 'center',
     paddingHorizontal: spacing.xl,
-    paddingTop: 32,
+    paddingTop: spacing.xxl,
     paddingBottom: 28,
     backgroundColor: colors.primary,
   },
@@ -174,7 +174,12 @@ const styles = StyleSheet.create({
   courseIconText: { fontSize: glyphSize.tile },
   courseBody: { flex: 1, marginHorizontal: spacing.md },
   courseTitle: { fontSize: fontSize.button, fontWeight: fontWeight.bold, color: colors.dark },
-  courseTopics: { marginTop: 2, fontSize: fontSize.caption, color: colors.text, lineHeight: 17 },
+  courseTopics: {
+    marginTop: spacing.xxs,
+    fontSize: fontSize.caption,
+    color: colors.text,
+    lineHeight: 17,
+  },
   label: {
     paddingHorizontal: spacing.sm,
     paddingVertical: 3,

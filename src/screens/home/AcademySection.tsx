@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   section: { marginTop: spacing.xl, paddingHorizontal: spacing.lg },
   card: { padding: 18 },
   name: { fontSize: fontSize.lead, fontWeight: fontWeight.heavy, color: colors.dark },
-  tagline: { marginTop: 2, fontSize: fontSize.small, color: colors.light },
+  tagline: { marginTop: spacing.xxs, fontSize: fontSize.small, color: colors.light },
   divider: { height: 1, marginVertical: 14, backgroundColor: colors.border },
   row: {
     flexDirection: 'row',
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
     color: colors.light,
   },
-  rowValue: { marginTop: 2, fontSize: fontSize.body, color: colors.text },
+  rowValue: { marginTop: spacing.xxs, fontSize: fontSize.body, color: colors.text },
   rowValueLink: { color: colors.primary, fontWeight: fontWeight.semibold },
   chevron: { marginLeft: spacing.sm, fontSize: fontSize.heading, color: colors.light },
 });

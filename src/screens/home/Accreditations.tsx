@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: spacing.md },
   title: { fontSize: fontSize.button, fontWeight: fontWeight.heavy, color: colors.dark },
   issuer: {
-    marginTop: 2,
+    marginTop: spacing.xxs,
     fontSize: fontSize.caption,
     fontWeight: fontWeight.semibold,
     color: colors.primary,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { Figure } from '@/config/figures';
-import { colors, fontSize, fontWeight } from '@/config/theme';
+import { colors, fontSize, fontWeight, spacing } from '@/config/theme';
 
 type Props = { figures: readonly Figure[]; tone: 'onPrimary' | 'onCard' };
 
@@ -32,18 +32,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     rowGap: 10,
-    marginTop: 16,
+    marginTop: spacing.lg,
     paddingTop: 14,
     borderTopWidth: 1,
   },
   rowOnPrimary: { borderTopColor: colors.navy2 },
   rowOnCard: { borderTopColor: colors.border },
-  figure: { flexGrow: 1, flexBasis: 64, minWidth: 0, alignItems: 'center', paddingHorizontal: 2 },
+  figure: {
+    flexGrow: 1,
+    flexBasis: 64,
+    minWidth: 0,
+    alignItems: 'center',
+    paddingHorizontal: spacing.xxs,
+  },
   value: { fontSize: fontSize.title, fontWeight: fontWeight.heavy, textAlign: 'center' },
   valueOnPrimary: { color: colors.accent },
   valueOnCard: { color: colors.primary },
   label: {
-    marginTop: 2,
+    marginTop: spacing.xxs,
     fontSize: fontSize.tiny,
     fontWeight: fontWeight.semibold,
     textAlign: 'center',

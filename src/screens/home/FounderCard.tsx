@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   logo: { width: 52, height: 52 },
   topText: { flex: 1, marginLeft: spacing.md },
   name: { fontSize: fontSize.lead, fontWeight: fontWeight.heavy, color: colors.white },
-  founded: { marginTop: 2, fontSize: fontSize.caption, color: colors.lightOnDark },
+  founded: { marginTop: spacing.xxs, fontSize: fontSize.caption, color: colors.lightOnDark },
   quoteMark: {
     marginTop: spacing.md,
     fontSize: glyphSize.mark,

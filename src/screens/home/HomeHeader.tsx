@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   // Between words only (the web breaks a word that does not fit anywhere); a word longer
   // than the line ends in "…".
   greeting: { ...type.title, ...({ wordWrap: 'normal', wordBreak: 'normal' } as TextStyle) },
-  date: { marginTop: 2, fontSize: fontSize.small, color: colors.light },
+  date: { marginTop: spacing.xxs, fontSize: fontSize.small, color: colors.light },
   avatar: {
     flexShrink: 0,
     width: 44,

@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   icon: { fontSize: glyphSize.tile },
   text: { flex: 1, marginLeft: spacing.md },
   title: { fontSize: fontSize.button, fontWeight: fontWeight.heavy, color: colors.dark },
-  subtitle: { marginTop: 2, fontSize: fontSize.caption, color: colors.light },
+  subtitle: { marginTop: spacing.xxs, fontSize: fontSize.caption, color: colors.light },
   chevron: { fontSize: fontSize.headline, color: colors.light },
 });

@@ -227,7 +227,7 @@ export const ReviewCarousel = memo(ReviewCarouselView);
 
 const styles = StyleSheet.create({
   band: {
-    marginTop: 24,
+    marginTop: spacing.xl,
     paddingVertical: 20,
     backgroundColor: colors.dark,
   },
@@ -286,5 +286,5 @@ const styles = StyleSheet.create({
   avatarLetter: { fontSize: fontSize.section, fontWeight: fontWeight.heavy, color: colors.primary },
   reviewerText: { flex: 1, minWidth: 0, marginLeft: 10 },
   reviewerName: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.white },
-  reviewerCourse: { marginTop: 2, fontSize: fontSize.caption, color: colors.lightOnDark },
+  reviewerCourse: { marginTop: spacing.xxs, fontSize: fontSize.caption, color: colors.lightOnDark },
 });

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   badge: {
     marginLeft: spacing.sm,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
     borderRadius: 10,
     backgroundColor: colors.primaryLight,
   },

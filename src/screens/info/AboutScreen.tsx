@@ -99,7 +99,7 @@ export function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: spacing.xxl },
   contacts: { marginTop: spacing.lg },
   section: { marginTop: spacing.xl, paddingHorizontal: spacing.lg },
   heading: { ...type.title, marginBottom: 10 },

@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
     color: colors.light,
   },
-  value: { ...type.body, marginTop: 2, lineHeight: 20 },
+  value: { ...type.body, marginTop: spacing.xxs, lineHeight: 20 },
 });

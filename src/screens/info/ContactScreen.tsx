@@ -156,7 +156,7 @@ export function ContactScreen() {
 
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.md },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: spacing.xxl },
   // The navy band under the title bar: its own look, not the white band of the list screens.
   band: {
     alignItems: 'center',

@@ -31,7 +31,7 @@ export function FaqHero() {
 const styles = StyleSheet.create({
   band: {
     alignItems: 'center',
-    paddingTop: 24,
+    paddingTop: spacing.xl,
     paddingBottom: 20,
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.primary,
@@ -52,10 +52,10 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.navy2,
   },
-  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  figure: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xxs },
   value: { fontSize: fontSize.lead, fontWeight: fontWeight.heavy, color: colors.gold },
   label: {
-    marginTop: 2,
+    marginTop: spacing.xxs,
     fontSize: fontSize.tiny,
     fontWeight: fontWeight.semibold,
     color: colors.white,

@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     letterSpacing: 0.5,
   },
-  badgeValue: { marginTop: 2, fontSize: fontSize.button, fontWeight: fontWeight.heavy },
+  badgeValue: { marginTop: spacing.xxs, fontSize: fontSize.button, fontWeight: fontWeight.heavy },
   rows: { paddingHorizontal: 14, paddingTop: spacing.md, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rowEmoji: { width: 22, fontSize: fontSize.body },
@@ -186,7 +186,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.successBg,
   },
   codeLabel: { fontSize: fontSize.tiny, fontWeight: fontWeight.bold, color: colors.success },
-  code: { marginTop: 2, fontSize: fontSize.body, fontWeight: fontWeight.heavy, color: colors.dark },
+  code: {
+    marginTop: spacing.xxs,
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.heavy,
+    color: colors.dark,
+  },
   viewButton: {
     margin: 14,
     minHeight: 44,

@@ -231,7 +231,12 @@ const styles = StyleSheet.create({
   stripEmoji: { fontSize: glyphSize.strip },
   stripText: { flex: 1 },
   stripName: { fontSize: fontSize.section, fontWeight: fontWeight.heavy, color: colors.white },
-  stripReg: { marginTop: 2, fontSize: fontSize.caption, color: colors.white, opacity: 0.85 },
+  stripReg: {
+    marginTop: spacing.xxs,
+    fontSize: fontSize.caption,
+    color: colors.white,
+    opacity: 0.85,
+  },
   unlink: {
     minHeight: 44,
     paddingHorizontal: 14,

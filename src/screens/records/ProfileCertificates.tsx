@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1 },
   rowTitle: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.dark },
-  rowCode: { marginTop: 2, fontSize: fontSize.caption, color: colors.light },
+  rowCode: { marginTop: spacing.xxs, fontSize: fontSize.caption, color: colors.light },
   grade: {
     paddingHorizontal: spacing.sm,
     paddingVertical: 3,

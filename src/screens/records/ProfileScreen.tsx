@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
   },
   avatarText: { fontSize: fontSize.hero, fontWeight: fontWeight.heavy, color: colors.white },
   userName: { ...type.title, marginTop: 10 },
-  userEmail: { marginTop: 2, fontSize: fontSize.body, color: colors.light },
+  userEmail: { marginTop: spacing.xxs, fontSize: fontSize.body, color: colors.light },
   verified: {
     marginTop: 10,
     paddingHorizontal: spacing.md,
