@@ -52,7 +52,7 @@ const outsideZones = ['server', 'e2e', 'test', 'bench'].map((other) => ({
   message: 'The app never imports the local server, the journeys, the benchmarks or test helpers.',
 }));
 
-// The kit holds the look: screens and components name a size, a weight or a colour from
+// The kit holds the look: the app's frame, screens and components name a size, a weight or a colour from
 // src/config/theme.ts, never write one (as Expensify's no-raw-typography).
 const KIT_LOOK = [
   {
@@ -117,7 +117,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    files: ['src/app/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     ignores: [
       'src/**/*.test.ts',
       'src/**/*.test.tsx',

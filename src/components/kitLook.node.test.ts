@@ -26,7 +26,7 @@ const SIZE =
   'A text size or weight comes from the theme (fontSize, fontWeight, type), not a number.';
 const COLOUR = 'Colours come from the palette (colors in src/config/theme.ts).';
 
-describe('the kit look lint in screens and components', () => {
+describe("the kit look lint in the app's frame, screens and components", () => {
   it.each([
     ['a raw font size', 'a: { fontSize: 14 }', SIZE],
     ['a raw font weight', "a: { fontWeight: '700' }", SIZE],
@@ -37,7 +37,11 @@ describe('the kit look lint in screens and components', () => {
     ['a colour in a template', 'a: { borderColor: `rgb(${red}, 0, 0)` }', COLOUR],
   ])('fails %s', async (_what, style, message) => {
     const code = `${header}const big = true;\nconst red = 1;\nexport const styles = StyleSheet.create({ ${style} });\n`;
-    for (const file of ['src/screens/home/Fixture.tsx', 'src/components/Fixture.tsx']) {
+    for (const file of [
+      'src/screens/home/Fixture.tsx',
+      'src/components/Fixture.tsx',
+      'src/app/Fixture.tsx',
+    ]) {
       expect(await kitLookMessages(code, file)).toEqual([message]);
     }
   });
