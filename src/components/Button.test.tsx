@@ -52,6 +52,14 @@ describe('the one busy look and the one pressed look', () => {
     },
   );
 
+  it.each([
+    ['lightlyDimmed', 0.7],
+    ['solid', undefined],
+  ] as const)('a busy button drawn %s is at %s', (inactiveLook, opacity) => {
+    render(<Button label="Verify" inactiveLook={inactiveLook} onPress={jest.fn()} busy />);
+    expect(opacityOf(screen.getByRole('button', { name: 'Verify' }))).toBe(opacity);
+  });
+
   it('a disabled framed button dims; a plain one is drawn by its own style', () => {
     render(
       <>

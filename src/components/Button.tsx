@@ -15,6 +15,7 @@ import {
   colors,
   fontSize,
   fontWeight,
+  lightBusyLook,
   pressedLook,
   radius,
   spacing,
@@ -68,6 +69,12 @@ export type ButtonProps = PassedProps & {
   style?: StyleProp<ViewStyle>;
   /** The words' own style, for a 'plain' button's words. */
   textStyle?: StyleProp<TextStyle>;
+  /**
+   * How it is drawn while busy or disabled: 'dimmed' (the default, 60 %), 'lightlyDimmed'
+   * (70 %: the verify buttons beside their field) or 'solid', for a button whose colour
+   * tells its state (the green "Enrolled").
+   */
+  inactiveLook?: 'dimmed' | 'lightlyDimmed' | 'solid';
   /** The words' largest scale, in a bar that must keep its height. */
   maxFontSizeMultiplier?: number;
 };
@@ -90,6 +97,7 @@ export function Button({
   style,
   textStyle,
   maxFontSizeMultiplier,
+  inactiveLook = 'dimmed',
   accessibilityState,
   ...pressable
 }: ButtonProps) {
@@ -124,7 +132,7 @@ export function Button({
         look === 'primary' ? { backgroundColor: color } : GROUNDS[look],
         style,
         // A plain button's own style draws it disabled; a busy one dims as every button does.
-        (busy || (disabled && look !== 'plain')) && busyLook,
+        (busy || (disabled && look !== 'plain')) && INACTIVE_LOOKS[inactiveLook],
         pressed && !inactive && pressedLook,
       ]}
     >
@@ -163,6 +171,7 @@ const styles = StyleSheet.create({
   over: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
+const INACTIVE_LOOKS = { dimmed: busyLook, lightlyDimmed: lightBusyLook, solid: null } as const;
 const SIZES: Record<ButtonSize, ViewStyle> = { standard: styles.standard, large: styles.large };
 /** The looks with a frame of their own instead of the standard or large one. */
 const FRAMES: Partial<Record<ButtonLook, ViewStyle>> = { quiet: styles.quiet, plain: styles.plain };

@@ -10,6 +10,7 @@ import {
   fontSize,
   fontWeight,
   glyphSize,
+  lightBusyLook,
   type ColorName,
   type Palette,
   pressedLook,
@@ -229,6 +230,7 @@ describe('type, spacing and the pressed look', () => {
 
   it("dims a busy button to 60 %, and draws a card's ground and corners", () => {
     expect(busyLook).toEqual({ opacity: 0.6 });
+    expect(lightBusyLook).toEqual({ opacity: 0.7 });
     expect(cardLook).toEqual({
       borderWidth: 1,
       borderColor: '#E8ECF4',

@@ -219,6 +219,9 @@ export const pressedLook = { opacity: 0.85 } as const;
 /** The one dimmed look of a button while its work runs or it is disabled. */
 export const busyLook = { opacity: 0.6 } as const;
 
+/** The lighter dimming of the verify buttons that stand beside their field (70 %). */
+export const lightBusyLook = { opacity: 0.7 } as const;
+
 /**
  * A card's ground: white, with the palette's hairline border. `Card` draws it; a pressable
  * card spreads it with its corners (`{ ...cardLook, borderRadius: radius.lg }`).

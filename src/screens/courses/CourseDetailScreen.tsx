@@ -178,6 +178,7 @@ export function CourseDetailScreen({ navigation, route }: Props) {
           disabled={enrolled}
           color={enrolled ? colors.success : colors.primary}
           // Neither the run nor the enrolled state dims it: green means done.
+          inactiveLook="solid"
           style={styles.enroll}
         >
           <Text style={styles.enrollText} maxFontSizeMultiplier={1.6}>

@@ -36,6 +36,7 @@ export function QuickVerifyBox({ check, onOpen }: Props) {
         />
         <Button
           label="Verify"
+          inactiveLook="lightlyDimmed"
           onPress={check.handleVerify}
           busy={check.verifying}
           style={styles.button}

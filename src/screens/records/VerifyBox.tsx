@@ -34,6 +34,7 @@ export function VerifyBox({ check }: { check: CertificateCheck }) {
       />
       <Button
         label="Verify Certificate"
+        inactiveLook="lightlyDimmed"
         onPress={check.handleVerify}
         busy={check.verifying}
         style={styles.button}
