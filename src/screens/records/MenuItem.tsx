@@ -5,7 +5,10 @@ import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 
 type Props = { emoji: string; label: string; onPress: () => void; danger?: boolean };
 
-/** A profile menu row: the whole row is one touch target. */
+/**
+ * A profile menu row: the whole row is one touch target. The one touchable outside
+ * `Button`: a held row is highlighted (a grey ground) rather than faded, as menus are.
+ */
 export function MenuItem({ emoji, label, onPress, danger = false }: Props) {
   return (
     <Pressable
