@@ -1,6 +1,4 @@
-import { type TextProps } from 'react-native';
-
-import { Text } from './Text';
+import { Text, type TextProps } from './Text';
 
 export type HeadingLevel = 1 | 2 | 3;
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Heading } from '@/components/Heading';
 import { LinkPressable } from '@/components/LinkPressable';
 import { Text } from '@/components/Text';
-import { colors, spacing, type, fontSize, fontWeight, pressedLook } from '@/config/theme';
+import { colors, spacing, fontSize, fontWeight, pressedLook } from '@/config/theme';
 
 type Props = {
   title: string;
@@ -27,7 +27,7 @@ export function SectionHeading({ title, actionLabel, actionHref, onAction, badge
     <View style={styles.row}>
       <View style={styles.titleRow}>
         {/* Read without its emoji: a screen reader would spell the picture out. */}
-        <Heading level={2} style={styles.title} accessibilityLabel={spoken}>
+        <Heading level={2} variant="title" accessibilityLabel={spoken}>
           {title}
         </Heading>
         {badge ? (
@@ -59,7 +59,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { ...type.title },
   badge: {
     marginLeft: spacing.sm,
     paddingHorizontal: spacing.sm,

@@ -6,7 +6,7 @@ import { Heading } from '@/components/Heading';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 import { longDate } from '@/rules/dates';
 
@@ -17,7 +17,7 @@ export function VerifyBox({ check }: { check: CertificateCheck }) {
   useAnnouncement(check.error || (check.result ? 'Certificate Verified' : null));
   return (
     <Card round="xl" style={styles.card}>
-      <Heading level={2} style={styles.title}>
+      <Heading level={2} variant="section">
         <Text aria-hidden>{'🔍  '}</Text>
         Verify a Certificate
       </Heading>
@@ -79,7 +79,6 @@ function VerifyResult({ certificate }: { certificate: EnrollmentItem }) {
 
 const styles = StyleSheet.create({
   card: { margin: spacing.lg, padding: spacing.lg },
-  title: { ...type.section },
   line: { marginTop: spacing.xs, fontSize: fontSize.small, color: colors.light },
   field: { marginTop: spacing.md },
   button: { marginTop: spacing.md },
