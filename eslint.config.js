@@ -52,6 +52,34 @@ const outsideZones = ['server', 'e2e', 'test', 'bench'].map((other) => ({
   message: 'The app never imports the local server, the journeys, the benchmarks or test helpers.',
 }));
 
+// The kit holds the look: the app's frame, screens and components name a size, a weight or a colour from
+// src/config/theme.ts, never write one (as Expensify's no-raw-typography).
+const KIT_LOOK = [
+  {
+    selector:
+      'Property[key.name=/^(fontSize|fontWeight)$/] > :matches(Literal, TemplateLiteral, UnaryExpression).value',
+    message:
+      'A text size or weight comes from the theme (fontSize, fontWeight, type), not a number.',
+  },
+  {
+    selector: 'Property[key.name=/^(fontSize|fontWeight)$/] > ConditionalExpression > Literal',
+    message:
+      'A text size or weight comes from the theme (fontSize, fontWeight, type), not a number.',
+  },
+  {
+    selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Colours come from the palette (colors in src/config/theme.ts).',
+  },
+  {
+    selector: 'Literal[value=/^rgba?\\(/i]',
+    message: 'Colours come from the palette (colors in src/config/theme.ts).',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/i]',
+    message: 'Colours come from the palette (colors in src/config/theme.ts).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -87,6 +115,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*.testkit.ts',
+      'src/**/*.testkit.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...KIT_LOOK] },
   },
   {
     files: ['src/rules/**/*.ts'],

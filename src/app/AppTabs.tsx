@@ -1,9 +1,10 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/Icon';
-import { colors } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, fontSize, fontWeight } from '@/config/theme';
 import type { AppTabParamList } from '@/navigation/routes';
 import { CoursesStack, HomeStack, LearnStack, NewsStack, ProfileStack } from './stacks';
 import { TabScreenLayout } from './TabScreenLayout';
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  label: { fontSize: 11, fontWeight: '600', textAlign: 'center' },
+  label: { fontSize: fontSize.tiny, fontWeight: fontWeight.semibold, textAlign: 'center' },
 });

@@ -9,14 +9,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, fontSize, fontWeight } from '@/config/theme';
 
 // react-native-web lets a word that does not fit its line break anywhere ("Certifi cate");
 // a title wraps between words only, and a word longer than the line ends in "…" there.
 const WORDS_WHOLE = { wordWrap: 'normal', wordBreak: 'normal' } as TextStyle;
 
 const styles = StyleSheet.create({
-  webTitle: { fontSize: 18, fontWeight: '800', color: colors.dark, ...WORDS_WHOLE },
+  webTitle: {
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.heavy,
+    color: colors.dark,
+    ...WORDS_WHOLE,
+  },
   // The title takes the room between the back arrow and the controls, however wide they
   // are: by default the bar sizes it for one small button and lets wider controls spill
   // over it. The controls keep their whole width and the bar's margin.
@@ -34,7 +39,7 @@ type WebBarOptions = {
 export const stackScreenOptions: NativeStackNavigationOptions & WebBarOptions = {
   headerStyle: { backgroundColor: colors.card },
   headerTintColor: colors.dark,
-  headerTitleStyle: { fontWeight: '800', color: colors.dark },
+  headerTitleStyle: { fontWeight: fontWeight.heavy, color: colors.dark },
   headerShadowVisible: false,
   // On a narrow page (320 px, or 200 % zoom) a long title takes a second line instead of
   // being cut; phones keep their native title, and lay its controls out themselves.

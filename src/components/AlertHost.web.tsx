@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, pressedLook } from '@/config/theme';
+import { colors, fontSize, fontWeight, spacing } from '@/config/theme';
 import {
   escapeButton,
   initialFocusIndex,
@@ -9,6 +9,8 @@ import {
   type AlertButton,
   type AlertRequest,
 } from './alertBus';
+import { Button } from './Button';
+import { Text } from './Text';
 import { useDialogFocus } from './useDialogFocus';
 
 /** react-native-web hands host refs back as the DOM elements themselves. */
@@ -78,15 +80,15 @@ export function AlertHost() {
         ) : null}
         <View style={styles.buttons}>
           {buttons.map((button, index) => (
-            <Pressable
+            <Button
+              look="plain"
+              label={button.text}
               key={`${index}-${button.text}`}
               ref={(node) => {
                 buttonRefs.current[index] = node;
               }}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
               onPress={() => handlePress(button)}
-              style={({ pressed }) => [styles.button, pressed && pressedLook]}
+              style={styles.button}
             >
               <Text
                 style={[
@@ -97,7 +99,7 @@ export function AlertHost() {
               >
                 {button.text}
               </Text>
-            </Pressable>
+            </Button>
           ))}
         </View>
       </View>
@@ -108,10 +110,10 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xl,
     zIndex: 1000,
   },
   dialog: {
@@ -119,15 +121,25 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingTop: 20,
     paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingBottom: spacing.sm,
     width: '100%',
     maxWidth: 340,
   },
-  title: { fontSize: 17, fontWeight: '700', color: colors.dark, marginBottom: 8 },
-  message: { fontSize: 14, color: colors.text, lineHeight: 20, marginBottom: 8 },
+  title: {
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.bold,
+    color: colors.dark,
+    marginBottom: spacing.sm,
+  },
+  message: {
+    fontSize: fontSize.body,
+    color: colors.text,
+    lineHeight: 20,
+    marginBottom: spacing.sm,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.primary },
-  cancelText: { fontWeight: '400', color: colors.text },
+  button: { paddingVertical: 10, paddingHorizontal: spacing.md, borderRadius: 8 },
+  buttonText: { fontSize: fontSize.button, fontWeight: fontWeight.semibold, color: colors.primary },
+  cancelText: { fontWeight: fontWeight.regular, color: colors.text },
   destructiveText: { color: colors.error },
 });

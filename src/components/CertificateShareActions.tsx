@@ -1,10 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
-import { Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Platform, Share, StyleSheet, View } from 'react-native';
 
-import { pressedLook } from '@/config/theme';
 import type { CertificateValues } from '@/rules/certificateValues';
 import { linkedInAddUrl, shareContent, type ShareContent } from '@/rules/share';
 
+import { Button } from './Button';
 import { certificateActionLook as look } from './certificateActionLook';
 import { certificateValuesByCode } from './certificateValuesByCode';
 import { openLink } from './openLink';
@@ -92,42 +92,27 @@ export function CertificateShareActions({
 
   return (
     <View style={header ? styles.headerRow : styles.cardRow}>
-      <Pressable
-        style={({ pressed }) => [
-          header ? look.headerButton : look.cardButton,
-          pressed && pressedLook,
-        ]}
-        onPress={handleShare}
-        accessibilityRole="button"
-        accessibilityLabel="Share"
+      <Button
+        look="plain"
+        label="Share"
         accessibilityHint="Shares the certificate's public page"
+        onPress={handleShare}
         hitSlop={header ? 8 : undefined}
-      >
-        <Text
-          style={header ? look.headerText : look.cardText}
-          maxFontSizeMultiplier={header ? HEADER_TEXT_SCALE : undefined}
-        >
-          Share
-        </Text>
-      </Pressable>
-      <Pressable
-        style={({ pressed }) => [
-          header ? look.headerButton : look.cardButton,
-          pressed && pressedLook,
-        ]}
-        onPress={handleAddToLinkedIn}
-        accessibilityRole="button"
-        accessibilityLabel="Add to LinkedIn"
+        style={header ? look.headerButton : look.cardButton}
+        textStyle={header ? look.headerText : look.cardText}
+        maxFontSizeMultiplier={header ? HEADER_TEXT_SCALE : undefined}
+      />
+      <Button
+        look="plain"
+        label="Add to LinkedIn"
+        text={header ? 'LinkedIn' : 'Add to LinkedIn'}
         accessibilityHint="Opens LinkedIn to add the certificate to your profile"
+        onPress={handleAddToLinkedIn}
         hitSlop={header ? 8 : undefined}
-      >
-        <Text
-          style={header ? look.headerText : look.cardText}
-          maxFontSizeMultiplier={header ? HEADER_TEXT_SCALE : undefined}
-        >
-          {header ? 'LinkedIn' : 'Add to LinkedIn'}
-        </Text>
-      </Pressable>
+        style={header ? look.headerButton : look.cardButton}
+        textStyle={header ? look.headerText : look.cardText}
+        maxFontSizeMultiplier={header ? HEADER_TEXT_SCALE : undefined}
+      />
       {pdf !== null ? (
         <SaveCertificatePdfButton certificate={pdf} courseName={courseName} variant={variant} />
       ) : null}

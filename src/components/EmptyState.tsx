@@ -1,7 +1,18 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing, type } from '@/config/theme';
+import {
+  colors,
+  spacing,
+  type,
+  fontSize,
+  glyphSize,
+  fontWeight,
+  cardLook,
+  radius,
+} from '@/config/theme';
+
+import { Text } from './Text';
 
 export type EmptyStateLook = 'plain' | 'card';
 
@@ -44,29 +55,32 @@ export function EmptyState({ emoji, title, text, look = 'plain', action, style }
 
 const styles = StyleSheet.create({
   plain: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
-  plainEmoji: { fontSize: 48 },
-  plainTitle: { marginTop: 10, fontSize: 16, fontWeight: '700', color: colors.dark },
-  plainText: { marginTop: spacing.xs, fontSize: 14, color: colors.light, textAlign: 'center' },
-  loneText: {
+  plainEmoji: { fontSize: glyphSize.notice },
+  plainTitle: {
     marginTop: 10,
-    fontSize: 15,
-    fontWeight: '600',
+    fontSize: fontSize.section,
+    fontWeight: fontWeight.bold,
+    color: colors.dark,
+  },
+  plainText: {
+    marginTop: spacing.xs,
+    fontSize: fontSize.body,
     color: colors.light,
     textAlign: 'center',
   },
-  card: {
-    padding: 22,
-    alignItems: 'center',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
+  loneText: {
+    marginTop: 10,
+    fontSize: fontSize.button,
+    fontWeight: fontWeight.semibold,
+    color: colors.light,
+    textAlign: 'center',
   },
-  cardEmoji: { fontSize: 36 },
+  card: { ...cardLook, padding: 22, alignItems: 'center', borderRadius: radius.xl },
+  cardEmoji: { fontSize: glyphSize.card },
   cardTitle: { ...type.section, marginTop: spacing.sm },
   cardText: {
     marginTop: spacing.xs,
-    fontSize: 13,
+    fontSize: fontSize.small,
     lineHeight: 19,
     color: colors.text,
     textAlign: 'center',

@@ -1,13 +1,16 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 import { certificateRoute, type CertificateRoute } from '@/rules/certificates';
 import { courseImg } from '@/rules/courseArt';
 import { longDate, shortDate, type DateForm } from '@/rules/dates';
 import { completionText, statusBadge } from '@/rules/enrollment';
 
+import { Button } from './Button';
+import { Card } from './Card';
 import { legibleColor } from './legibleColor';
+import { Text } from './Text';
 
 export type EnrollmentCardVariant = 'home' | 'learningPath';
 
@@ -42,7 +45,7 @@ export function EnrollmentCard({ variant, item, onOpenCertificate }: EnrollmentC
   const { duration, sessionYear: session, marks } = item.shown;
 
   return (
-    <View style={styles.card}>
+    <Card round="xl" style={styles.card}>
       <View>
         <Image
           testID="enrollment-card-image"
@@ -79,18 +82,18 @@ export function EnrollmentCard({ variant, item, onOpenCertificate }: EnrollmentC
         )}
 
         {issued && variant === 'home' ? (
-          <Pressable
-            style={({ pressed }) => [styles.certRow, pressed && pressedLook]}
+          <Button
+            look="plain"
+            label={`View certificate ${code}`}
+            style={styles.certRow}
             onPress={() => onOpenCertificate?.(certificateRoute(item))}
             disabled={!onOpenCertificate}
-            accessibilityRole="button"
-            accessibilityLabel={`View certificate ${code}`}
             accessibilityHint="Opens the certificate page"
           >
             <Text style={styles.certLabel}>Certificate No:</Text>
             <Text style={styles.certNumber}>{code}</Text>
             <Text style={styles.certLink}>↗ View</Text>
-          </Pressable>
+          </Button>
         ) : null}
 
         {issued && variant === 'learningPath' ? (
@@ -102,7 +105,7 @@ export function EnrollmentCard({ variant, item, onOpenCertificate }: EnrollmentC
 
         {rollNo !== '' ? <Text style={styles.roll}>{`Roll No: ${rollNo}`}</Text> : null}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -172,14 +175,7 @@ function TimelinePoint({ label, value, dotColor, valueColor }: TimelinePointProp
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-    marginBottom: spacing.lg,
-  },
+  card: { overflow: 'hidden', marginBottom: spacing.lg },
   image: { width: '100%', backgroundColor: colors.primaryLight },
   badge: {
     position: 'absolute',
@@ -189,9 +185,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: spacing.xs,
   },
-  badgeText: { fontSize: 12, fontWeight: '700' },
+  badgeText: { fontSize: fontSize.caption, fontWeight: fontWeight.bold },
   body: { padding: 14, gap: 10 },
-  courseName: { fontSize: 16, fontWeight: '700', color: colors.dark },
+  courseName: { fontSize: fontSize.section, fontWeight: fontWeight.bold, color: colors.dark },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     backgroundColor: colors.bg,
@@ -200,8 +196,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   chipGreen: { backgroundColor: colors.successBg },
-  chipText: { fontSize: 12, color: colors.text },
-  chipTextGreen: { color: colors.success, fontWeight: '700' },
+  chipText: { fontSize: fontSize.caption, color: colors.text },
+  chipTextGreen: { color: colors.success, fontWeight: fontWeight.bold },
   timelineRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   timelineColumn: { gap: spacing.xs },
   point: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
@@ -210,13 +206,13 @@ const styles = StyleSheet.create({
   lineAcross: { width: 24, height: 2 },
   lineDown: { width: 2, height: 14, marginLeft: spacing.xs, backgroundColor: colors.border },
   pointLabel: {
-    fontSize: 10,
-    fontWeight: '700',
+    fontSize: fontSize.micro,
+    fontWeight: fontWeight.bold,
     color: colors.light,
     textTransform: 'uppercase',
     letterSpacing: 0.5,
   },
-  pointValue: { fontSize: 13, fontWeight: '600', color: colors.dark },
+  pointValue: { fontSize: fontSize.small, fontWeight: fontWeight.semibold, color: colors.dark },
   certRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -228,9 +224,19 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     minHeight: 44,
   },
-  certLabel: { fontSize: 12, color: colors.text },
-  certNumber: { fontSize: 13, fontWeight: '700', color: colors.dark, flexShrink: 1 },
-  certLink: { marginLeft: 'auto', fontSize: 12, fontWeight: '700', color: colors.success },
+  certLabel: { fontSize: fontSize.caption, color: colors.text },
+  certNumber: {
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.bold,
+    color: colors.dark,
+    flexShrink: 1,
+  },
+  certLink: {
+    marginLeft: 'auto',
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.bold,
+    color: colors.success,
+  },
   certBox: {
     backgroundColor: colors.successBg,
     borderRadius: 10,
@@ -239,11 +245,11 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   certBoxLabel: {
-    fontSize: 10,
-    fontWeight: '700',
+    fontSize: fontSize.micro,
+    fontWeight: fontWeight.bold,
     color: colors.success,
     textTransform: 'uppercase',
     letterSpacing: 0.5,
   },
-  roll: { fontSize: 12, color: colors.light },
+  roll: { fontSize: fontSize.caption, color: colors.light },
 });

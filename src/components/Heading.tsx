@@ -1,4 +1,4 @@
-import { Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from './Text';
 
 export type HeadingLevel = 1 | 2 | 3;
 

@@ -1,14 +1,15 @@
 import {
   ActivityIndicator,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { colors, spacing } from '@/config/theme';
+import { colors, spacing, fontSize } from '@/config/theme';
+
+import { Text } from './Text';
 
 type Props = {
   /** "Loading courses…"; without it the spinner itself is named (`label`). */
@@ -69,12 +70,17 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     backgroundColor: colors.bg,
   },
-  text: { marginTop: spacing.md, fontSize: 14, color: colors.light, textAlign: 'center' },
+  text: {
+    marginTop: spacing.md,
+    fontSize: fontSize.body,
+    color: colors.light,
+    textAlign: 'center',
+  },
   inline: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
     paddingVertical: spacing.md,
   },
-  inlineText: { fontSize: 13, color: colors.light },
+  inlineText: { fontSize: fontSize.small, color: colors.light },
 });

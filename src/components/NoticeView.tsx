@@ -1,6 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
+
+import { Button } from './Button';
+import { Text } from './Text';
 
 type Props = {
   /** A decorative emoji, hidden from screen readers. */
@@ -33,14 +36,9 @@ export function NoticeView({ icon, title, message, action, onAction, alert = fal
         )}
         {message !== undefined && <Text style={styles.message}>{message}</Text>}
       </View>
-      <Pressable
-        style={({ pressed }) => [styles.button, pressed && pressedLook]}
-        onPress={onAction}
-        accessibilityRole="button"
-        accessibilityLabel={action}
-      >
+      <Button look="plain" label={action} style={styles.button} onPress={onAction}>
         <Text style={styles.buttonText}>{action}</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -51,13 +49,18 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
+    padding: spacing.xxl,
     backgroundColor: colors.bg,
   },
-  icon: { fontSize: 48, marginBottom: spacing.md },
+  icon: { fontSize: glyphSize.notice, marginBottom: spacing.md },
   words: { alignItems: 'center', marginBottom: 20, gap: spacing.sm },
-  title: { fontSize: 20, fontWeight: '800', color: colors.dark, textAlign: 'center' },
-  message: { fontSize: 15, lineHeight: 21, color: colors.text, textAlign: 'center' },
+  title: {
+    fontSize: fontSize.heading,
+    fontWeight: fontWeight.heavy,
+    color: colors.dark,
+    textAlign: 'center',
+  },
+  message: { fontSize: fontSize.button, lineHeight: 21, color: colors.text, textAlign: 'center' },
   button: {
     backgroundColor: colors.primary,
     borderRadius: 10,
@@ -66,5 +69,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: fontSize.button, fontWeight: fontWeight.bold },
 });

@@ -1,9 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, pressedLook } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import type { CertificateValues } from '@/rules/certificateValues';
 
+import { Button } from './Button';
 import { certificateActionLook as look } from './certificateActionLook';
 import { saveCertificatePdf } from './saveCertificatePdf';
 import { showAlert } from './showAlert';
@@ -47,46 +47,24 @@ export function SaveCertificatePdfButton({ certificate, courseName, variant = 'c
   }
 
   return (
-    <Pressable
-      onPress={handleSavePdf}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityLabel={course === '' ? 'Save as PDF' : `Save as PDF, ${course}`}
+    <Button
+      look="plain"
+      label={course === '' ? 'Save as PDF' : `Save as PDF, ${course}`}
       accessibilityHint="Makes a PDF of the certificate to save or send"
-      accessibilityState={{ disabled: busy, busy }}
-      // The web build drops accessibilityState; the aria form reaches the page.
-      aria-busy={busy}
+      text={header ? 'PDF' : 'Save as PDF'}
+      onPress={handleSavePdf}
+      busy={busy}
+      // The label keeps its room while the spinner stands over it, so the bar does not shift.
+      busyShows="over"
       hitSlop={header ? 8 : undefined}
-      style={({ pressed }) => [
-        header ? [look.headerButton, styles.headerTarget] : look.cardButton,
-        pressed && !busy && pressedLook,
-      ]}
-    >
-      <View>
-        {/* The label keeps its room while the spinner stands over it, so the bar does not shift. */}
-        <Text
-          style={[header ? look.headerText : look.cardText, busy && styles.hidden]}
-          maxFontSizeMultiplier={header ? 1.3 : undefined}
-        >
-          {header ? 'PDF' : 'Save as PDF'}
-        </Text>
-        {busy ? (
-          <View style={styles.spinner} aria-hidden>
-            <ActivityIndicator size="small" color={colors.primary} />
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+      style={header ? [look.headerButton, styles.headerTarget] : look.cardButton}
+      textStyle={header ? look.headerText : look.cardText}
+      maxFontSizeMultiplier={header ? 1.3 : undefined}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   // The short label alone would make a narrow target.
   headerTarget: { minWidth: 44, alignItems: 'center' },
-  hidden: { opacity: 0 },
-  spinner: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, type } from '@/config/theme';
+import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
 
 import { Heading } from './Heading';
+import { Text } from './Text';
 
 export type CountTone = 'info' | 'success';
 
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   },
   bandWithAction: { paddingVertical: 10 },
   title: { ...type.title, flexShrink: 1 },
-  titleLarge: { fontSize: 20 },
+  titleLarge: { fontSize: fontSize.heading },
   pill: {
     marginLeft: spacing.md,
     paddingHorizontal: 10,
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   },
   pillInfo: { backgroundColor: colors.primaryLight },
   pillSuccess: { backgroundColor: colors.successBg },
-  pillText: { fontSize: 12, fontWeight: '700' },
+  pillText: { fontSize: fontSize.caption, fontWeight: fontWeight.bold },
   pillTextInfo: { color: colors.primary },
   pillTextSuccess: { color: colors.success },
 });

@@ -36,12 +36,41 @@ describe('TextField', () => {
   });
 
   it('marks a mandatory field with an asterisk after its label', () => {
-    render(<TextField label="Full Name" required accessibilityLabel="Full Name" look="signIn" />);
+    render(
+      <TextField
+        label="Full Name"
+        required
+        accessibilityLabel="Full Name"
+        tone="strong"
+        size="large"
+      />,
+    );
     expect(screen.getByText('*')).toBeTruthy();
   });
 
   it('lets its text grow with the system font size', () => {
     render(<TextField accessibilityLabel="Your name" />);
     expect(screen.getByLabelText('Your name').props.allowFontScaling).not.toBe(false);
+  });
+
+  it.each([
+    ['plain', 'standard', { borderWidth: 1, minHeight: 46, borderRadius: 10, fontSize: 15 }, 13],
+    ['plain', 'roomy', { borderWidth: 1, paddingVertical: 12, borderRadius: 12, fontSize: 15 }, 13],
+    [
+      'strong',
+      'roomy',
+      { borderWidth: 1.5, paddingVertical: 12, borderRadius: 12, fontSize: 15 },
+      14,
+    ],
+    [
+      'strong',
+      'large',
+      { borderWidth: 1.5, paddingVertical: 14, borderRadius: 12, fontSize: 16 },
+      14,
+    ],
+  ] as const)('a %s %s field: %o, its label in %i pt', (tone, size, field, label) => {
+    render(<TextField label="Email" accessibilityLabel="Email" tone={tone} size={size} />);
+    expect(screen.getByLabelText('Email')).toHaveStyle(field);
+    expect(screen.getByText('Email')).toHaveStyle({ fontSize: label });
   });
 });

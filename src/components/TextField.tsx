@@ -1,7 +1,6 @@
 import { useCallback, useRef, type Ref } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -10,17 +9,22 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, spacing } from '@/config/theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '@/config/theme';
 
 import { useFocusReport } from './keyboardLift';
+import { Text } from './Text';
 
 /**
- * Where the field stands, each drawn as it is there today:
- * - 'standard': the record cards' fields (edit profile, link, verify): 46 high, 15 pt.
- * - 'contact': the contact form's (a little roomier, rounder; 12 below each).
- * - 'signIn' / 'signInCompact': the sign-in cards' (a heavier border, 16 pt / 15 pt).
+ * How strongly the field is drawn: 'plain' (a hairline border, a small grey label) or
+ * 'strong' (a heavier border, a larger dark label), for a form that is the whole card.
  */
-export type TextFieldLook = 'standard' | 'contact' | 'signIn' | 'signInCompact';
+export type TextFieldTone = 'plain' | 'strong';
+
+/**
+ * How much room the field takes: 'standard' 46 high, 10 round; 'roomy' padded 14 by 12,
+ * 12 round; 'large' padded 14 all round, 12 round, in 16 pt.
+ */
+export type TextFieldSize = 'standard' | 'roomy' | 'large';
 
 export type TextFieldProps = Omit<
   TextInputProps,
@@ -37,7 +41,8 @@ export type TextFieldProps = Omit<
    * region that is always there, so a new message is read out as it appears.
    */
   error?: string;
-  look?: TextFieldLook;
+  tone?: TextFieldTone;
+  size?: TextFieldSize;
   /** The column around label, field and error line (margins, `flex: 1` in a row). */
   style?: StyleProp<ViewStyle>;
   /** The field itself (a taller message box: `{ minHeight: 120 }`). */
@@ -55,14 +60,15 @@ export function TextField({
   label,
   required = false,
   error,
-  look = 'standard',
+  tone = 'plain',
+  size = 'standard',
   style,
   inputStyle,
   accessibilityLabel,
   ref,
   ...input
 }: TextFieldProps) {
-  const signIn = look === 'signIn' || look === 'signInCompact';
+  const strong = tone === 'strong';
   // The frame is told which field has the focus, to keep it above the keyboard.
   const field = useRef<TextInput | null>(null);
   const setField = useCallback(
@@ -77,7 +83,7 @@ export function TextField({
   return (
     <View style={[styles.column, style]}>
       {label !== undefined ? (
-        <Text style={signIn ? styles.signInLabel : styles.label}>
+        <Text style={strong ? styles.strongLabel : styles.label}>
           {label}
           {required ? (
             <>
@@ -94,7 +100,7 @@ export function TextField({
         {...input}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
-        style={[styles.input, LOOKS[look], inputStyle]}
+        style={[styles.input, SIZES[size], strong && styles.strong, inputStyle]}
       />
       {error !== undefined ? (
         <View aria-live="polite">
@@ -107,42 +113,40 @@ export function TextField({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  label: { marginBottom: 6, fontSize: 13, fontWeight: '600', color: colors.text },
-  signInLabel: { marginBottom: 6, fontSize: 14, fontWeight: '600', color: colors.dark },
+  label: {
+    marginBottom: 6,
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.semibold,
+    color: colors.text,
+  },
+  strongLabel: {
+    marginBottom: 6,
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.semibold,
+    color: colors.dark,
+  },
   required: { color: colors.primary },
   input: {
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.bg,
-    fontSize: 15,
+    fontSize: fontSize.button,
     color: colors.dark,
   },
-  standard: { minHeight: 46, paddingHorizontal: spacing.md, borderRadius: 10 },
-  contact: {
-    marginBottom: spacing.md,
-    paddingHorizontal: 14,
-    paddingVertical: spacing.md,
-    borderRadius: spacing.md,
-  },
-  signIn: {
-    borderWidth: 1.5,
-    borderRadius: spacing.md,
+  strong: { borderWidth: 1.5 },
+  standard: { minHeight: 46, paddingHorizontal: spacing.md, borderRadius: radius.field },
+  roomy: { paddingHorizontal: 14, paddingVertical: spacing.md, borderRadius: radius.md },
+  large: {
     paddingHorizontal: 14,
     paddingVertical: 14,
-    fontSize: 16,
+    borderRadius: radius.md,
+    fontSize: fontSize.section,
   },
-  signInCompact: {
-    borderWidth: 1.5,
-    borderRadius: spacing.md,
-    paddingHorizontal: 14,
-    paddingVertical: spacing.md,
-  },
-  error: { marginTop: 6, fontSize: 13, color: colors.error },
+  error: { marginTop: 6, fontSize: fontSize.small, color: colors.error },
 });
 
-const LOOKS: Record<TextFieldLook, TextStyle> = {
+const SIZES: Record<TextFieldSize, TextStyle> = {
   standard: styles.standard,
-  contact: styles.contact,
-  signIn: styles.signIn,
-  signInCompact: styles.signInCompact,
+  roomy: styles.roomy,
+  large: styles.large,
 };

@@ -1,19 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/config/theme';
+import { colors, fontSize, fontWeight, spacing } from '@/config/theme';
 
 /** The look the certificate's actions share: text links in a title bar, outlined buttons on a card. */
 export const certificateActionLook = StyleSheet.create({
   headerButton: { minHeight: 44, justifyContent: 'center' },
-  headerText: { color: colors.primary, fontSize: 15, fontWeight: '700' },
+  headerText: { color: colors.primary, fontSize: fontSize.button, fontWeight: fontWeight.bold },
   cardButton: {
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 8,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     minHeight: 44,
     justifyContent: 'center',
   },
-  cardText: { color: colors.primary, fontSize: 14, fontWeight: '700' },
+  cardText: { color: colors.primary, fontSize: fontSize.body, fontWeight: fontWeight.bold },
 });

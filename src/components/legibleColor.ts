@@ -28,7 +28,7 @@ export function legibleColor(text: string, ground: string, enabled = moreContras
     const candidate = darker(text, step / 20);
     if (contrastRatio(candidate, ground) >= AA_TEXT) return candidate;
   }
-  return '#000000';
+  return colors.black;
 }
 
 /** Dark text or white, whichever reads better on a filled ground. */

@@ -1,9 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { colors, pressedLook } from '@/config/theme';
+import { colors, fontSize, fontWeight, spacing } from '@/config/theme';
 
+import { Button } from './Button';
+import { Text } from './Text';
 import { useCompactTitleBar } from './useCompactTitleBar';
 
 type ButtonProps = { refreshing: boolean; onPress: () => void };
@@ -15,15 +17,16 @@ type ButtonProps = { refreshing: boolean; onPress: () => void };
 export function RefreshButton({ refreshing, onPress }: ButtonProps) {
   const compact = useCompactTitleBar();
   return (
-    <Pressable
+    <Button
+      look="plain"
+      label="Refresh"
       onPress={onPress}
-      disabled={refreshing}
-      accessibilityRole="button"
-      accessibilityLabel="Refresh"
-      aria-busy={refreshing}
+      busy={refreshing}
+      // The glyph turns into the spinner; the words stay.
+      busyShows="content"
       aria-disabled={refreshing}
       hitSlop={8}
-      style={({ pressed }) => [styles.button, compact && styles.compact, pressed && pressedLook]}
+      style={[styles.button, compact && styles.compact]}
     >
       <View style={styles.glyph} aria-hidden>
         {refreshing ? (
@@ -40,7 +43,7 @@ export function RefreshButton({ refreshing, onPress }: ButtonProps) {
           Refresh
         </Text>
       )}
-    </Pressable>
+    </Button>
   );
 }
 
@@ -75,11 +78,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     minHeight: 44,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     marginStart: 4,
   },
   compact: { minWidth: 44, justifyContent: 'center', paddingHorizontal: 0 },
   glyph: { width: 20, alignItems: 'center' },
-  glyphText: { fontSize: 17, fontWeight: '700', color: colors.primary },
-  label: { fontSize: 15, fontWeight: '700', color: colors.primary },
+  glyphText: { fontSize: fontSize.lead, fontWeight: fontWeight.bold, color: colors.primary },
+  label: { fontSize: fontSize.button, fontWeight: fontWeight.bold, color: colors.primary },
 });

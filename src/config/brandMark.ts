@@ -5,11 +5,13 @@
  * from these shapes. Public, like everything in the bundle.
  */
 
+import { DEFAULT_PALETTE } from './theme';
+
 /** Side of the square drawing, in its own units. */
 export const BRAND_MARK_SIZE = 1024;
 
-export const BRAND_NAVY = '#002147';
-export const BRAND_GOLD = '#FFB606';
+export const BRAND_NAVY = DEFAULT_PALETTE.primary;
+export const BRAND_GOLD = DEFAULT_PALETTE.accent;
 
 /** The badge: a circle of radius 360 about the centre. */
 export const BRAND_BADGE_PATH = 'M152 512A360 360 0 1 0 872 512A360 360 0 1 0 152 512Z';

@@ -5,9 +5,16 @@ import {
   MORE_CONTRAST_PALETTE,
   paletteFor,
   prefersMoreContrast,
+  busyLook,
+  cardLook,
+  fontSize,
+  fontWeight,
+  glyphSize,
+  lightBusyLook,
   type ColorName,
   type Palette,
   pressedLook,
+  radius,
   spacing,
   type,
 } from './theme';
@@ -49,6 +56,41 @@ describe('the palette by default', () => {
       error: '#EF4444',
       navy2: '#1a3c6b',
       gold: '#d4af37',
+    });
+  });
+
+  it('names the colours the rules give meaning to, and the veils', () => {
+    expect(DEFAULT_PALETTE).toMatchObject({
+      computer: '#3B82F6',
+      computerBg: '#EFF6FF',
+      accounts: '#16A34A',
+      accountsBg: '#F0FDF4',
+      hardware: '#EA580C',
+      hardwareBg: '#FFF7ED',
+      dtp: '#7C3AED',
+      dtpBg: '#F5F3FF',
+      tailoring: '#DB2777',
+      tailoringBg: '#FDF2F8',
+      web: '#4F46E5',
+      webBg: '#F0F4FF',
+      issued: '#16A34A',
+      issuedBorder: '#86EFAC',
+      running: '#1D4ED8',
+      runningBg: '#EFF6FF',
+      runningBorder: '#BFDBFE',
+      gradeTop: '#059669',
+      gradeTopBg: '#D1FAE5',
+      gradeGood: '#2563EB',
+      gradeGoodBg: '#DBEAFE',
+      gradeOther: '#D97706',
+      gradeOtherBg: '#FFF7ED',
+      dangerBg: '#FFF0F0',
+      black: '#000000',
+      scrim: 'rgba(0,0,0,0.4)',
+      shade: 'rgba(26,26,46,0.72)',
+      primaryMist: 'rgba(0, 33, 71, 0.06)',
+      primaryHaze: 'rgba(0, 33, 71, 0.05)',
+      accentMist: 'rgba(255, 182, 6, 0.12)',
     });
   });
 });
@@ -137,8 +179,63 @@ describe('type, spacing and the pressed look', () => {
     });
   });
 
-  it('spaces by 4, 8, 12, 16 and 24 points, and dims a pressed touchable to 85 %', () => {
-    expect(spacing).toEqual({ xs: 4, sm: 8, md: 12, lg: 16, xl: 24 });
+  it('spaces by 2, 4, 8, 12, 16, 24 and 32 points, and dims a pressed touchable to 85 %', () => {
+    expect(spacing).toEqual({ xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 });
     expect(pressedLook).toEqual({ opacity: 0.85 });
+  });
+
+  it('names every text size, glyph size and weight the screens were designed with', () => {
+    expect(fontSize).toEqual({
+      micro: 10,
+      tiny: 11,
+      caption: 12,
+      small: 13,
+      body: 14,
+      button: 15,
+      section: 16,
+      lead: 17,
+      title: 18,
+      featured: 19,
+      heading: 20,
+      headline: 22,
+      pageTitle: 23,
+      display: 24,
+      hero: 26,
+      brand: 28,
+    });
+    expect(glyphSize).toEqual({
+      inline: 20,
+      tile: 22,
+      row: 24,
+      medal: 26,
+      strip: 28,
+      news: 30,
+      banner: 32,
+      badge: 34,
+      card: 36,
+      heroSmall: 38,
+      hero: 40,
+      mark: 44,
+      notice: 48,
+      band: 64,
+    });
+    expect(fontWeight).toEqual({
+      regular: '400',
+      semibold: '600',
+      bold: '700',
+      heavy: '800',
+      black: '900',
+    });
+  });
+
+  it("dims a busy button to 60 %, and draws a card's ground and corners", () => {
+    expect(busyLook).toEqual({ opacity: 0.6 });
+    expect(lightBusyLook).toEqual({ opacity: 0.7 });
+    expect(cardLook).toEqual({
+      borderWidth: 1,
+      borderColor: '#E8ECF4',
+      backgroundColor: '#FFFFFF',
+    });
+    expect(radius).toEqual({ sm: 8, field: 10, md: 12, lg: 14, xl: 16, xxl: 18 });
   });
 });

@@ -1,5 +1,6 @@
 /**
- * The app's palette. Status, grade and category colours live with their rules.
+ * The app's palette, the only place a colour is written: the rules' meaning-bearing
+ * colours (course groups, enrollment status, grades) are named here too.
  * Styles are made once, when their modules load, so the set is chosen here, once, before
  * any of them: the default palette, or a darker one when the browser asks for more
  * contrast. Phones keep the default: React Native reports no contrast preference
@@ -32,6 +33,42 @@ const DEFAULT_COLORS = {
   loadingBg: '#F8F9FC',
   /** Faint text on the navy and dark grounds (`light` darkens for light grounds). */
   lightOnDark: '#94A3B8',
+  /** The QR code's ink, and the last resort of a darkened colour. */
+  black: '#000000',
+  /** The ground of the profile's sign-out tile. */
+  dangerBg: '#FFF0F0',
+  /** Veils: behind a web alert, over a certificate's picture, the splash's rings. */
+  scrim: 'rgba(0,0,0,0.4)',
+  shade: 'rgba(26,26,46,0.72)',
+  primaryMist: 'rgba(0, 33, 71, 0.06)',
+  primaryHaze: 'rgba(0, 33, 71, 0.05)',
+  accentMist: 'rgba(255, 182, 6, 0.12)',
+  /** The course groups' badges: words on a pale ground of the same hue. */
+  computer: '#3B82F6',
+  computerBg: '#EFF6FF',
+  accounts: '#16A34A',
+  accountsBg: '#F0FDF4',
+  hardware: '#EA580C',
+  hardwareBg: '#FFF7ED',
+  dtp: '#7C3AED',
+  dtpBg: '#F5F3FF',
+  tailoring: '#DB2777',
+  tailoringBg: '#FDF2F8',
+  web: '#4F46E5',
+  webBg: '#F0F4FF',
+  /** An enrollment row's status: issued (green) or running (blue), each with its border. */
+  issued: '#16A34A',
+  issuedBorder: '#86EFAC',
+  running: '#1D4ED8',
+  runningBg: '#EFF6FF',
+  runningBorder: '#BFDBFE',
+  /** Grades: A+ and A, B+ and B, the rest. */
+  gradeTop: '#059669',
+  gradeTopBg: '#D1FAE5',
+  gradeGood: '#2563EB',
+  gradeGoodBg: '#DBEAFE',
+  gradeOther: '#D97706',
+  gradeOtherBg: '#FFF7ED',
 };
 
 export type ColorName = keyof typeof DEFAULT_COLORS;
@@ -81,26 +118,96 @@ export const colors: Palette = paletteFor(prefersMoreContrast(browserMatchMedia)
 // so that a change of look is made here, once.
 
 /**
- * The text styles the screens use most, measured from them.
+ * Every text size the screens use, in points, named by what it is for. The sizes are the
+ * ones the screens were designed with; a screen names one of them, never a number.
+ */
+export const fontSize = {
+  /** Badges and the smallest pills. */
+  micro: 10,
+  /** Labels over values, tags, counts. */
+  tiny: 11,
+  /** Dates, hints, small pale lines. */
+  caption: 12,
+  /** Secondary lines, field labels, error lines. */
+  small: 13,
+  /** Running text. */
+  body: 14,
+  /** Buttons' words, fields' text, a row's title. */
+  button: 15,
+  /** A section's heading. */
+  section: 16,
+  /** A card's title. */
+  lead: 17,
+  /** A header band's title, large headings. */
+  title: 18,
+  /** The featured article's title. */
+  featured: 19,
+  /** A large header's title, a notice's title. */
+  heading: 20,
+  /** A sign-in card's title, chevrons and tile glyphs. */
+  headline: 22,
+  /** A detail page's title. */
+  pageTitle: 23,
+  /** A hero's title, row glyphs. */
+  display: 24,
+  /** The brand band's and heroes' titles. */
+  hero: 26,
+  /** The splash's name. */
+  brand: 28,
+} as const;
+
+/** Emoji and glyph sizes: pictures drawn as text. */
+export const glyphSize = {
+  inline: 20,
+  tile: 22,
+  row: 24,
+  medal: 26,
+  strip: 28,
+  news: 30,
+  banner: 32,
+  badge: 34,
+  card: 36,
+  heroSmall: 38,
+  hero: 40,
+  mark: 44,
+  notice: 48,
+  band: 64,
+} as const;
+
+/** The weights the screens use. */
+export const fontWeight = {
+  regular: '400',
+  semibold: '600',
+  bold: '700',
+  heavy: '800',
+  black: '900',
+} as const;
+
+/**
+ * The text styles the screens use most, measured from them; `Text`'s variants.
  * - `title`: a header band's title and the large headings (18, extra bold, dark).
  * - `section`: the heading of a section or a card inside a screen (16, extra bold, dark).
  * - `body`: running text (14, body grey). Add a `lineHeight` for paragraphs.
  * - `caption`: small pale lines: dates, hints, counts (12, faint grey).
  */
 export const type = {
-  title: { fontSize: 18, fontWeight: '800', color: colors.dark },
-  section: { fontSize: 16, fontWeight: '800', color: colors.dark },
-  body: { fontSize: 14, color: colors.text },
-  caption: { fontSize: 12, color: colors.light },
+  title: { fontSize: fontSize.title, fontWeight: fontWeight.heavy, color: colors.dark },
+  section: { fontSize: fontSize.section, fontWeight: fontWeight.heavy, color: colors.dark },
+  body: { fontSize: fontSize.body, color: colors.text },
+  caption: { fontSize: fontSize.caption, color: colors.light },
 } as const;
 
-/** The spacing scale, in points: 4, 8, 12, 16, 24. */
+export type TypeName = keyof typeof type;
+
+/** The spacing scale, in points: 2, 4, 8, 12, 16, 24, 32. */
 export const spacing = {
+  xxs: 2,
   xs: 4,
   sm: 8,
   md: 12,
   lg: 16,
   xl: 24,
+  xxl: 32,
 } as const;
 
 /**
@@ -108,3 +215,29 @@ export const spacing = {
  * `style={({ pressed }) => [styles.button, pressed && pressedLook]}`
  */
 export const pressedLook = { opacity: 0.85 } as const;
+
+/** The one dimmed look of a button while its work runs or it is disabled. */
+export const busyLook = { opacity: 0.6 } as const;
+
+/** The lighter dimming of the verify buttons that stand beside their field (70 %). */
+export const lightBusyLook = { opacity: 0.7 } as const;
+
+/**
+ * A card's ground: white, with the palette's hairline border. `Card` draws it; a pressable
+ * card spreads it with its corners (`{ ...cardLook, borderRadius: radius.lg }`).
+ */
+export const cardLook = {
+  borderWidth: 1,
+  borderColor: colors.border,
+  backgroundColor: colors.card,
+} as const;
+
+/** The corners of cards, fields and buttons, in points. */
+export const radius = {
+  sm: 8,
+  field: 10,
+  md: 12,
+  lg: 14,
+  xl: 16,
+  xxl: 18,
+} as const;

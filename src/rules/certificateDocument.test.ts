@@ -5,6 +5,7 @@ import {
 } from './certificateDocument';
 
 import { certificateFixture } from '../../test/certificateFixtures';
+import type * as Theme from '@/config/theme';
 
 const CHECK_URL = 'https://www.velmora-academy.example/?cert=VA-CCA-2023-KOC07';
 
@@ -283,5 +284,38 @@ describe('certificateDocumentFor', () => {
   it('has no check page for a certificate without a number', () => {
     const html = certificateDocumentFor({ ...PRIYA, certificateNo: ' ' }, 'https://academy.test');
     expect(html).not.toContain('class="qr"');
+  });
+});
+
+describe("the page's colours come from the palette", () => {
+  it('prints the palette it is given: navy border, gold frame, the faint grey of the labels', () => {
+    jest.isolateModules(() => {
+      jest.doMock('@/config/theme', () => {
+        const theme = jest.requireActual<typeof Theme>('@/config/theme');
+        return {
+          ...theme,
+          DEFAULT_PALETTE: { ...theme.DEFAULT_PALETTE, primary: '#102030', accent: '#C0A000' },
+          MORE_CONTRAST_PALETTE: { ...theme.MORE_CONTRAST_PALETTE, light: '#405060' },
+        };
+      });
+      const { certificateDocument: documentWith } = jest.requireActual<{
+        certificateDocument: typeof certificateDocument;
+      }>('./certificateDocument');
+      const html = documentWith(PRIYA, { checkUrl: CHECK_URL });
+      expect(html).toContain('border: 2.5mm solid #102030;');
+      expect(html).toContain('border: 0.6mm solid #C0A000;');
+      expect(html).toMatch(/\.label \{[^}]*color: #405060;/);
+      expect(html).not.toContain('#002147');
+      expect(html).not.toContain('#FFB606');
+    });
+  });
+
+  it('prints the default palette: every colour of its styles is one of its named colours', () => {
+    const html = documentOf({});
+    const style = html.slice(html.indexOf('<style>'), html.indexOf('</style>'));
+    const written = new Set(style.match(/#[0-9A-Fa-f]{6}\b/g));
+    expect([...written].sort()).toEqual(
+      ['#002147', '#1A1A2E', '#3A3A3A', '#556274', '#F7F8FA', '#FFB606', '#FFFFFF'].sort(),
+    );
   });
 });

@@ -6,6 +6,7 @@ import { create as createQrCode } from 'qrcode';
 
 import { BRAND_MARK_SVG } from '@/config/brandMark';
 import { settings } from '@/config/settings';
+import { DEFAULT_PALETTE, MORE_CONTRAST_PALETTE } from '@/config/theme';
 
 import { certificatePageUrl } from './certificates';
 import type { CertificateValues } from './certificateValues';
@@ -95,8 +96,8 @@ export function qrCodeSvg(text: string): string {
     `<svg class="qr" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${side} ${side}" ` +
     `width="${side * 4}" height="${side * 4}" shape-rendering="crispEdges" role="img" ` +
     `aria-label="QR code of the certificate's check page">` +
-    `<rect width="${side}" height="${side}" fill="#FFFFFF"/>` +
-    `<path fill="#000000" d="${path}"/></svg>`
+    `<rect width="${side}" height="${side}" fill="${DEFAULT_PALETTE.white}"/>` +
+    `<path fill="${DEFAULT_PALETTE.black}" d="${path}"/></svg>`
   );
 }
 
@@ -124,12 +125,16 @@ function detail(label: string, value: string, wide = false): string {
   );
 }
 
+// Printed on white whatever the screen's contrast: the palette's default colours, and its
+// darker faint grey, which holds 4.5 : 1 on the details' ground.
+const ink = { ...DEFAULT_PALETTE, light: MORE_CONTRAST_PALETTE.light };
+
 const STYLES = `
 @page { size: A4 portrait; margin: 12mm; }
 * { box-sizing: border-box; }
-html, body { margin: 0; padding: 0; background: #FFFFFF; }
+html, body { margin: 0; padding: 0; background: ${ink.white}; }
 body {
-  color: #1A1A2E;
+  color: ${ink.dark};
   font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "Noto Sans", "Helvetica Neue", Arial, "DejaVu Sans", sans-serif;
   -webkit-print-color-adjust: exact;
   print-color-adjust: exact;
@@ -138,7 +143,7 @@ body {
   width: 100%;
   min-height: 268mm;
   padding: 3mm;
-  border: 2.5mm solid #002147;
+  border: 2.5mm solid ${ink.primary};
   display: flex;
   break-inside: avoid;
   page-break-inside: avoid;
@@ -149,7 +154,7 @@ body {
   flex-direction: column;
   align-items: center;
   justify-content: space-between;
-  border: 0.6mm solid #FFB606;
+  border: 0.6mm solid ${ink.accent};
   padding: 9mm 12mm 8mm;
   text-align: center;
 }
@@ -164,7 +169,7 @@ body {
   font-size: 21pt;
   font-weight: 700;
   letter-spacing: 0.08em;
-  color: #002147;
+  color: ${ink.primary};
   text-transform: uppercase;
 }
 h1 {
@@ -172,23 +177,23 @@ h1 {
   font-family: Georgia, "Times New Roman", "Noto Serif", "DejaVu Serif", serif;
   font-size: 30pt;
   font-weight: 400;
-  color: #002147;
+  color: ${ink.primary};
 }
-.rule { width: 46mm; height: 0.8mm; margin: 4mm auto 0; background: #FFB606; }
-.lead { margin: 6mm 0 0; font-size: 11pt; color: #3A3A3A; }
+.rule { width: 46mm; height: 0.8mm; margin: 4mm auto 0; background: ${ink.accent}; }
+.lead { margin: 6mm 0 0; font-size: 11pt; color: ${ink.text}; }
 .student, .course {
   max-width: 100%;
   margin: 3mm 0 0;
   font-family: Georgia, "Times New Roman", "Noto Serif", "DejaVu Serif", serif;
   font-weight: 700;
-  color: #002147;
+  color: ${ink.primary};
   line-height: 1.2;
   overflow-wrap: anywhere;
   word-break: break-word;
 }
 /* Clipped at whole lines: past the last font step a name may not push the page onto two sheets. */
 .student { max-height: 3.6em; overflow: hidden; }
-.course { max-height: 6em; overflow: hidden; color: #1A1A2E; }
+.course { max-height: 6em; overflow: hidden; color: ${ink.dark}; }
 .details {
   display: grid;
   grid-template-columns: 1fr 1fr;
@@ -197,7 +202,7 @@ h1 {
   margin: 6mm 0 0;
   padding: 6mm 7mm;
   border-radius: 2mm;
-  background: #F7F8FA;
+  background: ${ink.bg};
   text-align: left;
 }
 .detail.wide { grid-column: 1 / -1; }
@@ -206,7 +211,7 @@ h1 {
   font-weight: 700;
   letter-spacing: 0.06em;
   text-transform: uppercase;
-  color: #556274;
+  color: ${ink.light};
 }
 .value {
   max-height: 2.4em;
@@ -232,8 +237,8 @@ h1 {
 .qr { display: block; width: 32mm; height: 32mm; grid-column: 1; grid-row: 1; }
 .check-text { grid-column: 2; grid-row: 1; min-width: 0; }
 .no-qr .check-text { grid-column: 1; }
-.check-title { font-size: 11pt; font-weight: 700; color: #002147; }
-.check-line { margin-top: 1.5mm; font-size: 9pt; color: #3A3A3A; }
+.check-title { font-size: 11pt; font-weight: 700; color: ${ink.primary}; }
+.check-line { margin-top: 1.5mm; font-size: 9pt; color: ${ink.text}; }
 .address {
   grid-column: 1 / -1;
   grid-row: 2;
@@ -242,7 +247,7 @@ h1 {
   line-height: 1.2;
   font-family: "SF Mono", Menlo, Consolas, "Roboto Mono", "DejaVu Sans Mono", monospace;
   font-size: 8.5pt;
-  color: #002147;
+  color: ${ink.primary};
   overflow-wrap: anywhere;
 }
 `;

@@ -1,5 +1,6 @@
 import type { Course } from '@/api/records/course';
 import { settings } from '@/config/settings';
+import { colors } from '@/config/theme';
 
 // A course carries its group only as free text, so each screen sorts it by keywords. The
 // screens' tables differ on purpose (keywords, order, groups, photo width): keep them apart.
@@ -119,13 +120,13 @@ export function courseImg(
 export type BadgeColors = { bg: string; text: string };
 
 const BADGE_COLORS: Record<Exclude<CourseGroup, 'CAD'> | 'fallback', BadgeColors> = {
-  Computer: { bg: '#EFF6FF', text: '#3B82F6' },
-  Accounts: { bg: '#F0FDF4', text: '#16A34A' },
-  Hardware: { bg: '#FFF7ED', text: '#EA580C' },
-  DTP: { bg: '#F5F3FF', text: '#7C3AED' },
-  Tailoring: { bg: '#FDF2F8', text: '#DB2777' },
-  Web: { bg: '#F0F4FF', text: '#4F46E5' },
-  fallback: { bg: '#EBF0FA', text: '#002147' },
+  Computer: { bg: colors.computerBg, text: colors.computer },
+  Accounts: { bg: colors.accountsBg, text: colors.accounts },
+  Hardware: { bg: colors.hardwareBg, text: colors.hardware },
+  DTP: { bg: colors.dtpBg, text: colors.dtp },
+  Tailoring: { bg: colors.tailoringBg, text: colors.tailoring },
+  Web: { bg: colors.webBg, text: colors.web },
+  fallback: { bg: colors.primaryLight, text: colors.primary },
 };
 
 function colorGroup(category: string, groups: GroupTable): keyof typeof BADGE_COLORS {

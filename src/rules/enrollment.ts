@@ -82,10 +82,12 @@ export function gradeColors(text: string, where: GradeWhere): GradeColors | null
   if (text === '') return null;
   if (where === 'profileRow') {
     return text.startsWith('A')
-      ? { bg: '#F0FDF4', text: '#16A34A', border: '#86EFAC' }
-      : { bg: '#EFF6FF', text: '#1D4ED8', border: '#BFDBFE' };
+      ? { bg: colors.successBg, text: colors.issued, border: colors.issuedBorder }
+      : { bg: colors.runningBg, text: colors.running, border: colors.runningBorder };
   }
-  if (text === 'A+' || text === 'A') return { bg: '#D1FAE5', text: '#059669', border: null };
-  if (text === 'B+' || text === 'B') return { bg: '#DBEAFE', text: '#2563EB', border: null };
-  return { bg: '#FFF7ED', text: '#D97706', border: null };
+  if (text === 'A+' || text === 'A')
+    return { bg: colors.gradeTopBg, text: colors.gradeTop, border: null };
+  if (text === 'B+' || text === 'B')
+    return { bg: colors.gradeGoodBg, text: colors.gradeGood, border: null };
+  return { bg: colors.gradeOtherBg, text: colors.gradeOther, border: null };
 }

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Heading } from '@/components/Heading';
-import { colors, spacing } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 /**
  * The upper part of every sign-in card: badge, name and tagline on the navy ground. The
@@ -42,11 +43,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 14,
   },
-  badgeEmoji: { fontSize: 34 },
-  title: { fontSize: 26, fontWeight: '800', color: colors.white, textAlign: 'center' },
+  badgeEmoji: { fontSize: glyphSize.badge },
+  title: {
+    fontSize: fontSize.hero,
+    fontWeight: fontWeight.heavy,
+    color: colors.white,
+    textAlign: 'center',
+  },
   tagline: {
     marginTop: spacing.xs,
-    fontSize: 15,
+    fontSize: fontSize.button,
     fontStyle: 'italic',
     color: colors.gold,
     textAlign: 'center',

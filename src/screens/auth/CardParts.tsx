@@ -1,28 +1,23 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BusyButton, type BusyButtonLook } from '@/components/BusyButton';
+import { Button, type ButtonLook } from '@/components/Button';
 import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
 import { TextField, type TextFieldProps } from '@/components/TextField';
-import { colors, pressedLook, spacing, type } from '@/config/theme';
+import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
 
 type BackRowProps = { onPress: () => void };
 
 /** The first row of every card but the welcome card. */
 export function BackRow({ onPress }: BackRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.backRow, pressed && pressedLook]}
-    >
+    <Button look="plain" label="Back" onPress={onPress} hitSlop={8} style={styles.backRow}>
       <Text style={styles.backArrow} aria-hidden>
         ←
       </Text>
       <Text style={styles.backText}>Back</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -45,13 +40,7 @@ export function CardNote({ children }: { children: ReactNode }) {
   return <Text style={styles.note}>{children}</Text>;
 }
 
-export type CardButtonLook = 'primary' | 'plain' | 'green';
-
-const BUTTON_LOOKS: Record<CardButtonLook, BusyButtonLook> = {
-  primary: 'filled',
-  plain: 'outline',
-  green: 'green',
-};
+export type CardButtonLook = Extract<ButtonLook, 'primary' | 'secondary' | 'success'>;
 
 type CardButtonProps = {
   accessibilityLabel: string;
@@ -77,27 +66,26 @@ export function CardButton({
   children,
 }: CardButtonProps) {
   return (
-    <BusyButton
+    <Button
       label={accessibilityLabel}
       text={text}
       onPress={onPress}
-      look={BUTTON_LOOKS[look]}
+      look={look}
       color={colors.navy2}
       size="large"
       busy={busy}
       disabled={disabled}
-      busyOpacity={0.55}
       style={styles.button}
     >
       {children}
-    </BusyButton>
+    </Button>
   );
 }
 
 /** Text for custom button content, in the button's own type. */
 export function ButtonText({
   children,
-  look = 'plain',
+  look = 'secondary',
 }: {
   children: ReactNode;
   look?: CardButtonLook;
@@ -107,7 +95,7 @@ export function ButtonText({
   );
 }
 
-type CardFieldProps = Omit<TextFieldProps, 'look'> & {
+type CardFieldProps = Omit<TextFieldProps, 'tone' | 'size'> & {
   /** The application form's slightly smaller field. */
   compact?: boolean;
 };
@@ -119,7 +107,8 @@ export function CardField({ compact = false, label, style, ...field }: CardField
       autoCorrect={false}
       {...field}
       label={label}
-      look={compact ? 'signInCompact' : 'signIn'}
+      tone="strong"
+      size={compact ? 'roomy' : 'large'}
       style={[label !== undefined && styles.labelledField, style]}
     />
   );
@@ -134,10 +123,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginBottom: spacing.md,
   },
-  backArrow: { fontSize: 18, color: colors.navy2, marginRight: 6 },
-  backText: { fontSize: 15, fontWeight: '600', color: colors.navy2 },
+  backArrow: { fontSize: fontSize.title, color: colors.navy2, marginRight: 6 },
+  backText: { fontSize: fontSize.button, fontWeight: fontWeight.semibold, color: colors.navy2 },
   heading: { marginBottom: 20 },
-  title: { ...type.title, fontSize: 22 },
+  title: { ...type.title, fontSize: fontSize.headline },
   subtitle: { ...type.body, marginTop: 6, lineHeight: 21 },
   note: {
     ...type.caption,
@@ -146,6 +135,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: { marginTop: spacing.md },
-  buttonText: { fontSize: 15, fontWeight: '700', color: colors.dark },
+  buttonText: { fontSize: fontSize.button, fontWeight: fontWeight.bold, color: colors.dark },
   primaryText: { color: colors.white },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors } from '@/config/theme';
+import { colors, fontSize, spacing } from '@/config/theme';
 import { KeptAboveKeyboard } from '@/components/keyboardLift';
 import { BackRow, CardButton, CardField, CardHeading, CardNote } from './CardParts';
 
@@ -80,5 +81,10 @@ export function CertificateSignInCard({
 }
 
 const styles = StyleSheet.create({
-  error: { fontSize: 13, color: colors.error, textAlign: 'center', marginTop: 2 },
+  error: {
+    fontSize: fontSize.small,
+    color: colors.error,
+    textAlign: 'center',
+    marginTop: spacing.xxs,
+  },
 });

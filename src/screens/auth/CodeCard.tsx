@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BusyButton } from '@/components/BusyButton';
+import { Button } from '@/components/Button';
 import { KeptAboveKeyboard } from '@/components/keyboardLift';
 import { LoadingView } from '@/components/LoadingView';
-import { colors, spacing, type } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, type, fontWeight } from '@/config/theme';
 import { CODE_LENGTH, type CodeDigits } from './authModes';
 import { BackRow, CardButton, CardHeading, CardNote } from './CardParts';
 import { OTPInput } from './OTPInput';
@@ -64,14 +65,7 @@ export function CodeCard({
           Guarded by its own flag only: a new code may be asked for during a check. */}
       <View style={styles.resendRow}>
         <Text style={styles.resendText}>{"Didn't receive it? "}</Text>
-        <BusyButton
-          label="Resend Code"
-          look="text"
-          busy={resending}
-          busyOpacity={1}
-          onPress={onResend}
-          hitSlop={8}
-        />
+        <Button label="Resend Code" look="quiet" busy={resending} onPress={onResend} hitSlop={8} />
       </View>
 
       <CardNote>Code expires in 10 minutes.</CardNote>
@@ -80,7 +74,7 @@ export function CodeCard({
 }
 
 const styles = StyleSheet.create({
-  masked: { color: colors.primary, fontWeight: '600' },
+  masked: { color: colors.primary, fontWeight: fontWeight.semibold },
   // Centred under the boxes, in the body's type.
   verifying: { justifyContent: 'center', marginTop: spacing.lg, paddingVertical: 0 },
   verifyingText: { ...type.body },

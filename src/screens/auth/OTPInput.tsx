@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useLiftReport } from '@/components/keyboardLift';
-import { colors } from '@/config/theme';
+import { colors, fontSize, fontWeight } from '@/config/theme';
 import { CODE_LENGTH, type CodeDigits } from './authModes';
 
 type Props = {
@@ -132,8 +132,8 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.border,
     backgroundColor: colors.bg,
-    fontSize: 22,
-    fontWeight: '700',
+    fontSize: fontSize.headline,
+    fontWeight: fontWeight.bold,
     color: colors.dark,
     textAlign: 'center',
     padding: 0,

@@ -1,19 +1,13 @@
 import { useLayoutEffect, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import type { RootStackProps } from '@/navigation/routes';
 import { SUMMARY_FIGURES } from '@/config/figures';
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { useAuth } from '@/session/AuthContext';
 
@@ -95,23 +89,18 @@ export function SplashScreen({ navigation }: Props) {
           ))}
         </View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Continue"
-          onPress={handleContinue}
-          style={({ pressed }) => [styles.primaryButton, pressed && pressedLook]}
-        >
+        <Button look="plain" label="Continue" onPress={handleContinue} style={styles.primaryButton}>
           <Text style={styles.primaryText}>{'Continue  →'}</Text>
-        </Pressable>
+        </Button>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Explore as Guest"
+        <Button
+          look="plain"
+          label="Explore as Guest"
           onPress={handleGuest}
-          style={({ pressed }) => [styles.textButton, pressed && pressedLook]}
+          style={styles.textButton}
         >
           <Text style={styles.textButtonLabel}>Explore as Guest</Text>
-        </Pressable>
+        </Button>
       </Animated.View>
     </Screen>
   );
@@ -131,20 +120,20 @@ const styles = StyleSheet.create({
     height: 220,
     top: -70,
     left: -70,
-    backgroundColor: 'rgba(0, 33, 71, 0.06)',
+    backgroundColor: colors.primaryMist,
   },
   circleRight: {
     width: 180,
     height: 180,
     bottom: 80,
     right: -60,
-    backgroundColor: 'rgba(255, 182, 6, 0.12)',
+    backgroundColor: colors.accentMist,
   },
   circleLeft: {
     width: 120,
     height: 120,
     left: -50,
-    backgroundColor: 'rgba(0, 33, 71, 0.05)',
+    backgroundColor: colors.primaryHaze,
   },
   content: { width: '100%', maxWidth: 420, paddingHorizontal: 28, alignItems: 'center' },
   logo: {
@@ -156,7 +145,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 20,
   },
-  logoEmoji: { fontSize: 44 },
+  logoEmoji: { fontSize: glyphSize.mark },
   estTag: {
     position: 'absolute',
     right: -10,
@@ -164,13 +153,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     borderRadius: 10,
     paddingHorizontal: 7,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
   },
-  estText: { fontSize: 10, fontWeight: '700', color: colors.primary },
-  name: { fontSize: 28, fontWeight: '800', color: colors.primary, textAlign: 'center' },
+  estText: { fontSize: fontSize.micro, fontWeight: fontWeight.bold, color: colors.primary },
+  name: {
+    fontSize: fontSize.brand,
+    fontWeight: fontWeight.heavy,
+    color: colors.primary,
+    textAlign: 'center',
+  },
   tagline: {
     marginTop: spacing.sm,
-    fontSize: 15,
+    fontSize: fontSize.button,
     color: colors.text,
     textAlign: 'center',
   },
@@ -178,14 +172,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'stretch',
     marginTop: 28,
-    marginBottom: 32,
+    marginBottom: spacing.xxl,
     paddingVertical: spacing.lg,
     borderRadius: spacing.lg,
     backgroundColor: colors.bg,
   },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { fontSize: 20, fontWeight: '800', color: colors.primary },
-  figureLabel: { marginTop: 2, fontSize: 12, color: colors.light },
+  figureValue: { fontSize: fontSize.heading, fontWeight: fontWeight.heavy, color: colors.primary },
+  figureLabel: { marginTop: spacing.xxs, fontSize: fontSize.caption, color: colors.light },
   primaryButton: {
     alignSelf: 'stretch',
     backgroundColor: colors.primary,
@@ -193,7 +187,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
     alignItems: 'center',
   },
-  primaryText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  primaryText: { color: colors.white, fontSize: fontSize.section, fontWeight: fontWeight.bold },
   textButton: { marginTop: 14, paddingVertical: 10, paddingHorizontal: spacing.lg },
-  textButtonLabel: { color: colors.primary, fontSize: 15, fontWeight: '600' },
+  textButtonLabel: {
+    color: colors.primary,
+    fontSize: fontSize.button,
+    fontWeight: fontWeight.semibold,
+  },
 });

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, pressedLook, spacing, type } from '@/config/theme';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
 import { ButtonText, CardButton, CardHeading, CardNote } from './CardParts';
 
 type Props = {
@@ -29,7 +31,7 @@ export function WelcomeCard({
       {/* Only this button waits on the busy flag; the others stay usable. */}
       <CardButton
         accessibilityLabel="Continue with Google"
-        look="plain"
+        look="secondary"
         busy={busy}
         onPress={onGoogle}
       >
@@ -48,7 +50,11 @@ export function WelcomeCard({
         <ButtonText look="primary">Sign in with Email Code</ButtonText>
       </CardButton>
 
-      <CardButton accessibilityLabel="Login with Certificate" look="green" onPress={onCertificate}>
+      <CardButton
+        accessibilityLabel="Login with Certificate"
+        look="success"
+        onPress={onCertificate}
+      >
         <Text style={styles.icon}>📜</Text>
         <ButtonText>Login with Certificate</ButtonText>
       </CardButton>
@@ -57,25 +63,14 @@ export function WelcomeCard({
         <Text style={styles.registerText}>New student? </Text>
         {/* A button, not a link: it changes the card and names no address, and on the web
             only a button runs from Enter and Space. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Create Account"
-          onPress={onRegister}
-          hitSlop={8}
-          style={({ pressed }) => pressed && pressedLook}
-        >
+        <Button look="plain" label="Create Account" onPress={onRegister} hitSlop={8}>
           <Text style={styles.registerLink}>Create Account →</Text>
-        </Pressable>
+        </Button>
       </View>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Browse as Guest"
-        onPress={onGuest}
-        style={({ pressed }) => [styles.guestButton, pressed && pressedLook]}
-      >
+      <Button look="plain" label="Browse as Guest" onPress={onGuest} style={styles.guestButton}>
         <Text style={styles.guestText}>Browse as Guest</Text>
-      </Pressable>
+      </Button>
 
       <CardNote>By continuing, you agree to our Terms of Service and Privacy Policy.</CardNote>
     </View>
@@ -83,11 +78,16 @@ export function WelcomeCard({
 }
 
 const styles = StyleSheet.create({
-  googleG: { fontSize: 18, fontWeight: '900', color: colors.navy2, marginRight: 10 },
-  icon: { fontSize: 17, marginRight: 10 },
+  googleG: {
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.black,
+    color: colors.navy2,
+    marginRight: 10,
+  },
+  icon: { fontSize: fontSize.lead, marginRight: 10 },
   divider: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 6 },
   line: { flex: 1, height: 1, backgroundColor: colors.border },
-  or: { ...type.caption, marginHorizontal: spacing.md, fontWeight: '700' },
+  or: { ...type.caption, marginHorizontal: spacing.md, fontWeight: fontWeight.bold },
   registerRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -96,12 +96,12 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   registerText: type.body,
-  registerLink: { fontSize: 14, fontWeight: '700', color: colors.navy2 },
+  registerLink: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.navy2 },
   guestButton: {
     alignSelf: 'center',
     marginTop: 14,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.lg,
   },
-  guestText: { fontSize: 14, color: colors.light, textDecorationLine: 'underline' },
+  guestText: { fontSize: fontSize.body, color: colors.light, textDecorationLine: 'underline' },
 });

@@ -1,6 +1,15 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { Text } from '@/components/Text';
+import {
+  colors,
+  pressedLook,
+  spacing,
+  fontSize,
+  fontWeight,
+  cardLook,
+  radius,
+} from '@/config/theme';
 import { COURSE_CHIPS, type CourseChip } from '@/rules/courseArt';
 
 type Props = {
@@ -50,15 +59,8 @@ const styles = StyleSheet.create({
   // web, and a long grid squeezed the strip until its labels were cut.
   strip: { flexGrow: 0, flexShrink: 0 },
   row: { paddingHorizontal: spacing.lg, paddingVertical: 10, gap: spacing.sm },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 18,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  chip: { ...cardLook, paddingHorizontal: 14, paddingVertical: 7, borderRadius: radius.xxl },
   chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-  chipText: { fontSize: 13, fontWeight: '600', color: colors.light },
+  chipText: { fontSize: fontSize.small, fontWeight: fontWeight.semibold, color: colors.light },
   chipTextSelected: { color: colors.white },
 });

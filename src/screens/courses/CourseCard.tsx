@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { legibleColor } from '@/components/legibleColor';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, fontWeight, cardLook, radius } from '@/config/theme';
 import { catBg, courseImg } from '@/rules/courseArt';
 import { badgeText } from '@/rules/courseFilter';
 
@@ -18,12 +20,12 @@ export const CourseCard = memo(function CourseCard({ course, onPress }: Props) {
   const badge = catBg(course.category);
   const label = course.title !== '' ? course.title : 'Course';
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && pressedLook]}
+    <Button
+      look="plain"
+      label={course.featured ? `${label}, featured` : label}
+      style={styles.card}
       onPress={() => onPress(course)}
       disabled={course.id === null}
-      accessibilityRole="button"
-      accessibilityLabel={course.featured ? `${label}, featured` : label}
       accessibilityHint="Opens the course details"
       accessibilityState={{ disabled: course.id === null }}
     >
@@ -59,19 +61,12 @@ export const CourseCard = memo(function CourseCard({ course, onPress }: Props) {
           <Text style={styles.moreText}>View Details →</Text>
         </View>
       </View>
-    </Pressable>
+    </Button>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    borderRadius: 14,
-    overflow: 'hidden',
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  card: { ...cardLook, flex: 1, overflow: 'hidden', borderRadius: radius.lg },
   picture: { width: '100%', height: 110, backgroundColor: colors.primaryLight },
   overPicture: {
     position: 'absolute',
@@ -89,7 +84,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 6,
   },
-  badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
+  badgeText: { fontSize: fontSize.micro, fontWeight: fontWeight.heavy, letterSpacing: 0.5 },
   featured: {
     marginLeft: 'auto',
     width: 24,
@@ -99,10 +94,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  featuredGlyph: { fontSize: 12, color: colors.accent },
+  featuredGlyph: { fontSize: fontSize.caption, color: colors.accent },
   body: { flex: 1, padding: 10 },
-  title: { fontSize: 14, fontWeight: '800', color: colors.dark, lineHeight: 19 },
-  duration: { marginTop: spacing.xs, fontSize: 12, color: colors.text },
+  title: {
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.heavy,
+    color: colors.dark,
+    lineHeight: 19,
+  },
+  duration: { marginTop: spacing.xs, fontSize: fontSize.caption, color: colors.text },
   more: {
     marginTop: 'auto',
     paddingTop: 10,
@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     textAlign: 'center',
-    fontSize: 12,
-    fontWeight: '700',
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.bold,
     color: colors.primary,
     backgroundColor: colors.primaryLight,
   },

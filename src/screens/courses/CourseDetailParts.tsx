@@ -1,8 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
 import { settings } from '@/config/settings';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 import type { CourseFacts } from '@/rules/courseEnquiry';
 
 /** The five claims of the "Why Join" card: content, not data. */
@@ -23,15 +25,9 @@ export function CourseHero({ imageUrl, featured, onBack }: HeroProps) {
     <View style={styles.hero}>
       <Image source={{ uri }} style={styles.heroPicture} resizeMode="cover" />
       <View style={styles.veil} />
-      <Pressable
-        style={({ pressed }) => [styles.back, pressed && pressedLook]}
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-      >
+      <Button look="plain" label="Back" style={styles.back} onPress={onBack} hitSlop={8}>
         <Text style={styles.backText}>← Back</Text>
-      </Pressable>
+      </Button>
       {featured && (
         <View style={styles.featured}>
           <Text style={styles.featuredText} maxFontSizeMultiplier={1.4}>
@@ -126,7 +122,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: `${colors.primary}8C`,
   },
-  backText: { fontSize: 14, fontWeight: '700', color: colors.white },
+  backText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.white },
   featured: {
     position: 'absolute',
     right: spacing.lg,
@@ -136,7 +132,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.primary,
   },
-  featuredText: { fontSize: 11, fontWeight: '800', color: colors.accent, letterSpacing: 1 },
+  featuredText: {
+    fontSize: fontSize.tiny,
+    fontWeight: fontWeight.heavy,
+    color: colors.accent,
+    letterSpacing: 1,
+  },
   facts: { flexDirection: 'row', gap: 10, marginTop: spacing.lg },
   fact: {
     flex: 1,
@@ -148,34 +149,49 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  factIcon: { fontSize: 20 },
+  factIcon: { fontSize: glyphSize.inline },
   factValue: {
     marginTop: 6,
-    fontSize: 13,
-    fontWeight: '800',
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.heavy,
     color: colors.dark,
     textAlign: 'center',
   },
-  factLabel: { marginTop: 2, fontSize: 11, color: colors.text, textAlign: 'center' },
+  factLabel: {
+    marginTop: spacing.xxs,
+    fontSize: fontSize.tiny,
+    color: colors.text,
+    textAlign: 'center',
+  },
   section: { marginTop: 22 },
-  sectionTitle: { fontSize: 17, fontWeight: '800', color: colors.dark, marginBottom: spacing.sm },
-  description: { fontSize: 15, color: colors.text, lineHeight: 23 },
+  sectionTitle: {
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
+    color: colors.dark,
+    marginBottom: spacing.sm,
+  },
+  description: { fontSize: fontSize.button, color: colors.text, lineHeight: 23 },
   topic: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 7, marginRight: 10 },
-  topicText: { flex: 1, fontSize: 15, color: colors.text, lineHeight: 22 },
+  topicText: { flex: 1, fontSize: fontSize.button, color: colors.text, lineHeight: 22 },
   whyCard: {
     marginTop: spacing.xl,
     padding: spacing.lg,
     borderRadius: 14,
     backgroundColor: colors.primaryLight,
   },
-  whyTitle: { fontSize: 16, fontWeight: '800', color: colors.primary, marginBottom: 6 },
+  whyTitle: {
+    fontSize: fontSize.section,
+    fontWeight: fontWeight.heavy,
+    color: colors.primary,
+    marginBottom: 6,
+  },
   whyRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: spacing.sm,
     marginTop: spacing.sm,
   },
-  whyEmoji: { fontSize: 14, lineHeight: 20 },
-  whyLine: { flex: 1, fontSize: 14, color: colors.text, lineHeight: 20 },
+  whyEmoji: { fontSize: fontSize.body, lineHeight: 20 },
+  whyLine: { flex: 1, fontSize: fontSize.body, color: colors.text, lineHeight: 20 },
 });

@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { userAPI, coursesAPI } from '@/api';
 import { errorMessage, httpMessage } from '@/api/failures';
-import { BusyButton } from '@/components/BusyButton';
+import { Button } from '@/components/Button';
 import { Heading } from '@/components/Heading';
 import { NoticeView } from '@/components/NoticeView';
 import { Screen } from '@/components/Screen';
 import { legibleColor } from '@/components/legibleColor';
 import { showAlert } from '@/components/showAlert';
+import { Text } from '@/components/Text';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { CoursesStackProps } from '@/navigation/routes';
@@ -170,30 +171,30 @@ export function CourseDetailScreen({ navigation, route }: Props) {
         </View>
       </ScrollView>
       <View style={styles.actions}>
-        <BusyButton
+        <Button
           label={enrolled ? 'Enrolled' : 'Enroll Now'}
           onPress={handleEnroll}
           busy={enrolling.busy}
           disabled={enrolled}
           color={enrolled ? colors.success : colors.primary}
           // Neither the run nor the enrolled state dims it: green means done.
-          busyOpacity={1}
+          inactiveLook="solid"
           style={styles.enroll}
         >
           <Text style={styles.enrollText} maxFontSizeMultiplier={1.6}>
             {enrolled ? '✅  Enrolled' : '🎓  Enroll Now'}
           </Text>
-        </BusyButton>
-        <Pressable
-          style={({ pressed }) => [styles.enquire, { borderColor: accent }, pressed && pressedLook]}
+        </Button>
+        <Button
+          look="plain"
+          label="Enquire"
+          style={[styles.enquire, { borderColor: accent }]}
           onPress={handleEnquire}
-          accessibilityRole="button"
-          accessibilityLabel="Enquire"
         >
           <Text style={[styles.enquireText, { color: accentText }]} maxFontSizeMultiplier={1.6}>
             {'📩  Enquire'}
           </Text>
-        </Pressable>
+        </Button>
       </View>
       <EnquirySheet
         visible={sheetOpen}
@@ -211,11 +212,21 @@ export function CourseDetailScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scrollContent: { paddingBottom: 32 },
+  scrollContent: { paddingBottom: spacing.xxl },
   band: { paddingHorizontal: 20, paddingVertical: spacing.sm },
-  bandText: { fontSize: 13, fontWeight: '700', color: colors.white, letterSpacing: 0.5 },
+  bandText: {
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.bold,
+    color: colors.white,
+    letterSpacing: 0.5,
+  },
   content: { paddingHorizontal: 20, paddingTop: spacing.lg },
-  title: { fontSize: 23, fontWeight: '800', color: colors.dark, lineHeight: 30 },
+  title: {
+    fontSize: fontSize.pageTitle,
+    fontWeight: fontWeight.heavy,
+    color: colors.dark,
+    lineHeight: 30,
+  },
   actions: {
     flexDirection: 'row',
     gap: spacing.md,
@@ -228,7 +239,7 @@ const styles = StyleSheet.create({
   // Height and corners from the button's standard size; no side padding, so large words
   // keep the whole width.
   enroll: { flex: 3, paddingHorizontal: 0 },
-  enrollText: { fontSize: 15, fontWeight: '800', color: colors.white },
+  enrollText: { fontSize: fontSize.button, fontWeight: fontWeight.heavy, color: colors.white },
   enquire: {
     flex: 2,
     minHeight: 48,
@@ -238,5 +249,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     backgroundColor: 'transparent',
   },
-  enquireText: { fontSize: 15, fontWeight: '800' },
+  enquireText: { fontSize: fontSize.button, fontWeight: fontWeight.heavy },
 });

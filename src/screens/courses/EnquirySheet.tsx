@@ -1,11 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BusyButton } from '@/components/BusyButton';
+import { Button } from '@/components/Button';
 import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
 import { legibleColor } from '@/components/legibleColor';
-import { colors, pressedLook, spacing, type } from '@/config/theme';
+import { colors, spacing, type, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 import { SheetFrame } from './SheetFrame';
 
@@ -50,17 +51,11 @@ export function EnquirySheet({
           <Heading level={2} style={styles.heading}>
             Enquire About This Course
           </Heading>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-            style={styles.close}
-          >
+          <Button look="plain" label="Close" onPress={onClose} hitSlop={10} style={styles.close}>
             <Text style={styles.closeText} aria-hidden>
               ✕
             </Text>
-          </Pressable>
+          </Button>
         </View>
         <View style={[styles.courseBand, { backgroundColor: `${accent}18` }]}>
           <View style={[styles.dot, { backgroundColor: accent }]} aria-hidden />
@@ -78,18 +73,14 @@ export function EnquirySheet({
               Enquiry Submitted!
             </Text>
             <Text style={styles.thanksText}>{thanks}</Text>
-            <Pressable
-              style={({ pressed }) => [
-                styles.button,
-                { backgroundColor: strong },
-                pressed && pressedLook,
-              ]}
+            <Button
+              look="plain"
+              label="Done"
+              style={[styles.button, { backgroundColor: strong }]}
               onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Done"
             >
               <Text style={styles.buttonText}>Done</Text>
-            </Pressable>
+            </Button>
           </View>
         ) : (
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
@@ -128,7 +119,7 @@ export function EnquirySheet({
               numberOfLines={3}
               textAlignVertical="top"
             />
-            <BusyButton
+            <Button
               label="Submit Enquiry"
               onPress={onSubmit}
               busy={submitting}
@@ -136,7 +127,7 @@ export function EnquirySheet({
               style={styles.submit}
             >
               <Text style={styles.buttonText}>Submit Enquiry</Text>
-            </BusyButton>
+            </Button>
             <Text style={styles.note}>
               Your information will only be used to contact you about this course.
             </Text>
@@ -168,7 +159,7 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { ...type.title, flex: 1 },
   close: { padding: spacing.xs, marginLeft: spacing.md },
-  closeText: { fontSize: 18, color: colors.light },
+  closeText: { fontSize: fontSize.title, color: colors.light },
   courseBand: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -177,13 +168,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 10 },
-  courseTitle: { flex: 1, fontSize: 14, fontWeight: '700' },
+  courseTitle: { flex: 1, fontSize: fontSize.body, fontWeight: fontWeight.bold },
   form: { paddingTop: spacing.sm },
   label: {
     marginTop: 14,
     marginBottom: 6,
-    fontSize: 12,
-    fontWeight: '700',
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.bold,
     color: colors.text,
     letterSpacing: 0.5,
     textTransform: 'uppercase',
@@ -199,20 +190,25 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   submit: { marginTop: 20, paddingHorizontal: 0 },
-  buttonText: { fontSize: 16, fontWeight: '800', color: colors.white },
-  note: { marginTop: spacing.md, fontSize: 12, color: colors.text, textAlign: 'center' },
+  buttonText: { fontSize: fontSize.section, fontWeight: fontWeight.heavy, color: colors.white },
+  note: {
+    marginTop: spacing.md,
+    fontSize: fontSize.caption,
+    color: colors.text,
+    textAlign: 'center',
+  },
   thanks: { alignItems: 'stretch', paddingTop: spacing.xl },
-  thanksEmoji: { fontSize: 48, textAlign: 'center' },
+  thanksEmoji: { fontSize: glyphSize.notice, textAlign: 'center' },
   thanksTitle: {
     marginTop: 10,
-    fontSize: 20,
-    fontWeight: '800',
+    fontSize: fontSize.heading,
+    fontWeight: fontWeight.heavy,
     color: colors.dark,
     textAlign: 'center',
   },
   thanksText: {
     marginTop: spacing.sm,
-    fontSize: 15,
+    fontSize: fontSize.button,
     color: colors.text,
     lineHeight: 22,
     textAlign: 'center',

@@ -1,6 +1,9 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { colors, spacing } from '@/config/theme';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize } from '@/config/theme';
 
 type Props = {
   value: string;
@@ -10,7 +13,7 @@ type Props = {
 
 export function SearchBox({ value, onChange, onClear }: Props) {
   return (
-    <View style={styles.box}>
+    <Card round="md" style={styles.box}>
       <Text style={styles.glyph} aria-hidden>
         🔍
       </Text>
@@ -26,17 +29,17 @@ export function SearchBox({ value, onChange, onClear }: Props) {
         returnKeyType="search"
       />
       {value !== '' && (
-        <Pressable
+        <Button
+          look="plain"
+          label="Clear search"
           style={styles.clear}
           onPress={onClear}
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
           hitSlop={8}
         >
           <Text style={styles.clearText}>✕</Text>
-        </Pressable>
+        </Button>
       )}
-    </View>
+    </Card>
   );
 }
 
@@ -47,19 +50,15 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,
     paddingHorizontal: spacing.md,
-    borderRadius: 12,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
-  glyph: { fontSize: 15 },
+  glyph: { fontSize: fontSize.button },
   input: {
     flex: 1,
     paddingVertical: 10,
     paddingHorizontal: spacing.sm,
-    fontSize: 15,
+    fontSize: fontSize.button,
     color: colors.dark,
   },
   clear: { padding: spacing.xs },
-  clearText: { fontSize: 15, color: colors.light },
+  clearText: { fontSize: fontSize.button, color: colors.light },
 });

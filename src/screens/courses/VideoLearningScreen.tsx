@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
 import { textOn } from '@/components/legibleColor';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 import { PLANNED_FEATURES, UPCOMING_COURSES } from '@/config/videoLearning';
 import type { LearnStackProps } from '@/navigation/routes';
 
@@ -37,7 +40,7 @@ export function VideoLearningScreen({ navigation }: Props) {
         </View>
       </View>
 
-      <View style={styles.card}>
+      <Card round="lg" style={styles.card}>
         <Heading level={2} style={styles.cardTitle}>
           What to expect
         </Heading>
@@ -49,13 +52,13 @@ export function VideoLearningScreen({ navigation }: Props) {
             <Text style={styles.featureText}>{feature.text}</Text>
           </View>
         ))}
-      </View>
+      </Card>
 
       <Heading level={2} style={styles.sectionTitle}>
         Upcoming Courses
       </Heading>
       {UPCOMING_COURSES.map((course) => (
-        <View key={course.title} style={styles.courseCard}>
+        <Card round="md" key={course.title} style={styles.courseCard}>
           <View style={styles.courseIcon} aria-hidden>
             <Text style={styles.courseIconText} maxFontSizeMultiplier={1}>
               {course.icon}
@@ -70,7 +73,7 @@ export function VideoLearningScreen({ navigation }: Props) {
               {course.label}
             </Text>
           </View>
-        </View>
+        </Card>
       ))}
 
       <View style={styles.cta}>
@@ -81,25 +84,25 @@ export function VideoLearningScreen({ navigation }: Props) {
           Visit Velmora Academy and enroll now. Video learning will be available for all enrolled
           students.
         </Text>
-        <Pressable
-          style={({ pressed }) => [styles.ctaButton, pressed && pressedLook]}
+        <Button
+          look="plain"
+          label="Go to Profile"
+          style={styles.ctaButton}
           onPress={handleGoToProfile}
-          accessibilityRole="button"
-          accessibilityLabel="Go to Profile"
         >
           <Text style={styles.ctaButtonText}>{'Go to Profile  →'}</Text>
-        </Pressable>
+        </Button>
       </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: spacing.xxl },
   hero: {
     alignItems: 'center',
     paddingHorizontal: spacing.xl,
-    paddingTop: 32,
+    paddingTop: spacing.xxl,
     paddingBottom: 28,
     backgroundColor: colors.primary,
   },
@@ -111,11 +114,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.gold,
   },
-  heroGlyph: { fontSize: 38 },
-  heroTitle: { marginTop: 14, fontSize: 26, fontWeight: '800', color: colors.white },
+  heroGlyph: { fontSize: glyphSize.heroSmall },
+  heroTitle: {
+    marginTop: 14,
+    fontSize: fontSize.hero,
+    fontWeight: fontWeight.heavy,
+    color: colors.white,
+  },
   heroSubtitle: {
     marginTop: 6,
-    fontSize: 15,
+    fontSize: fontSize.button,
     color: colors.primaryLight,
     textAlign: 'center',
     lineHeight: 21,
@@ -129,26 +137,23 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.gold,
   },
-  soonBadgeText: { fontSize: 13, fontWeight: '800', color: colors.gold },
-  card: {
-    marginHorizontal: spacing.lg,
-    marginTop: 20,
-    padding: spacing.lg,
-    borderRadius: 14,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
+  soonBadgeText: { fontSize: fontSize.small, fontWeight: fontWeight.heavy, color: colors.gold },
+  card: { marginHorizontal: spacing.lg, marginTop: 20, padding: spacing.lg },
+  cardTitle: {
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
+    color: colors.dark,
+    marginBottom: spacing.xs,
   },
-  cardTitle: { fontSize: 17, fontWeight: '800', color: colors.dark, marginBottom: spacing.xs },
   featureRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
-  featureIcon: { width: 30, fontSize: 18 },
-  featureText: { flex: 1, fontSize: 14, color: colors.text, lineHeight: 20 },
+  featureIcon: { width: 30, fontSize: fontSize.title },
+  featureText: { flex: 1, fontSize: fontSize.body, color: colors.text, lineHeight: 20 },
   sectionTitle: {
     marginHorizontal: spacing.lg,
     marginTop: spacing.xl,
     marginBottom: spacing.xs,
-    fontSize: 17,
-    fontWeight: '800',
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
     color: colors.dark,
   },
   courseCard: {
@@ -157,10 +162,6 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
     marginTop: 10,
     padding: spacing.md,
-    borderRadius: 12,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   courseIcon: {
     width: 44,
@@ -170,10 +171,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryLight,
   },
-  courseIconText: { fontSize: 22 },
+  courseIconText: { fontSize: glyphSize.tile },
   courseBody: { flex: 1, marginHorizontal: spacing.md },
-  courseTitle: { fontSize: 15, fontWeight: '700', color: colors.dark },
-  courseTopics: { marginTop: 2, fontSize: 12, color: colors.text, lineHeight: 17 },
+  courseTitle: { fontSize: fontSize.button, fontWeight: fontWeight.bold, color: colors.dark },
+  courseTopics: {
+    marginTop: spacing.xxs,
+    fontSize: fontSize.caption,
+    color: colors.text,
+    lineHeight: 17,
+  },
   label: {
     paddingHorizontal: spacing.sm,
     paddingVertical: 3,
@@ -182,7 +188,7 @@ const styles = StyleSheet.create({
   },
   // Dark on amber, or white on the more-contrast mode's deeper amber: amber text on its
   // pale tint is too faint to read.
-  labelText: { fontSize: 11, fontWeight: '800', color: textOn(colors.amber) },
+  labelText: { fontSize: fontSize.tiny, fontWeight: fontWeight.heavy, color: textOn(colors.amber) },
   cta: {
     marginHorizontal: spacing.lg,
     marginTop: spacing.xl,
@@ -191,10 +197,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.navy2,
   },
-  ctaTitle: { fontSize: 17, fontWeight: '800', color: colors.white, textAlign: 'center' },
+  ctaTitle: {
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
+    color: colors.white,
+    textAlign: 'center',
+  },
   ctaText: {
     marginTop: spacing.sm,
-    fontSize: 14,
+    fontSize: fontSize.body,
     color: colors.primaryLight,
     textAlign: 'center',
     lineHeight: 20,
@@ -206,5 +217,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.gold,
   },
-  ctaButtonText: { fontSize: 15, fontWeight: '800', color: colors.primary },
+  ctaButtonText: { fontSize: fontSize.button, fontWeight: fontWeight.heavy, color: colors.primary },
 });

@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { LinkPressable } from '@/components/LinkPressable';
 import { openLink } from '@/components/openLink';
+import { Text } from '@/components/Text';
 import { SUMMARY_FIGURES } from '@/config/figures';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, pressedLook, spacing, fontSize, fontWeight } from '@/config/theme';
 
 import { FigureRow } from './FigureRow';
 import type { ContactRow } from './homeData';
@@ -65,7 +67,7 @@ function AcademySectionView({ name, tagline, rows, onLayout }: Props) {
   return (
     <View style={styles.section} onLayout={onLayout} testID="academy-section">
       <SectionHeading title="🏛  About the Academy" />
-      <View style={styles.card}>
+      <Card round="xxl" style={styles.card}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.tagline}>{tagline}</Text>
         <View style={styles.divider} />
@@ -73,7 +75,7 @@ function AcademySectionView({ name, tagline, rows, onLayout }: Props) {
           <ContactRowView key={row.label} row={row} />
         ))}
         <FigureRow figures={SUMMARY_FIGURES} tone="onCard" />
-      </View>
+      </Card>
     </View>
   );
 }
@@ -82,15 +84,9 @@ export const AcademySection = memo(AcademySectionView);
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xl, paddingHorizontal: spacing.lg },
-  card: {
-    padding: 18,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  name: { fontSize: 17, fontWeight: '800', color: colors.dark },
-  tagline: { marginTop: 2, fontSize: 13, color: colors.light },
+  card: { padding: 18 },
+  name: { fontSize: fontSize.lead, fontWeight: fontWeight.heavy, color: colors.dark },
+  tagline: { marginTop: spacing.xxs, fontSize: fontSize.small, color: colors.light },
   divider: { height: 1, marginVertical: 14, backgroundColor: colors.border },
   row: {
     flexDirection: 'row',
@@ -106,10 +102,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryLight,
   },
-  icon: { fontSize: 16 },
+  icon: { fontSize: fontSize.section },
   rowText: { flex: 1, marginLeft: spacing.md },
-  rowLabel: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5, color: colors.light },
-  rowValue: { marginTop: 2, fontSize: 14, color: colors.text },
-  rowValueLink: { color: colors.primary, fontWeight: '600' },
-  chevron: { marginLeft: spacing.sm, fontSize: 20, color: colors.light },
+  rowLabel: {
+    fontSize: fontSize.micro,
+    fontWeight: fontWeight.bold,
+    letterSpacing: 0.5,
+    color: colors.light,
+  },
+  rowValue: { marginTop: spacing.xxs, fontSize: fontSize.body, color: colors.text },
+  rowValueLink: { color: colors.primary, fontWeight: fontWeight.semibold },
+  chevron: { marginLeft: spacing.sm, fontSize: fontSize.heading, color: colors.light },
 });

@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/config/theme';
+import { Card } from '@/components/Card';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 import type { Accreditation } from '@/api/records/accreditation';
 import { SectionHeading } from './SectionHeading';
@@ -9,7 +11,7 @@ import { SectionHeading } from './SectionHeading';
 function AccreditationCard({ item }: { item: Accreditation }) {
   const { imageUrl, issuer, description } = item;
   return (
-    <View style={styles.card}>
+    <Card round="lg" style={styles.card}>
       {imageUrl !== '' ? (
         <Image
           source={{ uri: imageUrl }}
@@ -31,7 +33,7 @@ function AccreditationCard({ item }: { item: Accreditation }) {
           </Text>
         )}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -50,21 +52,22 @@ export const Accreditations = memo(AccreditationsView);
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xl, paddingHorizontal: spacing.lg },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: 10,
-    padding: spacing.md,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  card: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, padding: spacing.md },
   picture: { width: 80, height: 80, borderRadius: 10 },
   tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentLight },
-  tileIcon: { fontSize: 34 },
+  tileIcon: { fontSize: glyphSize.badge },
   text: { flex: 1, marginLeft: spacing.md },
-  title: { fontSize: 15, fontWeight: '800', color: colors.dark },
-  issuer: { marginTop: 2, fontSize: 12, fontWeight: '600', color: colors.primary },
-  description: { marginTop: spacing.xs, fontSize: 12, lineHeight: 17, color: colors.text },
+  title: { fontSize: fontSize.button, fontWeight: fontWeight.heavy, color: colors.dark },
+  issuer: {
+    marginTop: spacing.xxs,
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.semibold,
+    color: colors.primary,
+  },
+  description: {
+    marginTop: spacing.xs,
+    fontSize: fontSize.caption,
+    lineHeight: 17,
+    color: colors.text,
+  },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Figure } from '@/config/figures';
-import { colors } from '@/config/theme';
+import { colors, fontSize, fontWeight, spacing } from '@/config/theme';
 
 type Props = { figures: readonly Figure[]; tone: 'onPrimary' | 'onCard' };
 
@@ -31,17 +32,28 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     rowGap: 10,
-    marginTop: 16,
+    marginTop: spacing.lg,
     paddingTop: 14,
     borderTopWidth: 1,
   },
   rowOnPrimary: { borderTopColor: colors.navy2 },
   rowOnCard: { borderTopColor: colors.border },
-  figure: { flexGrow: 1, flexBasis: 64, minWidth: 0, alignItems: 'center', paddingHorizontal: 2 },
-  value: { fontSize: 18, fontWeight: '800', textAlign: 'center' },
+  figure: {
+    flexGrow: 1,
+    flexBasis: 64,
+    minWidth: 0,
+    alignItems: 'center',
+    paddingHorizontal: spacing.xxs,
+  },
+  value: { fontSize: fontSize.title, fontWeight: fontWeight.heavy, textAlign: 'center' },
   valueOnPrimary: { color: colors.accent },
   valueOnCard: { color: colors.primary },
-  label: { marginTop: 2, fontSize: 11, fontWeight: '600', textAlign: 'center' },
+  label: {
+    marginTop: spacing.xxs,
+    fontSize: fontSize.tiny,
+    fontWeight: fontWeight.semibold,
+    textAlign: 'center',
+  },
   labelOnPrimary: { letterSpacing: 0.5, color: colors.lightOnDark },
   labelOnCard: { color: colors.light },
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { FOUNDER_FIGURES } from '@/config/figures';
 import { FOUNDING_LINE } from '@/config/homeContent';
 import { settings } from '@/config/settings';
-import { colors, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 import { FigureRow } from './FigureRow';
 
@@ -63,14 +64,14 @@ const styles = StyleSheet.create({
   },
   logo: { width: 52, height: 52 },
   topText: { flex: 1, marginLeft: spacing.md },
-  name: { fontSize: 17, fontWeight: '800', color: colors.white },
-  founded: { marginTop: 2, fontSize: 12, color: colors.lightOnDark },
+  name: { fontSize: fontSize.lead, fontWeight: fontWeight.heavy, color: colors.white },
+  founded: { marginTop: spacing.xxs, fontSize: fontSize.caption, color: colors.lightOnDark },
   quoteMark: {
     marginTop: spacing.md,
-    fontSize: 44,
+    fontSize: glyphSize.mark,
     lineHeight: 44,
-    fontWeight: '800',
+    fontWeight: fontWeight.heavy,
     color: colors.accent,
   },
-  mission: { fontSize: 14, lineHeight: 21, fontStyle: 'italic', color: colors.white },
+  mission: { fontSize: fontSize.body, lineHeight: 21, fontStyle: 'italic', color: colors.white },
 });

@@ -1,16 +1,10 @@
 import { memo } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { settings } from '@/config/settings';
-import { colors, spacing, type } from '@/config/theme';
+import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
 
 type Props = {
   greeting: string;
@@ -48,9 +42,9 @@ function HomeHeaderView({ greeting, date, avatar, onAvatarPress }: Props) {
     </View>
   );
   const avatarButton = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open profile"
+    <Button
+      look="plain"
+      label="Open profile"
       onPress={onAvatarPress}
       style={styles.avatar}
       hitSlop={6}
@@ -59,7 +53,7 @@ function HomeHeaderView({ greeting, date, avatar, onAvatarPress }: Props) {
       <Text style={styles.avatarText} maxFontSizeMultiplier={1.4}>
         {avatar}
       </Text>
-    </Pressable>
+    </Button>
   );
 
   if (stacked) {
@@ -101,7 +95,7 @@ const styles = StyleSheet.create({
   // Between words only (the web breaks a word that does not fit anywhere); a word longer
   // than the line ends in "…".
   greeting: { ...type.title, ...({ wordWrap: 'normal', wordBreak: 'normal' } as TextStyle) },
-  date: { marginTop: 2, fontSize: 13, color: colors.light },
+  date: { marginTop: spacing.xxs, fontSize: fontSize.small, color: colors.light },
   avatar: {
     flexShrink: 0,
     width: 44,
@@ -111,5 +105,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  avatarText: { fontSize: 18, fontWeight: '800', color: colors.white },
+  avatarText: { fontSize: fontSize.title, fontWeight: fontWeight.heavy, color: colors.white },
 });

@@ -1,9 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { EnrollmentCard } from '@/components/EnrollmentCard';
 import { LoadingView } from '@/components/LoadingView';
-import { colors, pressedLook, spacing, type } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, type, fontSize, glyphSize, fontWeight } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 import type { CertificateRoute } from '@/rules/certificates';
 
@@ -35,21 +38,16 @@ function MyCoursesSectionView({ isGuest, courses, onSignIn, onOpenCertificate }:
   let body;
   if (isGuest) {
     body = (
-      <View style={styles.banner}>
+      <Card round="xxl" style={styles.banner}>
         <Banner
           icon="🎓"
           title="Sign in to see your courses"
           text="Link your student account to track your enrolled courses and certificates."
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Sign In"
-          onPress={onSignIn}
-          style={({ pressed }) => [styles.button, pressed && pressedLook]}
-        >
+        <Button look="plain" label="Sign In" onPress={onSignIn} style={styles.button}>
           <Text style={styles.buttonText}>{'Sign In  →'}</Text>
-        </Pressable>
-      </View>
+        </Button>
+      </Card>
     );
   } else if (courses === null) {
     body = (
@@ -59,13 +57,13 @@ function MyCoursesSectionView({ isGuest, courses, onSignIn, onOpenCertificate }:
     );
   } else if (courses.length === 0) {
     body = (
-      <View style={styles.banner}>
+      <Card round="xxl" style={styles.banner}>
         <Banner
           icon="📚"
           title="No Running Courses"
           text="You have no active courses at the moment. Contact the academy to enrol."
         />
-      </View>
+      </Card>
     );
   } else {
     body = courses.map((course, index) => (
@@ -90,21 +88,14 @@ export const MyCoursesSection = memo(MyCoursesSectionView);
 
 const styles = StyleSheet.create({
   section: { marginTop: 14, paddingHorizontal: spacing.lg },
-  // With the inline view's own padding: 24 points above and below the spinner.
+  // With the inline view's own padding: spacing.xl points above and below the spinner.
   spinner: { alignItems: 'center', marginVertical: spacing.md },
-  banner: {
-    alignItems: 'center',
-    padding: 22,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  bannerIcon: { fontSize: 36 },
+  banner: { alignItems: 'center', padding: 22 },
+  bannerIcon: { fontSize: glyphSize.card },
   bannerTitle: { ...type.section, marginTop: spacing.sm, textAlign: 'center' },
   bannerText: {
     marginTop: 6,
-    fontSize: 13,
+    fontSize: fontSize.small,
     lineHeight: 19,
     color: colors.light,
     textAlign: 'center',
@@ -116,5 +107,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.primary,
   },
-  buttonText: { fontSize: 14, fontWeight: '800', color: colors.white },
+  buttonText: { fontSize: fontSize.body, fontWeight: fontWeight.heavy, color: colors.white },
 });

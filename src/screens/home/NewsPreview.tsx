@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight, cardLook, radius } from '@/config/theme';
 import type { Identifier } from '@/api/records/objects';
 import { shortDate } from '@/rules/dates';
 
@@ -14,14 +16,14 @@ export type ArticleLink = { id: Identifier; title: string };
 function NewsCard({ article, onOpen }: { article: Article; onOpen: (link: ArticleLink) => void }) {
   const { id, title, excerpt, imageUrl } = article;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title || 'News article'}
+    <Button
+      look="plain"
+      label={title || 'News article'}
       disabled={id === null}
       onPress={() => {
         if (id !== null) onOpen({ id, title });
       }}
-      style={({ pressed }) => [styles.card, pressed && pressedLook]}
+      style={styles.card}
     >
       {imageUrl !== '' ? (
         <Image
@@ -47,7 +49,7 @@ function NewsCard({ article, onOpen }: { article: Article; onOpen: (link: Articl
         )}
       </View>
       <Text style={styles.chevron}>›</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -78,27 +80,30 @@ export const NewsPreview = memo(NewsPreviewView);
 const styles = StyleSheet.create({
   section: { marginTop: 14, paddingHorizontal: spacing.lg },
   card: {
+    ...cardLook,
     flexDirection: 'row',
     alignItems: 'center',
     marginBottom: 10,
     padding: 10,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
+    borderRadius: radius.xl,
   },
   picture: { width: 88, height: 88, borderRadius: 12 },
   tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryLight },
-  tileIcon: { fontSize: 30 },
+  tileIcon: { fontSize: glyphSize.news },
   text: { flex: 1, marginHorizontal: spacing.md },
-  date: { fontSize: 11, fontWeight: '700', letterSpacing: 0.5, color: colors.primary },
+  date: {
+    fontSize: fontSize.tiny,
+    fontWeight: fontWeight.bold,
+    letterSpacing: 0.5,
+    color: colors.primary,
+  },
   title: {
     marginTop: spacing.xs,
-    fontSize: 14,
-    fontWeight: '800',
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.heavy,
     lineHeight: 19,
     color: colors.dark,
   },
-  excerpt: { marginTop: spacing.xs, fontSize: 12, color: colors.light },
-  chevron: { fontSize: 22, color: colors.light },
+  excerpt: { marginTop: spacing.xs, fontSize: fontSize.caption, color: colors.light },
+  chevron: { fontSize: fontSize.headline, color: colors.light },
 });

@@ -1,7 +1,9 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/config/theme';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, fontWeight, cardLook, radius } from '@/config/theme';
 
 import type { FaqEntry } from '@/api/records/faq';
 import { FAQ_PATH } from './homePaths';
@@ -28,10 +30,10 @@ function QuickFaqsView({ entries, onViewAll }: Props) {
         const isOpen = open === index;
         const { question } = entry;
         return (
-          <Pressable
+          <Button
+            look="plain"
+            label={question || `Question ${index + 1}`}
             key={index}
-            accessibilityRole="button"
-            accessibilityLabel={question || `Question ${index + 1}`}
             accessibilityState={{ expanded: isOpen }}
             // react-native-web reads the open state from here, not from accessibilityState.
             aria-expanded={isOpen}
@@ -48,7 +50,7 @@ function QuickFaqsView({ entries, onViewAll }: Props) {
               <Text style={styles.chevron}>{isOpen ? '▲' : '▼'}</Text>
             </View>
             {isOpen && <Text style={styles.answer}>{entry.answer}</Text>}
-          </Pressable>
+          </Button>
         );
       })}
     </View>
@@ -59,14 +61,7 @@ export const QuickFaqs = memo(QuickFaqsView);
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xl, paddingHorizontal: spacing.lg },
-  entry: {
-    marginBottom: 10,
-    padding: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  entry: { ...cardLook, marginBottom: 10, padding: 14, borderRadius: radius.lg },
   entryOpen: { borderColor: colors.primary },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: {
@@ -77,8 +72,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryLight,
   },
-  badgeText: { fontSize: 12, fontWeight: '800', color: colors.primary },
-  question: { flex: 1, marginHorizontal: 10, fontSize: 14, fontWeight: '700', color: colors.dark },
-  chevron: { fontSize: 12, color: colors.light },
-  answer: { marginTop: 10, marginLeft: 36, fontSize: 13, lineHeight: 20, color: colors.text },
+  badgeText: { fontSize: fontSize.caption, fontWeight: fontWeight.heavy, color: colors.primary },
+  question: {
+    flex: 1,
+    marginHorizontal: 10,
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.bold,
+    color: colors.dark,
+  },
+  chevron: { fontSize: fontSize.caption, color: colors.light },
+  answer: {
+    marginTop: 10,
+    marginLeft: 36,
+    fontSize: fontSize.small,
+    lineHeight: 20,
+    color: colors.text,
+  },
 });

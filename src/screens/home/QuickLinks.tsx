@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight, cardLook, radius } from '@/config/theme';
 
 type LinkProps = {
   icon: string;
@@ -14,12 +16,7 @@ type LinkProps = {
 
 function QuickLink({ icon, tile, title, subtitle, onPress }: LinkProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && pressedLook]}
-    >
+    <Button look="plain" label={`${title}, ${subtitle}`} onPress={onPress} style={styles.card}>
       <View style={[styles.tile, tile]}>
         <Text style={styles.icon}>{icon}</Text>
       </View>
@@ -28,7 +25,7 @@ function QuickLink({ icon, tile, title, subtitle, onPress }: LinkProps) {
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       <Text style={styles.chevron}>›</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -60,21 +57,19 @@ export const QuickLinks = memo(QuickLinksView);
 const styles = StyleSheet.create({
   section: { marginTop: 20, paddingHorizontal: spacing.lg },
   card: {
+    ...cardLook,
     flexDirection: 'row',
     alignItems: 'center',
     marginBottom: 10,
     padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
+    borderRadius: radius.xl,
   },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   academyTile: { backgroundColor: colors.infoBg },
   certificatesTile: { backgroundColor: colors.primaryLight },
-  icon: { fontSize: 22 },
+  icon: { fontSize: glyphSize.tile },
   text: { flex: 1, marginLeft: spacing.md },
-  title: { fontSize: 15, fontWeight: '800', color: colors.dark },
-  subtitle: { marginTop: 2, fontSize: 12, color: colors.light },
-  chevron: { fontSize: 22, color: colors.light },
+  title: { fontSize: fontSize.button, fontWeight: fontWeight.heavy, color: colors.dark },
+  subtitle: { marginTop: spacing.xxs, fontSize: fontSize.caption, color: colors.light },
+  chevron: { fontSize: fontSize.headline, color: colors.light },
 });

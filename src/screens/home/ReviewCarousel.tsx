@@ -5,7 +5,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ListRenderItem,
@@ -14,7 +13,8 @@ import {
 } from 'react-native';
 
 import { Heading } from '@/components/Heading';
-import { colors, spacing } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, fontWeight, pressedLook } from '@/config/theme';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { useScreenReader } from '@/hooks/useScreenReader';
 
@@ -194,7 +194,7 @@ function ReviewCarouselView({ reviews }: Props) {
               accessibilityLabel={`Review ${index + 1} of ${reviews.length}`}
               aria-selected={index === highlighted}
               onPress={() => handleDotPress(index)}
-              style={styles.dotTarget}
+              style={({ pressed }) => [styles.dotTarget, pressed && pressedLook]}
             >
               <View style={[styles.dot, index === highlighted && styles.dotActive]} />
             </Pressable>
@@ -227,7 +227,7 @@ export const ReviewCarousel = memo(ReviewCarouselView);
 
 const styles = StyleSheet.create({
   band: {
-    marginTop: 24,
+    marginTop: spacing.xl,
     paddingVertical: 20,
     backgroundColor: colors.dark,
   },
@@ -239,7 +239,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     marginBottom: 14,
   },
-  title: { flexShrink: 1, fontSize: 18, fontWeight: '800', color: colors.white },
+  title: {
+    flexShrink: 1,
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.heavy,
+    color: colors.white,
+  },
   dots: { flexDirection: 'row', alignItems: 'center' },
   // A target of 24 points round a small dot.
   dotTarget: { minWidth: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
@@ -258,13 +263,13 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.primary,
   },
-  stars: { fontSize: 16, letterSpacing: 2 },
+  stars: { fontSize: fontSize.section, letterSpacing: 2 },
   starGold: { color: colors.star },
   // Nested text takes no opacity of its own: a faint white as colour with alpha.
   starFaint: { color: `${colors.white}4D` },
   reviewText: {
     marginTop: 10,
-    fontSize: 14,
+    fontSize: fontSize.body,
     lineHeight: 21,
     fontStyle: 'italic',
     color: colors.white,
@@ -278,8 +283,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-  avatarLetter: { fontSize: 16, fontWeight: '800', color: colors.primary },
+  avatarLetter: { fontSize: fontSize.section, fontWeight: fontWeight.heavy, color: colors.primary },
   reviewerText: { flex: 1, minWidth: 0, marginLeft: 10 },
-  reviewerName: { fontSize: 14, fontWeight: '700', color: colors.white },
-  reviewerCourse: { marginTop: 2, fontSize: 12, color: colors.lightOnDark },
+  reviewerName: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.white },
+  reviewerCourse: { marginTop: spacing.xxs, fontSize: fontSize.caption, color: colors.lightOnDark },
 });

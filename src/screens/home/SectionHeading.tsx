@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Heading } from '@/components/Heading';
 import { LinkPressable } from '@/components/LinkPressable';
-import { colors, spacing, type } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, fontWeight, pressedLook } from '@/config/theme';
 
 type Props = {
   title: string;
@@ -26,7 +27,7 @@ export function SectionHeading({ title, actionLabel, actionHref, onAction, badge
     <View style={styles.row}>
       <View style={styles.titleRow}>
         {/* Read without its emoji: a screen reader would spell the picture out. */}
-        <Heading level={2} style={styles.title} accessibilityLabel={spoken}>
+        <Heading level={2} variant="title" accessibilityLabel={spoken}>
           {title}
         </Heading>
         {badge ? (
@@ -41,6 +42,7 @@ export function SectionHeading({ title, actionLabel, actionHref, onAction, badge
           href={actionHref}
           onPress={onAction}
           hitSlop={8}
+          style={({ pressed }) => pressed && pressedLook}
         >
           <Text style={styles.action}>{actionLabel}</Text>
         </LinkPressable>
@@ -57,14 +59,13 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { ...type.title },
   badge: {
     marginLeft: spacing.sm,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
     borderRadius: 10,
     backgroundColor: colors.primaryLight,
   },
-  badgeText: { fontSize: 11, fontWeight: '700', color: colors.primary },
-  action: { fontSize: 13, fontWeight: '700', color: colors.primary },
+  badgeText: { fontSize: fontSize.tiny, fontWeight: fontWeight.bold, color: colors.primary },
+  action: { fontSize: fontSize.small, fontWeight: fontWeight.bold, color: colors.primary },
 });

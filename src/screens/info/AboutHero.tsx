@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Heading } from '@/components/Heading';
-import { colors, spacing } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 type Props = { name: string; tagline: string; established: string };
 
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.navy2,
   },
-  establishedText: { fontSize: 12, fontWeight: '700', color: colors.gold },
+  establishedText: { fontSize: fontSize.caption, fontWeight: fontWeight.bold, color: colors.gold },
   glyphCircle: {
     width: 76,
     height: 76,
@@ -60,15 +61,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.gold,
   },
-  glyph: { fontSize: 36 },
+  glyph: { fontSize: glyphSize.card },
   name: {
     marginTop: 14,
-    fontSize: 24,
-    fontWeight: '800',
+    fontSize: fontSize.display,
+    fontWeight: fontWeight.heavy,
     color: colors.white,
     textAlign: 'center',
   },
-  tagline: { marginTop: spacing.xs, fontSize: 14, color: colors.lightOnDark, textAlign: 'center' },
+  tagline: {
+    marginTop: spacing.xs,
+    fontSize: fontSize.body,
+    color: colors.lightOnDark,
+    textAlign: 'center',
+  },
   badges: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -77,7 +83,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
   },
   badge: { paddingHorizontal: spacing.md, paddingVertical: 5, borderRadius: 14 },
-  badgeText: { fontSize: 12, fontWeight: '700' },
+  badgeText: { fontSize: fontSize.caption, fontWeight: fontWeight.bold },
   badgeIso: { backgroundColor: colors.successBg },
   badgeIsoText: { color: colors.success },
   badgeMsme: { backgroundColor: colors.amberBg },

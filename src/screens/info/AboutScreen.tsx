@@ -1,11 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { userAPI } from '@/api';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
 import { readAbout, type AboutContent } from '@/api/records/about';
+import { Text } from '@/components/Text';
 import { BUILT_IN_ABOUT } from '@/config/aboutContent';
-import { colors, spacing, type } from '@/config/theme';
+import { colors, spacing, type, fontSize, glyphSize, fontWeight } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 
 import { AboutHero } from './AboutHero';
@@ -52,9 +54,9 @@ export function AboutScreen() {
         <Heading level={2} style={styles.heading}>
           About Us
         </Heading>
-        <View style={styles.card}>
+        <Card round="xl" style={styles.card}>
           <Text style={styles.paragraph}>{about.description}</Text>
-        </View>
+        </Card>
       </View>
 
       <View style={styles.section}>
@@ -80,7 +82,7 @@ export function AboutScreen() {
             Accreditations
           </Heading>
           {about.accreditations.map((entry, index) => (
-            <View key={index} style={styles.accreditation}>
+            <Card round="lg" key={index} style={styles.accreditation}>
               <Text style={styles.medal} aria-hidden>
                 🏅
               </Text>
@@ -88,7 +90,7 @@ export function AboutScreen() {
                 <Text style={styles.accreditationTitle}>{entry.title}</Text>
                 <Text style={styles.accreditationBody}>{entry.body}</Text>
               </View>
-            </View>
+            </Card>
           ))}
         </View>
       )}
@@ -97,17 +99,11 @@ export function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: spacing.xxl },
   contacts: { marginTop: spacing.lg },
   section: { marginTop: spacing.xl, paddingHorizontal: spacing.lg },
   heading: { ...type.title, marginBottom: 10 },
-  card: {
-    padding: spacing.lg,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  card: { padding: spacing.lg },
   paragraph: { ...type.body, lineHeight: 22 },
   missionCard: {
     padding: spacing.lg,
@@ -116,19 +112,24 @@ const styles = StyleSheet.create({
     borderLeftColor: colors.primary,
     backgroundColor: colors.primaryLight,
   },
-  mission: { fontSize: 15, lineHeight: 23, fontStyle: 'italic', color: colors.primary },
-  accreditation: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    marginBottom: 10,
-    padding: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
+  mission: {
+    fontSize: fontSize.button,
+    lineHeight: 23,
+    fontStyle: 'italic',
+    color: colors.primary,
   },
-  medal: { fontSize: 26 },
+  accreditation: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10, padding: 14 },
+  medal: { fontSize: glyphSize.medal },
   accreditationText: { flex: 1, marginLeft: spacing.md },
-  accreditationTitle: { fontSize: 15, fontWeight: '700', color: colors.dark },
-  accreditationBody: { marginTop: spacing.xs, fontSize: 13, lineHeight: 19, color: colors.text },
+  accreditationTitle: {
+    fontSize: fontSize.button,
+    fontWeight: fontWeight.bold,
+    color: colors.dark,
+  },
+  accreditationBody: {
+    marginTop: spacing.xs,
+    fontSize: fontSize.small,
+    lineHeight: 19,
+    color: colors.text,
+  },
 });

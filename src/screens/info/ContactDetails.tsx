@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AboutContent } from '@/api/records/about';
-import { colors, spacing, type } from '@/config/theme';
+import { Card } from '@/components/Card';
+import { Text } from '@/components/Text';
+import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
 
 import { phoneLine } from '@/api/records/about';
 
@@ -16,7 +18,7 @@ export function ContactDetails({ about }: Props) {
     { icon: '🌐', label: 'Website', value: about.website },
   ];
   return (
-    <View style={styles.card}>
+    <Card round="xl" style={styles.card}>
       {rows.map((row, index) => (
         <View key={row.label} style={[styles.row, index > 0 && styles.rowRule]}>
           <Text style={styles.icon} aria-hidden>
@@ -30,22 +32,21 @@ export function ContactDetails({ about }: Props) {
           </View>
         </View>
       ))}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    paddingHorizontal: spacing.lg,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  card: { paddingHorizontal: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.md },
   rowRule: { borderTopWidth: 1, borderTopColor: colors.border },
-  icon: { width: 28, fontSize: 18 },
+  icon: { width: 28, fontSize: fontSize.title },
   text: { flex: 1, marginLeft: spacing.sm },
-  label: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5, color: colors.light },
-  value: { ...type.body, marginTop: 2, lineHeight: 20 },
+  label: {
+    fontSize: fontSize.micro,
+    fontWeight: fontWeight.bold,
+    letterSpacing: 0.5,
+    color: colors.light,
+  },
+  value: { ...type.body, marginTop: spacing.xxs, lineHeight: 20 },
 });

@@ -1,13 +1,15 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
 import { userAPI } from '@/api';
-import { BusyButton } from '@/components/BusyButton';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
 import { showAlert } from '@/components/showAlert';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
-import { colors, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 
 import { QuickContactRow } from './QuickContactRow';
@@ -114,7 +116,7 @@ export function ContactScreen() {
         <QuickContactRow contacts={QUICK_CONTACTS} />
       </View>
 
-      <View style={styles.card}>
+      <Card round="xxl" style={styles.card}>
         <Heading level={2} style={styles.cardTitle}>
           Send a Message
         </Heading>
@@ -124,7 +126,8 @@ export function ContactScreen() {
             ref={(input) => {
               inputs.current[field.key] = input;
             }}
-            look="contact"
+            size="roomy"
+            style={styles.field}
             {...field.input}
             {...(next && {
               returnKeyType: 'next' as const,
@@ -139,21 +142,21 @@ export function ContactScreen() {
             inputStyle={field.input.multiline ? styles.message : undefined}
           />
         ))}
-        <BusyButton
+        <Button
           label="Send Message"
           size="large"
           busy={sending.busy}
-          busyOpacity={0.7}
           onPress={() => void handleSend()}
           style={styles.send}
         />
-      </View>
+      </Card>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
+  field: { marginBottom: spacing.md },
+  content: { paddingBottom: spacing.xxl },
   // The navy band under the title bar: its own look, not the white band of the list screens.
   band: {
     alignItems: 'center',
@@ -162,19 +165,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.primary,
   },
-  title: { fontSize: 24, fontWeight: '800', color: colors.white },
-  subtitle: { marginTop: 6, fontSize: 14, color: colors.gold },
+  title: { fontSize: fontSize.display, fontWeight: fontWeight.heavy, color: colors.white },
+  subtitle: { marginTop: 6, fontSize: fontSize.body, color: colors.gold },
   quick: { marginTop: spacing.lg },
-  card: {
-    marginTop: 20,
-    marginHorizontal: spacing.lg,
-    padding: 18,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
+  card: { marginTop: 20, marginHorizontal: spacing.lg, padding: 18 },
+  cardTitle: {
+    marginBottom: 14,
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
+    color: colors.dark,
   },
-  cardTitle: { marginBottom: 14, fontSize: 17, fontWeight: '800', color: colors.dark },
   message: { minHeight: 120 },
   send: { marginTop: spacing.xs },
 });

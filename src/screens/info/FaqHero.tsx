@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
 import { WHY_US_FIGURES } from '@/config/figures';
-import { colors, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 /** The dark band: the title, its line and the strip of four fixed figures. */
 export function FaqHero() {
@@ -30,14 +31,19 @@ export function FaqHero() {
 const styles = StyleSheet.create({
   band: {
     alignItems: 'center',
-    paddingTop: 24,
+    paddingTop: spacing.xl,
     paddingBottom: 20,
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.primary,
   },
-  glyph: { fontSize: 40 },
-  title: { marginTop: spacing.sm, fontSize: 26, fontWeight: '800', color: colors.white },
-  line: { marginTop: 6, fontSize: 14, color: colors.lightOnDark, textAlign: 'center' },
+  glyph: { fontSize: glyphSize.hero },
+  title: {
+    marginTop: spacing.sm,
+    fontSize: fontSize.hero,
+    fontWeight: fontWeight.heavy,
+    color: colors.white,
+  },
+  line: { marginTop: 6, fontSize: fontSize.body, color: colors.lightOnDark, textAlign: 'center' },
   figures: {
     flexDirection: 'row',
     alignSelf: 'stretch',
@@ -46,12 +52,12 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.navy2,
   },
-  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
-  value: { fontSize: 17, fontWeight: '800', color: colors.gold },
+  figure: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xxs },
+  value: { fontSize: fontSize.lead, fontWeight: fontWeight.heavy, color: colors.gold },
   label: {
-    marginTop: 2,
-    fontSize: 11,
-    fontWeight: '600',
+    marginTop: spacing.xxs,
+    fontSize: fontSize.tiny,
+    fontWeight: fontWeight.semibold,
     color: colors.white,
     textAlign: 'center',
   },

@@ -1,7 +1,9 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, type } from '@/config/theme';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { colors, spacing, type, fontSize, fontWeight, cardLook, radius } from '@/config/theme';
 
 import type { FaqEntry } from '@/api/records/faq';
 
@@ -16,9 +18,9 @@ function FaqItemView({ entry, index }: Props) {
   }
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={entry.question || `Question ${index + 1}`}
+    <Button
+      look="plain"
+      label={entry.question || `Question ${index + 1}`}
       // The aria form: the web build drops accessibilityState.
       aria-expanded={open}
       onPress={handleToggle}
@@ -41,21 +43,14 @@ function FaqItemView({ entry, index }: Props) {
           <Text style={styles.answer}>{entry.answer}</Text>
         </>
       )}
-    </Pressable>
+    </Button>
   );
 }
 
 export const FaqItem = memo(FaqItemView);
 
 const styles = StyleSheet.create({
-  card: {
-    marginBottom: 10,
-    padding: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  card: { ...cardLook, marginBottom: 10, padding: 14, borderRadius: radius.lg },
   cardOpen: { borderWidth: 2, borderColor: colors.primary, padding: 13 },
   header: { flexDirection: 'row', alignItems: 'center' },
   badge: {
@@ -66,17 +61,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryLight,
   },
-  badgeText: { fontSize: 12, fontWeight: '800', color: colors.primary },
+  badgeText: { fontSize: fontSize.caption, fontWeight: fontWeight.heavy, color: colors.primary },
   question: {
     flex: 1,
     marginHorizontal: 10,
-    fontSize: 14,
+    fontSize: fontSize.body,
     lineHeight: 20,
-    fontWeight: '700',
+    fontWeight: fontWeight.bold,
     color: colors.dark,
   },
   questionOpen: { color: colors.primary },
-  arrow: { fontSize: 12, color: colors.light },
+  arrow: { fontSize: fontSize.caption, color: colors.light },
   divider: { height: 1, marginVertical: spacing.md, backgroundColor: colors.border },
   answer: { ...type.body, lineHeight: 21 },
 });

@@ -60,7 +60,7 @@ export function FaqScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: spacing.xxl },
   list: { paddingTop: 20, paddingHorizontal: spacing.lg },
   heading: { ...type.title, marginBottom: spacing.md },
 });

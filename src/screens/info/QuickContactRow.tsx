@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { openLink } from '@/components/openLink';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight, cardLook, radius } from '@/config/theme';
 
 import type { QuickContact } from './quickContacts';
 
@@ -14,23 +16,19 @@ export function QuickContactRow({ contacts }: Props) {
       {contacts.map((contact) => {
         const { link } = contact;
         return (
-          <Pressable
+          <Button
+            look="plain"
+            label={contact.label}
             key={contact.label}
-            accessibilityRole="button"
-            accessibilityLabel={contact.label}
             disabled={link === null}
             onPress={() => void openLink(link)}
-            style={({ pressed }) => [
-              styles.button,
-              pressed && pressedLook,
-              link === null && styles.unavailable,
-            ]}
+            style={[styles.button, link === null && styles.unavailable]}
           >
             <Text style={styles.icon} aria-hidden>
               {contact.icon}
             </Text>
             <Text style={styles.label}>{contact.label}</Text>
-          </Pressable>
+          </Button>
         );
       })}
     </View>
@@ -40,16 +38,19 @@ export function QuickContactRow({ contacts }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, paddingHorizontal: spacing.lg },
   button: {
+    ...cardLook,
     flex: 1,
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 6,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
+    borderRadius: radius.lg,
   },
   unavailable: { opacity: 0.45 },
-  icon: { fontSize: 24 },
-  label: { marginTop: 6, fontSize: 13, fontWeight: '700', color: colors.primary },
+  icon: { fontSize: glyphSize.row },
+  label: {
+    marginTop: 6,
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.bold,
+    color: colors.primary,
+  },
 });

@@ -1,6 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 type Props = {
   imageUrl: string;
@@ -22,19 +24,15 @@ export function ArticleBand({ imageUrl, onBack }: Props) {
           📰
         </Text>
       )}
-      <Pressable
-        style={({ pressed }) => [
-          styles.back,
-          hasPicture ? styles.backOnPicture : styles.backOnPlain,
-          pressed && pressedLook,
-        ]}
+      <Button
+        look="plain"
+        label="Back"
+        style={[styles.back, hasPicture ? styles.backOnPicture : styles.backOnPlain]}
         onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
         hitSlop={8}
       >
         <Text style={[styles.backText, hasPicture && styles.backTextOnPicture]}>← Back</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -49,7 +47,7 @@ const styles = StyleSheet.create({
   },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.dark, opacity: 0.25 },
-  emoji: { fontSize: 64 },
+  emoji: { fontSize: glyphSize.band },
   back: {
     position: 'absolute',
     top: 48,
@@ -61,6 +59,6 @@ const styles = StyleSheet.create({
   // The navy at about half strength, so the picture shows through.
   backOnPicture: { backgroundColor: `${colors.primary}8C` },
   backOnPlain: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
-  backText: { fontSize: 14, fontWeight: '700', color: colors.primary },
+  backText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.primary },
   backTextOnPicture: { color: colors.white },
 });

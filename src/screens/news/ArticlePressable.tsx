@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-
-import { pressedLook } from '@/config/theme';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Article } from '@/api/records/article';
+import { Button } from '@/components/Button';
 
 type Props = {
   article: Article;
@@ -18,15 +17,15 @@ type Props = {
 export function ArticlePressable({ article, onPress, labelPrefix = '', style, children }: Props) {
   const closed = article.id === null;
   return (
-    <Pressable
-      style={({ pressed }) => [style, pressed && pressedLook]}
+    <Button
+      look="plain"
+      label={`${labelPrefix}${article.title || 'News article'}`}
+      style={style}
       onPress={() => onPress(article)}
       disabled={closed}
-      accessibilityRole="button"
-      accessibilityLabel={`${labelPrefix}${article.title || 'News article'}`}
       accessibilityState={{ disabled: closed }}
     >
       {children}
-    </Pressable>
+    </Button>
   );
 }

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import { shortDate } from '@/rules/dates';
 
 import { ArticlePressable } from './ArticlePressable';
@@ -58,7 +59,17 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     marginBottom: spacing.sm,
   },
-  tagText: { fontSize: 11, fontWeight: '800', color: colors.primary, letterSpacing: 1 },
-  title: { fontSize: 19, fontWeight: '800', color: colors.white, lineHeight: 25 },
-  date: { marginTop: 6, fontSize: 12, color: colors.border },
+  tagText: {
+    fontSize: fontSize.tiny,
+    fontWeight: fontWeight.heavy,
+    color: colors.primary,
+    letterSpacing: 1,
+  },
+  title: {
+    fontSize: fontSize.featured,
+    fontWeight: fontWeight.heavy,
+    color: colors.white,
+    lineHeight: 25,
+  },
+  date: { marginTop: 6, fontSize: fontSize.caption, color: colors.border },
 });

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight, cardLook, radius } from '@/config/theme';
 import { shortDate } from '@/rules/dates';
 
 import { ArticlePressable } from './ArticlePressable';
@@ -43,33 +44,36 @@ export function NewsCard({ article, onPress }: Props) {
 
 const styles = StyleSheet.create({
   card: {
+    ...cardLook,
     flexDirection: 'row',
     marginHorizontal: spacing.lg,
     marginBottom: spacing.md,
     padding: spacing.md,
-    borderRadius: 14,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
+    borderRadius: radius.lg,
   },
   picture: { width: 100, height: 100, borderRadius: 10, backgroundColor: colors.primaryLight },
   tile: { alignItems: 'center', justifyContent: 'center' },
-  tileEmoji: { fontSize: 36 },
+  tileEmoji: { fontSize: glyphSize.card },
   body: { flex: 1, marginLeft: spacing.md },
   date: {
-    fontSize: 11,
-    fontWeight: '700',
+    fontSize: fontSize.tiny,
+    fontWeight: fontWeight.bold,
     color: colors.light,
     letterSpacing: 0.5,
     textTransform: 'uppercase',
   },
   title: {
     marginTop: spacing.xs,
-    fontSize: 15,
-    fontWeight: '800',
+    fontSize: fontSize.button,
+    fontWeight: fontWeight.heavy,
     color: colors.dark,
     lineHeight: 20,
   },
-  excerpt: { marginTop: spacing.xs, fontSize: 13, color: colors.text, lineHeight: 18 },
-  more: { marginTop: 6, fontSize: 13, fontWeight: '700', color: colors.primary },
+  excerpt: { marginTop: spacing.xs, fontSize: fontSize.small, color: colors.text, lineHeight: 18 },
+  more: {
+    marginTop: 6,
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.bold,
+    color: colors.primary,
+  },
 });

@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { newsAPI } from '@/api';
 import { Heading } from '@/components/Heading';
 import { NoticeView } from '@/components/NoticeView';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { useAnnouncement } from '@/components/useAnnouncement';
 import { idOf } from '@/api/records/objects';
 import { errorMessage, httpMessage } from '@/api/failures';
 import type { NewsDetailProps } from '@/navigation/routes';
-import { colors, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { fullDate } from '@/rules/dates';
 
@@ -121,23 +122,28 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.accentLight,
   },
-  tagText: { fontSize: 11, fontWeight: '800', color: colors.primary, letterSpacing: 1 },
-  date: { fontSize: 13, color: colors.light },
+  tagText: {
+    fontSize: fontSize.tiny,
+    fontWeight: fontWeight.heavy,
+    color: colors.primary,
+    letterSpacing: 1,
+  },
+  date: { fontSize: fontSize.small, color: colors.light },
   title: {
     marginTop: 14,
-    fontSize: 24,
-    fontWeight: '800',
+    fontSize: fontSize.display,
+    fontWeight: fontWeight.heavy,
     color: colors.dark,
     lineHeight: 31,
   },
   excerpt: {
     marginTop: spacing.md,
-    fontSize: 16,
+    fontSize: fontSize.section,
     fontStyle: 'italic',
     color: colors.text,
     lineHeight: 24,
   },
   divider: { height: 1, marginVertical: 18, backgroundColor: colors.border },
-  text: { fontSize: 16, color: colors.text, lineHeight: 26 },
-  noText: { fontSize: 15, fontStyle: 'italic', color: colors.light },
+  text: { fontSize: fontSize.section, color: colors.text, lineHeight: 26 },
+  noText: { fontSize: fontSize.button, fontStyle: 'italic', color: colors.light },
 });

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { legibleColor } from '@/components/legibleColor';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 import { courseImg } from '@/rules/courseArt';
 import { longDate } from '@/rules/dates';
@@ -32,7 +35,7 @@ export function CertificateCard({ item, onOpen, actions }: Props) {
   ];
 
   return (
-    <View style={styles.card}>
+    <Card round="xl" style={styles.card}>
       <ImageBackground
         source={courseImg('certificates', courseName)}
         style={styles.band}
@@ -82,18 +85,18 @@ export function CertificateCard({ item, onOpen, actions }: Props) {
         <Text style={styles.codeLabel}>Certificate No.</Text>
         <Text style={styles.code}>{code}</Text>
       </View>
-      <Pressable
+      <Button
+        look="plain"
+        label={`View Certificate ${courseName}`.trim()}
         onPress={() => onOpen(item)}
-        accessibilityRole="button"
-        accessibilityLabel={`View Certificate ${courseName}`.trim()}
         accessibilityHint="Opens the certificate page"
-        style={({ pressed }) => [styles.viewButton, pressed && pressedLook]}
+        style={styles.viewButton}
       >
         <Text style={styles.viewText}>View Certificate →</Text>
-      </Pressable>
+      </Button>
 
       {actions ? <View style={styles.actions}>{actions}</View> : null}
-    </View>
+    </Card>
   );
 }
 
@@ -116,14 +119,7 @@ function Badge({ label, value, bg = colors.bg, color = colors.dark, wide = false
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginBottom: spacing.lg,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    overflow: 'hidden',
-  },
+  card: { marginBottom: spacing.lg, overflow: 'hidden' },
   band: { minHeight: 130, backgroundColor: colors.primary },
   overlay: {
     flex: 1,
@@ -131,7 +127,7 @@ const styles = StyleSheet.create({
     padding: 14,
     justifyContent: 'space-between',
     // The card's own overlay colour, given with the card.
-    backgroundColor: 'rgba(26,26,46,0.72)',
+    backgroundColor: colors.shade,
   },
   bandBadges: { flexDirection: 'row', gap: 6 },
   isoBadge: {
@@ -139,8 +135,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 8,
     overflow: 'hidden',
-    fontSize: 10,
-    fontWeight: '700',
+    fontSize: fontSize.micro,
+    fontWeight: fontWeight.bold,
     color: colors.dark,
     backgroundColor: colors.accent,
   },
@@ -149,29 +145,39 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 8,
     overflow: 'hidden',
-    fontSize: 10,
-    fontWeight: '700',
+    fontSize: fontSize.micro,
+    fontWeight: fontWeight.bold,
     color: colors.white,
     backgroundColor: colors.success,
   },
-  courseName: { marginTop: spacing.sm, fontSize: 17, fontWeight: '800', color: colors.white },
-  centre: { marginTop: spacing.xs, fontSize: 12, color: colors.white, opacity: 0.85 },
+  courseName: {
+    marginTop: spacing.sm,
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
+    color: colors.white,
+  },
+  centre: { marginTop: spacing.xs, fontSize: fontSize.caption, color: colors.white, opacity: 0.85 },
   badges: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: 14, paddingTop: spacing.md },
   badge: { flex: 1, padding: spacing.sm, borderRadius: 10, alignItems: 'center' },
   badgeWide: { flex: 1.5 },
   badgeLabel: {
-    fontSize: 10,
-    fontWeight: '700',
+    fontSize: fontSize.micro,
+    fontWeight: fontWeight.bold,
     color: colors.light,
     textTransform: 'uppercase',
     letterSpacing: 0.5,
   },
-  badgeValue: { marginTop: 2, fontSize: 15, fontWeight: '800' },
+  badgeValue: { marginTop: spacing.xxs, fontSize: fontSize.button, fontWeight: fontWeight.heavy },
   rows: { paddingHorizontal: 14, paddingTop: spacing.md, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  rowEmoji: { width: 22, fontSize: 14 },
-  rowLabel: { width: 86, fontSize: 13, color: colors.light },
-  rowValue: { flex: 1, fontSize: 13, fontWeight: '600', color: colors.dark },
+  rowEmoji: { width: 22, fontSize: fontSize.body },
+  rowLabel: { width: 86, fontSize: fontSize.small, color: colors.light },
+  rowValue: {
+    flex: 1,
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.semibold,
+    color: colors.dark,
+  },
   codeBox: {
     marginHorizontal: 14,
     marginTop: spacing.md,
@@ -179,8 +185,13 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.successBg,
   },
-  codeLabel: { fontSize: 11, fontWeight: '700', color: colors.success },
-  code: { marginTop: 2, fontSize: 14, fontWeight: '800', color: colors.dark },
+  codeLabel: { fontSize: fontSize.tiny, fontWeight: fontWeight.bold, color: colors.success },
+  code: {
+    marginTop: spacing.xxs,
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.heavy,
+    color: colors.dark,
+  },
   viewButton: {
     margin: 14,
     minHeight: 44,
@@ -189,7 +200,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  viewText: { fontSize: 14, fontWeight: '700', color: colors.white },
+  viewText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.white },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

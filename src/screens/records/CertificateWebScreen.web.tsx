@@ -7,7 +7,7 @@ import {
 } from '@/components/CertificateShareActions';
 import { Screen } from '@/components/Screen';
 import { useCompactTitleBar } from '@/components/useCompactTitleBar';
-import { colors } from '@/config/theme';
+import { colors, spacing } from '@/config/theme';
 import type { CertificateWebProps } from '@/navigation/routes';
 import { textOf } from '@/api/records/objects';
 import { viewerPageUrl } from '@/rules/certificates';
@@ -79,7 +79,7 @@ export function CertificateWebScreen({ navigation, route }: CertificateWebProps)
 const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BusyButton } from '@/components/BusyButton';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
 import { TextField } from '@/components/TextField';
-import { colors, spacing, type } from '@/config/theme';
+import { spacing, type } from '@/config/theme';
 
 type Props = {
   name: string;
@@ -24,7 +25,7 @@ export function EditProfileCard({
   onSave,
 }: Props) {
   return (
-    <View style={styles.card}>
+    <Card round="xl" style={styles.card}>
       <Heading level={2} style={styles.heading}>
         Edit Profile
       </Heading>
@@ -46,21 +47,13 @@ export function EditProfileCard({
         accessibilityLabel="Phone Number"
         style={styles.field}
       />
-      <BusyButton label="Save Changes" onPress={onSave} busy={saving} style={styles.button} />
-    </View>
+      <Button label="Save Changes" onPress={onSave} busy={saving} style={styles.button} />
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: spacing.lg,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  card: { marginHorizontal: spacing.lg, marginTop: spacing.lg, padding: spacing.lg },
   heading: { ...type.section, marginBottom: spacing.xs },
   field: { marginTop: spacing.md },
   button: { marginTop: spacing.lg },

@@ -1,7 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { legibleColor } from '@/components/legibleColor';
-import { colors, spacing } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 import { courseImg } from '@/rules/courseArt';
 import { longDate } from '@/rules/dates';
@@ -14,7 +16,7 @@ export function EnrolledCourseCard({ item }: { item: EnrollmentItem }) {
   const badge = statusBadge('enrolled', 'certificates');
 
   return (
-    <View style={styles.card}>
+    <Card round="lg" style={styles.card}>
       <Image
         source={courseImg('certificates', courseName)}
         style={styles.image}
@@ -37,21 +39,12 @@ export function EnrolledCourseCard({ item }: { item: EnrollmentItem }) {
         </Text>
         {enrolledOn !== '' ? <Text style={styles.line}>{`Enrolled: ${enrolledOn}`}</Text> : null}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    marginBottom: spacing.md,
-    padding: 10,
-    gap: spacing.md,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  card: { flexDirection: 'row', marginBottom: spacing.md, padding: 10, gap: spacing.md },
   image: { width: 90, height: 90, borderRadius: 10, backgroundColor: colors.primaryLight },
   body: { flex: 1, gap: spacing.xs },
   badge: {
@@ -60,9 +53,9 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 8,
     overflow: 'hidden',
-    fontSize: 11,
-    fontWeight: '700',
+    fontSize: fontSize.tiny,
+    fontWeight: fontWeight.bold,
   },
-  courseName: { fontSize: 15, fontWeight: '700', color: colors.dark },
-  line: { fontSize: 12, color: colors.text },
+  courseName: { fontSize: fontSize.button, fontWeight: fontWeight.bold, color: colors.dark },
+  line: { fontSize: fontSize.caption, color: colors.text },
 });

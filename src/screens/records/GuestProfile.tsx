@@ -1,8 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
-import { colors, pressedLook, spacing } from '@/config/theme';
+
+import { ProfileCard } from './ProfileCard';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 // The institute's own short claims for a visitor; content, not data.
 const CLAIMS: readonly [string, string][] = [
@@ -16,7 +20,7 @@ const CLAIMS: readonly [string, string][] = [
 export function GuestProfile({ onSignIn }: { onSignIn: () => void }) {
   return (
     <Screen header={{ title: 'Profile' }}>
-      <View style={styles.card}>
+      <ProfileCard>
         <View style={styles.avatar} aria-hidden>
           <Text style={styles.avatarEmoji} maxFontSizeMultiplier={1.2}>
             👤
@@ -29,25 +33,17 @@ export function GuestProfile({ onSignIn }: { onSignIn: () => void }) {
           Sign in to access your learning path, certificates, and personalized content.
         </Text>
         {/* Both lead to the sign-in screen: ending the guest session is the way there. */}
-        <Pressable
+        <Button label="Sign In to Your Account" onPress={onSignIn} style={styles.primary} />
+        <Button
+          look="secondary"
+          label="Create New Account"
           onPress={onSignIn}
-          accessibilityRole="button"
-          accessibilityLabel="Sign In to Your Account"
-          style={({ pressed }) => [styles.primary, pressed && pressedLook]}
-        >
-          <Text style={styles.primaryText}>Sign In to Your Account</Text>
-        </Pressable>
-        <Pressable
-          onPress={onSignIn}
-          accessibilityRole="button"
-          accessibilityLabel="Create New Account"
-          style={({ pressed }) => [styles.secondary, pressed && pressedLook]}
-        >
-          <Text style={styles.secondaryText}>Create New Account</Text>
-        </Pressable>
-      </View>
+          style={styles.secondary}
+          textStyle={styles.secondaryText}
+        />
+      </ProfileCard>
 
-      <View style={styles.card}>
+      <ProfileCard>
         <Heading level={2} style={styles.heading}>
           Why Velmora Academy?
         </Heading>
@@ -59,23 +55,13 @@ export function GuestProfile({ onSignIn }: { onSignIn: () => void }) {
             <Text style={styles.claimText}>{claim}</Text>
           </View>
         ))}
-      </View>
+      </ProfileCard>
       <View style={styles.bottomSpace} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: 20,
-    alignItems: 'center',
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
   avatar: {
     width: 72,
     height: 72,
@@ -84,36 +70,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryLight,
   },
-  avatarEmoji: { fontSize: 34 },
+  avatarEmoji: { fontSize: glyphSize.badge },
   heading: {
     marginTop: 10,
-    fontSize: 17,
-    fontWeight: '800',
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
     color: colors.dark,
     textAlign: 'center',
   },
-  line: { marginTop: 6, fontSize: 14, lineHeight: 20, color: colors.text, textAlign: 'center' },
-  primary: {
-    alignSelf: 'stretch',
-    marginTop: spacing.lg,
-    minHeight: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
+  line: {
+    marginTop: 6,
+    fontSize: fontSize.body,
+    lineHeight: 20,
+    color: colors.text,
+    textAlign: 'center',
   },
-  primaryText: { fontSize: 15, fontWeight: '700', color: colors.white },
-  secondary: {
-    alignSelf: 'stretch',
-    marginTop: 10,
-    minHeight: 48,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  secondaryText: { fontSize: 15, fontWeight: '700', color: colors.primary },
+  primary: { alignSelf: 'stretch', marginTop: spacing.lg },
+  // Outlined in the primary colour rather than the hairline grey.
+  secondary: { alignSelf: 'stretch', marginTop: 10, borderColor: colors.primary },
+  secondaryText: { color: colors.primary },
   claim: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -121,7 +96,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     marginTop: spacing.md,
   },
-  claimEmoji: { fontSize: 20 },
-  claimText: { flex: 1, fontSize: 14, color: colors.text },
+  claimEmoji: { fontSize: glyphSize.inline },
+  claimText: { flex: 1, fontSize: fontSize.body, color: colors.text },
   bottomSpace: { height: 100 },
 });

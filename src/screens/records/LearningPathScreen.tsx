@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { userAPI } from '@/api';
 import { errorMessage, httpMessage, isNoAnswer, isUnreadableAnswer } from '@/api/failures';
+import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
 import { EnrollmentCard } from '@/components/EnrollmentCard';
 import { Heading } from '@/components/Heading';
 import { Screen } from '@/components/Screen';
 import { showAlert } from '@/components/showAlert';
-import { colors, pressedLook, spacing, type } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, type, fontSize, glyphSize, fontWeight } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
@@ -175,14 +177,9 @@ export function LearningPathScreen({ navigation }: Props) {
                 <Text style={styles.stripName}>{first.studentName}</Text>
                 <Text style={styles.stripReg}>{`Reg: ${first.registrationNo || '—'}`}</Text>
               </View>
-              <Pressable
-                onPress={handleUnlink}
-                accessibilityRole="button"
-                accessibilityLabel="Unlink"
-                style={({ pressed }) => [styles.unlink, pressed && pressedLook]}
-              >
+              <Button look="plain" label="Unlink" onPress={handleUnlink} style={styles.unlink}>
                 <Text style={styles.unlinkText}>Unlink</Text>
-              </Pressable>
+              </Button>
             </View>
           ) : null}
 
@@ -197,14 +194,14 @@ export function LearningPathScreen({ navigation }: Props) {
               title="No courses found"
               text="Your enrolled courses will appear here once the academy updates your records."
               action={
-                <Pressable
+                <Button
+                  look="plain"
+                  label="Try different registration number"
                   onPress={handleUnlink}
-                  accessibilityRole="button"
-                  accessibilityLabel="Try different registration number"
-                  style={({ pressed }) => [styles.retry, pressed && pressedLook]}
+                  style={styles.retry}
                 >
                   <Text style={styles.retryText}>Try different registration number</Text>
-                </Pressable>
+                </Button>
               }
             />
           ) : (
@@ -231,10 +228,15 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.primary,
   },
-  stripEmoji: { fontSize: 28 },
+  stripEmoji: { fontSize: glyphSize.strip },
   stripText: { flex: 1 },
-  stripName: { fontSize: 16, fontWeight: '800', color: colors.white },
-  stripReg: { marginTop: 2, fontSize: 12, color: colors.white, opacity: 0.85 },
+  stripName: { fontSize: fontSize.section, fontWeight: fontWeight.heavy, color: colors.white },
+  stripReg: {
+    marginTop: spacing.xxs,
+    fontSize: fontSize.caption,
+    color: colors.white,
+    opacity: 0.85,
+  },
   unlink: {
     minHeight: 44,
     paddingHorizontal: 14,
@@ -242,7 +244,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.error,
   },
-  unlinkText: { fontSize: 13, fontWeight: '700', color: colors.white },
+  unlinkText: { fontSize: fontSize.small, fontWeight: fontWeight.bold, color: colors.white },
   heading: { ...type.section, marginBottom: spacing.md },
   retry: {
     marginTop: 14,
@@ -253,6 +255,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.primary,
   },
-  retryText: { fontSize: 14, fontWeight: '700', color: colors.primary },
+  retryText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.primary },
   bottomSpace: { height: 32 },
 });

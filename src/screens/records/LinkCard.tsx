@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BusyButton } from '@/components/BusyButton';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 type Props = {
   code: string;
@@ -18,7 +20,7 @@ type Props = {
 export function LinkCard({ code, error, linking, onChangeCode, onLink }: Props) {
   useAnnouncement(error);
   return (
-    <View style={styles.card}>
+    <Card round="xl" style={styles.card}>
       <Text style={styles.emoji} aria-hidden>
         🔗
       </Text>
@@ -38,32 +40,23 @@ export function LinkCard({ code, error, linking, onChangeCode, onLink }: Props) 
         error={error}
         style={styles.field}
       />
-      <BusyButton
-        label="Verify & Link Account"
-        onPress={onLink}
-        busy={linking}
-        style={styles.button}
-      />
-    </View>
+      <Button label="Verify & Link Account" onPress={onLink} busy={linking} style={styles.button} />
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: 18,
-    alignItems: 'center',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
+  card: { marginHorizontal: spacing.lg, marginTop: spacing.lg, padding: 18, alignItems: 'center' },
+  emoji: { fontSize: glyphSize.card },
+  title: {
+    marginTop: spacing.sm,
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
+    color: colors.dark,
   },
-  emoji: { fontSize: 36 },
-  title: { marginTop: spacing.sm, fontSize: 17, fontWeight: '800', color: colors.dark },
   line: {
     marginTop: spacing.xs,
-    fontSize: 13,
+    fontSize: fontSize.small,
     lineHeight: 19,
     color: colors.text,
     textAlign: 'center',

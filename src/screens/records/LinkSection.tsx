@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BusyButton } from '@/components/BusyButton';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 type Props = {
   inputShown: boolean;
@@ -31,7 +33,7 @@ export function LinkSection({
   useAnnouncement(error);
   return (
     <View style={styles.section}>
-      <View style={styles.card}>
+      <Card round="xl" style={styles.card}>
         <Text style={styles.emoji} aria-hidden>
           🔗
         </Text>
@@ -42,10 +44,10 @@ export function LinkSection({
           Link your registration number to see your enrolled courses, duration, session, and
           results.
         </Text>
-      </View>
+      </Card>
 
       {inputShown ? (
-        <View style={styles.inputCard}>
+        <Card round="xl" style={styles.inputCard}>
           <Text style={styles.label}>Enter Your Registration Number</Text>
           <TextField
             value={registrationNo}
@@ -58,30 +60,20 @@ export function LinkSection({
             error={error}
             style={styles.field}
           />
-          <BusyButton
-            label="Confirm & Link"
-            onPress={onLink}
-            busy={linking}
-            style={styles.confirm}
-          />
-          <Pressable
-            onPress={onCancel}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            style={({ pressed }) => [styles.cancel, pressed && pressedLook]}
-          >
+          <Button label="Confirm & Link" onPress={onLink} busy={linking} style={styles.confirm} />
+          <Button look="plain" label="Cancel" onPress={onCancel} style={styles.cancel}>
             <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </View>
+          </Button>
+        </Card>
       ) : (
-        <Pressable
+        <Button
+          look="plain"
+          label="Link Registration Number"
           onPress={onShowInput}
-          accessibilityRole="button"
-          accessibilityLabel="Link Registration Number"
-          style={({ pressed }) => [styles.showButton, pressed && pressedLook]}
+          style={styles.showButton}
         >
           <Text style={styles.showText}>+ Link Registration Number</Text>
-        </Pressable>
+        </Button>
       )}
 
       <View style={styles.hint}>
@@ -100,41 +92,28 @@ export function LinkSection({
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.md },
-  card: {
-    padding: 20,
-    alignItems: 'center',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  emoji: { fontSize: 36 },
+  card: { padding: 20, alignItems: 'center' },
+  emoji: { fontSize: glyphSize.card },
   title: {
     marginTop: spacing.sm,
-    fontSize: 17,
-    fontWeight: '800',
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
     color: colors.dark,
     textAlign: 'center',
   },
   text: {
     marginTop: spacing.xs,
-    fontSize: 13,
+    fontSize: fontSize.small,
     lineHeight: 19,
     color: colors.text,
     textAlign: 'center',
   },
-  inputCard: {
-    padding: spacing.lg,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  label: { fontSize: 14, fontWeight: '700', color: colors.dark },
+  inputCard: { padding: spacing.lg },
+  label: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.dark },
   field: { marginTop: spacing.sm },
   confirm: { marginTop: spacing.md },
   cancel: { marginTop: 6, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 14, fontWeight: '600', color: colors.light },
+  cancelText: { fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: colors.light },
   showButton: {
     minHeight: 48,
     borderRadius: 12,
@@ -142,8 +121,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  showText: { fontSize: 15, fontWeight: '700', color: colors.white },
+  showText: { fontSize: fontSize.button, fontWeight: fontWeight.bold, color: colors.white },
   hint: { padding: 14, borderRadius: 14, backgroundColor: colors.accentLight },
-  hintTitle: { fontSize: 14, fontWeight: '700', color: colors.dark },
-  hintText: { marginTop: spacing.xs, fontSize: 13, lineHeight: 19, color: colors.text },
+  hintTitle: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.dark },
+  hintText: { marginTop: spacing.xs, fontSize: fontSize.small, lineHeight: 19, color: colors.text },
 });

@@ -1,10 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 
 type Props = { emoji: string; label: string; onPress: () => void; danger?: boolean };
 
-/** A profile menu row: the whole row is one touch target. */
+/**
+ * A profile menu row: the whole row is one touch target. The one touchable outside
+ * `Button`: a held row is highlighted (a grey ground) rather than faded, as menus are.
+ */
 export function MenuItem({ emoji, label, onPress, danger = false }: Props) {
   return (
     <Pressable
@@ -49,9 +53,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryLight,
   },
   // Meaning-bearing: the danger style of the sign-out row.
-  tileDanger: { backgroundColor: '#FFF0F0' },
-  emoji: { fontSize: 17 },
-  label: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.dark },
+  tileDanger: { backgroundColor: colors.dangerBg },
+  emoji: { fontSize: fontSize.lead },
+  label: {
+    flex: 1,
+    fontSize: fontSize.button,
+    fontWeight: fontWeight.semibold,
+    color: colors.dark,
+  },
   labelDanger: { color: colors.error },
-  chevron: { fontSize: 22, color: colors.light },
+  chevron: { fontSize: fontSize.headline, color: colors.light },
 });

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { legibleColor } from '@/components/legibleColor';
 import { LoadingView } from '@/components/LoadingView';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight, cardLook, radius } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 import { gradeColors } from '@/rules/enrollment';
 
@@ -36,14 +38,14 @@ export function ProfileCertificates({ courses, loading, onOpen, onRequest }: Pro
       <Text style={styles.bannerText}>
         Your results are being processed. Contact the academy if your results have been finalised.
       </Text>
-      <Pressable
+      <Button
+        look="plain"
+        label="Request Certificate from Admin"
         onPress={onRequest}
-        accessibilityRole="button"
-        accessibilityLabel="Request Certificate from Admin"
-        style={({ pressed }) => [styles.requestButton, pressed && pressedLook]}
+        style={styles.requestButton}
       >
         <Text style={styles.requestText}>📞 Request Certificate from Admin</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -58,12 +60,12 @@ function CertificateRow({
   const { courseName, code, grade } = item;
   const gradeStyle = gradeColors(grade, 'profileRow');
   return (
-    <Pressable
+    <Button
+      look="plain"
+      label={`${courseName}, certificate ${code}`}
       onPress={() => onOpen(item)}
-      accessibilityRole="button"
-      accessibilityLabel={`${courseName}, certificate ${code}`}
       accessibilityHint="Opens the certificate page"
-      style={({ pressed }) => [styles.row, pressed && pressedLook]}
+      style={styles.row}
     >
       <View style={styles.rowText}>
         {/* One line; the row's name carries the whole course. */}
@@ -88,47 +90,50 @@ function CertificateRow({
         </Text>
       ) : null}
       <Text style={styles.arrow}>↗</Text>
-    </Pressable>
+    </Button>
   );
 }
 
 const styles = StyleSheet.create({
   rows: { gap: spacing.sm },
   row: {
+    ...cardLook,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     minHeight: 56,
     padding: spacing.md,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
+    borderRadius: radius.md,
   },
   rowText: { flex: 1 },
-  rowTitle: { fontSize: 14, fontWeight: '700', color: colors.dark },
-  rowCode: { marginTop: 2, fontSize: 12, color: colors.light },
+  rowTitle: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.dark },
+  rowCode: { marginTop: spacing.xxs, fontSize: fontSize.caption, color: colors.light },
   grade: {
     paddingHorizontal: spacing.sm,
     paddingVertical: 3,
     borderRadius: 8,
     borderWidth: 1,
     overflow: 'hidden',
-    fontSize: 12,
-    fontWeight: '800',
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.heavy,
   },
-  arrow: { fontSize: 16, fontWeight: '700', color: colors.primary },
+  arrow: { fontSize: fontSize.section, fontWeight: fontWeight.bold, color: colors.primary },
   banner: {
     padding: 18,
     alignItems: 'center',
     borderRadius: 14,
     backgroundColor: colors.amberBg,
   },
-  bannerEmoji: { fontSize: 32 },
-  bannerTitle: { marginTop: 6, fontSize: 15, fontWeight: '800', color: colors.dark },
+  bannerEmoji: { fontSize: glyphSize.banner },
+  bannerTitle: {
+    marginTop: 6,
+    fontSize: fontSize.button,
+    fontWeight: fontWeight.heavy,
+    color: colors.dark,
+  },
   bannerText: {
     marginTop: spacing.xs,
-    fontSize: 13,
+    fontSize: fontSize.small,
     lineHeight: 19,
     color: colors.text,
     textAlign: 'center',
@@ -141,5 +146,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  requestText: { fontSize: 14, fontWeight: '700', color: colors.white },
+  requestText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.white },
 });

@@ -1,14 +1,17 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { userAPI } from '@/api';
 import { errorMessage } from '@/api/failures';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
 import { openLink } from '@/components/openLink';
 import { Screen } from '@/components/Screen';
 import { showAlert } from '@/components/showAlert';
+import { Text } from '@/components/Text';
 import { settings } from '@/config/settings';
-import { colors, pressedLook, spacing, type } from '@/config/theme';
+import { colors, spacing, type, fontSize, fontWeight } from '@/config/theme';
 import { useAction } from '@/hooks/useAction';
 import { useLoad } from '@/hooks/useLoad';
 import type { ProfileStackProps } from '@/navigation/routes';
@@ -21,6 +24,7 @@ import { isGuestSession, useAuth } from '@/session/AuthContext';
 import { EditProfileCard } from './EditProfileCard';
 import { GuestProfile } from './GuestProfile';
 import { MenuItem } from './MenuItem';
+import { ProfileCard } from './ProfileCard';
 import { ProfileCertificates } from './ProfileCertificates';
 import { QuickVerifyBox } from './QuickVerifyBox';
 import { readPhone } from '@/api/records/student';
@@ -121,20 +125,20 @@ export function ProfileScreen({ navigation }: Props) {
       header={{
         title: 'Profile',
         action: (
-          <Pressable
+          <Button
+            look="plain"
+            label={editing ? 'Cancel editing' : 'Edit profile'}
             onPress={handleToggleEdit}
-            accessibilityRole="button"
-            accessibilityLabel={editing ? 'Cancel editing' : 'Edit profile'}
             aria-expanded={editing}
-            style={({ pressed }) => [styles.editButton, pressed && pressedLook]}
+            style={styles.editButton}
           >
             <Text style={styles.editText}>{editing ? 'Cancel' : '✏️ Edit'}</Text>
-          </Pressable>
+          </Button>
         ),
       }}
       contentContainerStyle={styles.content}
     >
-      <View style={styles.userCard}>
+      <ProfileCard>
         {/* The name beside it says the same as the letters. */}
         <View style={styles.avatar} aria-hidden>
           <Text style={styles.avatarText} maxFontSizeMultiplier={1.4}>
@@ -144,7 +148,7 @@ export function ProfileScreen({ navigation }: Props) {
         <Text style={styles.userName}>{userName || 'Student'}</Text>
         <Text style={styles.userEmail}>{userEmail}</Text>
         <Text style={styles.verified}>✓ Verified Account</Text>
-      </View>
+      </ProfileCard>
 
       {editing ? (
         <EditProfileCard
@@ -174,7 +178,7 @@ export function ProfileScreen({ navigation }: Props) {
             <Heading level={2} style={styles.sectionTitle}>
               My Learning
             </Heading>
-            <View style={styles.menu}>
+            <Card round="lg" style={styles.menu}>
               <MenuItem
                 emoji="🗺️"
                 label="My Learning Path"
@@ -185,14 +189,14 @@ export function ProfileScreen({ navigation }: Props) {
                 label="My Certificates"
                 onPress={() => navigation.navigate('Certificates')}
               />
-            </View>
+            </Card>
           </View>
 
           <View style={styles.section}>
             <Heading level={2} style={styles.sectionTitle}>
               About
             </Heading>
-            <View style={styles.menu}>
+            <Card round="lg" style={styles.menu}>
               <MenuItem
                 emoji="ℹ️"
                 label="About Velmora Academy"
@@ -203,41 +207,41 @@ export function ProfileScreen({ navigation }: Props) {
                 label="Why Us / FAQ"
                 onPress={() => navigation.navigate('Faq')}
               />
-            </View>
+            </Card>
           </View>
 
           <View style={styles.section}>
             {confirmingSignOut ? (
-              <View style={styles.confirm}>
+              <Card round="lg" style={styles.confirm}>
                 <Text style={styles.confirmText}>Sign out of your account?</Text>
                 <View style={styles.confirmButtons}>
-                  <Pressable
+                  <Button
+                    look="plain"
+                    label="Cancel"
                     onPress={() => setConfirmingSignOut(false)}
-                    accessibilityRole="button"
-                    accessibilityLabel="Cancel"
-                    style={({ pressed }) => [styles.cancelButton, pressed && pressedLook]}
+                    style={styles.cancelButton}
                   >
                     <Text style={styles.cancelText}>Cancel</Text>
-                  </Pressable>
-                  <Pressable
+                  </Button>
+                  <Button
+                    look="plain"
+                    label="Yes, Sign Out"
                     onPress={handleSignOut}
-                    accessibilityRole="button"
-                    accessibilityLabel="Yes, Sign Out"
-                    style={({ pressed }) => [styles.signOutButton, pressed && pressedLook]}
+                    style={styles.signOutButton}
                   >
                     <Text style={styles.signOutText}>Yes, Sign Out</Text>
-                  </Pressable>
+                  </Button>
                 </View>
-              </View>
+              </Card>
             ) : (
-              <View style={styles.menu}>
+              <Card round="lg" style={styles.menu}>
                 <MenuItem
                   emoji="🚪"
                   label="Sign Out"
                   danger
                   onPress={() => setConfirmingSignOut(true)}
                 />
-              </View>
+              </Card>
             )}
             <Text style={styles.version}>{`Velmora Academy v1.0.0  ·  ${settings.packageId}`}</Text>
           </View>
@@ -257,17 +261,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryLight,
   },
-  editText: { fontSize: 14, fontWeight: '700', color: colors.primary },
-  userCard: {
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: 20,
-    alignItems: 'center',
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  editText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.primary },
   avatar: {
     width: 72,
     height: 72,
@@ -276,37 +270,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  avatarText: { fontSize: 26, fontWeight: '800', color: colors.white },
+  avatarText: { fontSize: fontSize.hero, fontWeight: fontWeight.heavy, color: colors.white },
   userName: { ...type.title, marginTop: 10 },
-  userEmail: { marginTop: 2, fontSize: 14, color: colors.light },
+  userEmail: { marginTop: spacing.xxs, fontSize: fontSize.body, color: colors.light },
   verified: {
     marginTop: 10,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
     borderRadius: 12,
     overflow: 'hidden',
-    fontSize: 12,
-    fontWeight: '700',
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.bold,
     color: colors.success,
     backgroundColor: colors.successBg,
   },
   section: { marginHorizontal: spacing.lg, marginTop: 20 },
   sectionTitle: { ...type.section, marginBottom: 10 },
-  menu: {
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-    backgroundColor: colors.card,
-  },
-  confirm: {
-    padding: spacing.lg,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  confirmText: { fontSize: 15, fontWeight: '700', color: colors.dark },
+  menu: { overflow: 'hidden' },
+  confirm: { padding: spacing.lg },
+  confirmText: { fontSize: fontSize.button, fontWeight: fontWeight.bold, color: colors.dark },
   confirmButtons: { flexDirection: 'row', gap: 10, marginTop: spacing.md },
   cancelButton: {
     flex: 1,
@@ -317,7 +299,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { fontSize: 14, fontWeight: '700', color: colors.text },
+  cancelText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.text },
   signOutButton: {
     flex: 1,
     minHeight: 44,
@@ -326,7 +308,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.error,
   },
-  signOutText: { fontSize: 14, fontWeight: '700', color: colors.white },
-  version: { marginTop: spacing.lg, fontSize: 12, color: colors.light, textAlign: 'center' },
+  signOutText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.white },
+  version: {
+    marginTop: spacing.lg,
+    fontSize: fontSize.caption,
+    color: colors.light,
+    textAlign: 'center',
+  },
   bottomSpace: { height: 100 },
 });

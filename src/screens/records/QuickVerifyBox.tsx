@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BusyButton } from '@/components/BusyButton';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 
 import type { CertificateCheck } from './useCertificateCheck';
@@ -16,7 +18,7 @@ export function QuickVerifyBox({ check, onOpen }: Props) {
   const result = check.result;
   useAnnouncement(check.error || (result ? 'Verified' : null));
   return (
-    <View style={styles.card}>
+    <Card round="lg" style={styles.card}>
       <Heading level={3} style={styles.title}>
         <Text aria-hidden>{'🔍  '}</Text>
         Verify any Certificate
@@ -32,11 +34,11 @@ export function QuickVerifyBox({ check, onOpen }: Props) {
           accessibilityLabel="Certificate code to verify"
           style={styles.field}
         />
-        <BusyButton
+        <Button
           label="Verify"
+          inactiveLook="lightlyDimmed"
           onPress={check.handleVerify}
           busy={check.verifying}
-          busyOpacity={0.7}
           style={styles.button}
         />
       </View>
@@ -44,7 +46,7 @@ export function QuickVerifyBox({ check, onOpen }: Props) {
         {check.error !== '' ? <Text style={styles.error}>{check.error}</Text> : null}
         {result ? <QuickResult certificate={result} onOpen={onOpen} /> : null}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -67,34 +69,27 @@ function QuickResult({
       <Text style={styles.course}>{certificate.courseName || '—'}</Text>
       {grade !== '' ? <Text style={styles.grade}>{`Grade: ${grade}`}</Text> : null}
       {certificate.code !== '' ? (
-        <Pressable
+        <Button
+          look="plain"
+          label="View Full Certificate"
           onPress={() => onOpen(certificate)}
-          accessibilityRole="button"
-          accessibilityLabel="View Full Certificate"
-          style={({ pressed }) => [styles.link, pressed && pressedLook]}
+          style={styles.link}
         >
           <Text style={styles.linkText}>View Full Certificate →</Text>
-        </Pressable>
+        </Button>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginTop: spacing.lg,
-    padding: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  title: { fontSize: 15, fontWeight: '800', color: colors.dark },
+  card: { marginTop: spacing.lg, padding: 14 },
+  title: { fontSize: fontSize.button, fontWeight: fontWeight.heavy, color: colors.dark },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: 10 },
   // Centred beside the button, as the row centres it.
   field: { flex: 1, alignSelf: 'center' },
   button: { minWidth: 84 },
-  error: { marginTop: 6, fontSize: 13, color: colors.error },
+  error: { marginTop: 6, fontSize: fontSize.small, color: colors.error },
   result: {
     marginTop: spacing.md,
     padding: spacing.md,
@@ -103,11 +98,21 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   resultTop: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
-  verified: { fontSize: 13, fontWeight: '800', color: colors.success },
-  number: { flexShrink: 1, fontSize: 12, fontWeight: '700', color: colors.text },
-  student: { marginTop: spacing.xs, fontSize: 15, fontWeight: '700', color: colors.dark },
-  course: { fontSize: 13, color: colors.text },
-  grade: { fontSize: 13, fontWeight: '700', color: colors.dark },
+  verified: { fontSize: fontSize.small, fontWeight: fontWeight.heavy, color: colors.success },
+  number: {
+    flexShrink: 1,
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+  },
+  student: {
+    marginTop: spacing.xs,
+    fontSize: fontSize.button,
+    fontWeight: fontWeight.bold,
+    color: colors.dark,
+  },
+  course: { fontSize: fontSize.small, color: colors.text },
+  grade: { fontSize: fontSize.small, fontWeight: fontWeight.bold, color: colors.dark },
   link: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
-  linkText: { fontSize: 14, fontWeight: '700', color: colors.primary },
+  linkText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.primary },
 });

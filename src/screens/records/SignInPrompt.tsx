@@ -1,14 +1,17 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
-import { colors, pressedLook, spacing } from '@/config/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing, fontSize, glyphSize, fontWeight } from '@/config/theme';
 
 type Props = { emoji: string; title: string; text: string; onSignIn: () => void };
 
 /** The card a guest sees in place of the student's own records. */
 export function SignInPrompt({ emoji, title, text, onSignIn }: Props) {
   return (
-    <View style={styles.card}>
+    <Card round="xxl" style={styles.card}>
       <Text style={styles.emoji} aria-hidden>
         {emoji}
       </Text>
@@ -16,37 +19,30 @@ export function SignInPrompt({ emoji, title, text, onSignIn }: Props) {
         {title}
       </Heading>
       <Text style={styles.text}>{text}</Text>
-      <Pressable
-        onPress={onSignIn}
-        accessibilityRole="button"
-        accessibilityLabel="Sign In"
-        style={({ pressed }) => [styles.button, pressed && pressedLook]}
-      >
+      <Button look="plain" label="Sign In" onPress={onSignIn} style={styles.button}>
         <Text style={styles.buttonText}>{'Sign In  →'}</Text>
-      </Pressable>
-    </View>
+      </Button>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: spacing.lg,
-    padding: spacing.xl,
-    alignItems: 'center',
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  emoji: { fontSize: 44 },
+  card: { margin: spacing.lg, padding: spacing.xl, alignItems: 'center' },
+  emoji: { fontSize: glyphSize.mark },
   title: {
     marginTop: 10,
-    fontSize: 17,
-    fontWeight: '800',
+    fontSize: fontSize.lead,
+    fontWeight: fontWeight.heavy,
     color: colors.dark,
     textAlign: 'center',
   },
-  text: { marginTop: 6, fontSize: 14, lineHeight: 20, color: colors.text, textAlign: 'center' },
+  text: {
+    marginTop: 6,
+    fontSize: fontSize.body,
+    lineHeight: 20,
+    color: colors.text,
+    textAlign: 'center',
+  },
   button: {
     marginTop: spacing.lg,
     minHeight: 44,
@@ -55,5 +51,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  buttonText: { fontSize: 15, fontWeight: '700', color: colors.white },
+  buttonText: { fontSize: fontSize.button, fontWeight: fontWeight.bold, color: colors.white },
 });

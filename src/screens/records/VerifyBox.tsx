@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BusyButton } from '@/components/BusyButton';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { Heading } from '@/components/Heading';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { useAnnouncement } from '@/components/useAnnouncement';
-import { colors, spacing, type } from '@/config/theme';
+import { colors, spacing, fontSize, fontWeight } from '@/config/theme';
 import type { EnrollmentItem } from '@/api/records/enrollment';
 import { longDate } from '@/rules/dates';
 
@@ -14,8 +16,8 @@ import type { CertificateCheck } from './useCertificateCheck';
 export function VerifyBox({ check }: { check: CertificateCheck }) {
   useAnnouncement(check.error || (check.result ? 'Certificate Verified' : null));
   return (
-    <View style={styles.card}>
-      <Heading level={2} style={styles.title}>
+    <Card round="xl" style={styles.card}>
+      <Heading level={2} variant="section">
         <Text aria-hidden>{'🔍  '}</Text>
         Verify a Certificate
       </Heading>
@@ -30,17 +32,17 @@ export function VerifyBox({ check }: { check: CertificateCheck }) {
         error={check.error}
         style={styles.field}
       />
-      <BusyButton
+      <Button
         label="Verify Certificate"
+        inactiveLook="lightlyDimmed"
         onPress={check.handleVerify}
         busy={check.verifying}
-        busyOpacity={0.7}
         style={styles.button}
       />
       <View aria-live="polite">
         {check.result ? <VerifyResult certificate={check.result} /> : null}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -76,16 +78,8 @@ function VerifyResult({ certificate }: { certificate: EnrollmentItem }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: spacing.lg,
-    padding: spacing.lg,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  title: { ...type.section },
-  line: { marginTop: spacing.xs, fontSize: 13, color: colors.light },
+  card: { margin: spacing.lg, padding: spacing.lg },
+  line: { marginTop: spacing.xs, fontSize: fontSize.small, color: colors.light },
   field: { marginTop: spacing.md },
   button: { marginTop: spacing.md },
   result: {
@@ -96,8 +90,8 @@ const styles = StyleSheet.create({
   },
   resultHeading: {
     marginBottom: spacing.sm,
-    fontSize: 15,
-    fontWeight: '800',
+    fontSize: fontSize.button,
+    fontWeight: fontWeight.heavy,
     color: colors.success,
   },
   resultRow: {
@@ -106,11 +100,11 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingVertical: spacing.xs,
   },
-  resultLabel: { fontSize: 13, color: colors.light },
+  resultLabel: { fontSize: fontSize.small, color: colors.light },
   resultValue: {
     flexShrink: 1,
-    fontSize: 13,
-    fontWeight: '600',
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.semibold,
     color: colors.dark,
     textAlign: 'right',
   },
