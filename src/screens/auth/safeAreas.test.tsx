@@ -82,7 +82,9 @@ describe('the status bar', () => {
     render(<App />);
     fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
     // The sign-in screen is its own lazily loaded file: wait for it, not for one tick.
-    expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
+    // A cold run transforms its whole module graph first, which under a loaded machine
+    // has taken longer than the usual wait.
+    expect(await screen.findByText('Welcome Back!', {}, { timeout: 25000 })).toBeOnTheScreen();
     // The bar mounted last is the one shown.
     expect(barStyles().at(-1)).toBe('light-content');
     expect(barStyles()[0]).toBe('dark-content');
