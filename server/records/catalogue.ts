@@ -1,6 +1,17 @@
 import type { Db } from '../db';
 import { publicUrl } from './common';
-import { all, integer, one, readCount, single, text, textOrNull, type Row } from './statements';
+import {
+  all,
+  exists,
+  integer,
+  one,
+  readCount,
+  run,
+  single,
+  text,
+  textOrNull,
+  type Row,
+} from './statements';
 
 // The course catalogue and the enrollment requests sent from the app.
 
@@ -56,19 +67,21 @@ export function courseById(db: Db, origin: string, id: number) {
 
 /** True when the account asked to enroll in the course before. */
 export function hasCourseRequest(db: Db, accountId: number, courseId: number): boolean {
-  return (
-    db
-      .prepare('SELECT 1 FROM course_enrollments WHERE account_id = ? AND course_id = ?')
-      .get(accountId, courseId) !== undefined
+  return exists(
+    db,
+    'SELECT 1 FROM course_enrollments WHERE account_id = ? AND course_id = ?',
+    accountId,
+    courseId,
   );
 }
 
 /** True when the student record is enrolled in the course at the institute. */
 export function studiesCourse(db: Db, studentId: number, courseId: number): boolean {
-  return (
-    db
-      .prepare('SELECT 1 FROM enrollments WHERE student_id = ? AND course_id = ?')
-      .get(studentId, courseId) !== undefined
+  return exists(
+    db,
+    'SELECT 1 FROM enrollments WHERE student_id = ? AND course_id = ?',
+    studentId,
+    courseId,
   );
 }
 
@@ -78,9 +91,13 @@ export function insertCourseRequest(
   courseId: number,
   createdAt: string,
 ): void {
-  db.prepare(
+  run(
+    db,
     'INSERT INTO course_enrollments (account_id, course_id, created_at) VALUES (?, ?, ?)',
-  ).run(accountId, courseId, createdAt);
+    accountId,
+    courseId,
+    createdAt,
+  );
 }
 
 export function courseRequestsOfAccount(db: Db, accountId: number) {

@@ -5,6 +5,7 @@ import {
   integerOrNull,
   one,
   realOrNull,
+  run,
   text,
   textOrNull,
   type Row,
@@ -166,5 +167,5 @@ export function accountIdOfStudent(db: Db, studentId: number): number | null {
 
 /** Links the account to a student record, or unlinks it with null. */
 export function setStudentOfAccount(db: Db, accountId: number, studentId: number | null): void {
-  db.prepare('UPDATE accounts SET student_id = ? WHERE id = ?').run(studentId, accountId);
+  run(db, 'UPDATE accounts SET student_id = ? WHERE id = ?', studentId, accountId);
 }
