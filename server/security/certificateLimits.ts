@@ -1,4 +1,4 @@
-import { retryAfter } from './codes';
+import { reopensIn, retryAfter } from './codes';
 import type { Db } from '../db';
 import { HttpError } from '../http';
 import {
@@ -39,12 +39,6 @@ export const CERTIFICATE_PAUSED =
 
 /** How long the failure rows are kept: the window, and no longer. */
 const keepMs = (ceiling: CertificateCeiling) => ceiling.windowMs;
-
-/** When the count drops below `limit` again: the row that must leave, plus the window. */
-function reopensIn(times: number[], limit: number, windowMs: number, now: number): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return (sorted[sorted.length - limit] ?? now) + windowMs - now;
-}
 
 /** Throws 429 when this try may not be checked now. */
 export function checkCertificateTry(

@@ -80,7 +80,7 @@ export function retryAfter(ms: number): Record<string, string> {
  * When a count of rows in a sliding window drops below `limit` again: the time of
  * the row that must leave it, plus the window.
  */
-function reopensIn(times: number[], limit: number, windowMs: number, now: number): number {
+export function reopensIn(times: number[], limit: number, windowMs: number, now: number): number {
   const sorted = [...times].sort((a, b) => a - b);
   const leaving = sorted[sorted.length - limit] ?? sorted[0] ?? now;
   return leaving + windowMs - now;
