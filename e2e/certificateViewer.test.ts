@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { DEMO } from '../server/seed';
-import { button, requestsOf, signInWithEmailCode, visible } from './flows';
+import { button, overlap, requestsOf, signInWithEmailCode, visible, type Box } from './flows';
 import { journeyHooks, type Journey } from './harness';
 
 const { begin } = journeyHooks();
@@ -27,16 +27,11 @@ async function renameLinkedCertificate(journey: Journey, courseName: string): Pr
   );
 }
 
-type Box = { x: number; y: number; width: number; height: number };
-
 async function boxOf(locator: Locator): Promise<Box> {
   const box = await (await visible(locator.filter({ visible: true }))).boundingBox();
   if (!box) throw new Error('Not laid out.');
   return box;
 }
-
-const overlap = (a: Box, b: Box) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe('the certificate viewer on the web build', () => {
   it('shows the certificate page of the institute inside the app, and closes back to home', async () => {

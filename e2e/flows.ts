@@ -101,3 +101,9 @@ export async function dismissAlert(page: Page, buttonText = 'OK'): Promise<void>
 /** The server's log lines for one action, e.g. "[api] GET my-courses 200". */
 export const requestsOf = (journey: Journey, action: string) =>
   journey.serverLog.filter((line) => line.startsWith('[api] ') && line.split(' ')[2] === action);
+
+/** A control's place on the page, in CSS pixels. */
+export type Box = { x: number; y: number; width: number; height: number };
+
+export const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO } from '../server/seed';
-import { button, signInWithEmailCode, tab, visible } from './flows';
+import { button, overlap, signInWithEmailCode, tab, visible, type Box } from './flows';
 import { journeyHooks } from './harness';
 
 const { begin } = journeyHooks();
@@ -9,8 +9,6 @@ const { begin } = journeyHooks();
 // A 390-pixel phone at 200 % text lays the page out in 195 CSS pixels; the small phone.
 const ZOOMED = { width: 195, height: 422 };
 const SMALL = { width: 320, height: 568 };
-
-type Box = { x: number; y: number; width: number; height: number };
 
 async function boxOf(locator: Locator): Promise<Box> {
   const shown = await visible(locator.filter({ visible: true }));
@@ -21,9 +19,6 @@ async function boxOf(locator: Locator): Promise<Box> {
   if (!box) throw new Error('Not laid out.');
   return box;
 }
-
-const overlap = (a: Box, b: Box) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /**
  * What is wrong with a title bar: controls over each other or the title, controls past the
