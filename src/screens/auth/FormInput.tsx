@@ -1,60 +1,44 @@
-import type { Ref } from 'react';
-import { StyleSheet, type TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import type { TextFieldProps } from '@/components/TextField';
 import { spacing } from '@/config/theme';
 
 import { CardField } from './CardParts';
 
-type Props = {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  keyboardType?: TextInputProps['keyboardType'];
-  multiline?: boolean;
-  autoCapitalize?: TextInputProps['autoCapitalize'];
-  /** What the phone may fill in from the student's own card (name, number, address). */
-  autoComplete?: TextInputProps['autoComplete'];
-  textContentType?: TextInputProps['textContentType'];
-  /** Given, the keyboard's key reads "next" and moves there, the keyboard staying up. */
-  onNext?: () => void;
-  ref?: Ref<TextInput>;
-};
+type Props = Required<Pick<TextFieldProps, 'value' | 'onChangeText' | 'placeholder'>> &
+  Pick<
+    TextFieldProps,
+    'keyboardType' | 'multiline' | 'autoCapitalize' | 'autoComplete' | 'textContentType' | 'ref'
+  > & {
+    label: string;
+    /** Given, the keyboard's key reads "next" and moves there, the keyboard staying up. */
+    onNext?: () => void;
+  };
 
 /** A mandatory field of the application form. */
 export function FormInput({
   label,
-  value,
-  onChangeText,
-  placeholder,
   keyboardType = 'default',
   multiline = false,
   autoCapitalize = 'words',
-  autoComplete,
-  textContentType,
   onNext,
-  ref,
+  ...field
 }: Props) {
   return (
     <CardField
+      {...field}
       label={label}
       required
       compact
       accessibilityLabel={label}
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={placeholder}
       keyboardType={keyboardType}
       autoCapitalize={autoCapitalize}
       multiline={multiline}
-      autoComplete={autoComplete}
-      textContentType={textContentType}
       {...(onNext && {
         returnKeyType: 'next' as const,
         submitBehavior: 'submit' as const,
         onSubmitEditing: onNext,
       })}
-      ref={ref}
       numberOfLines={multiline ? 3 : 1}
       inputStyle={multiline && styles.multiline}
     />
