@@ -3,16 +3,7 @@ import { AccessibilityInfo, Platform, ScrollView } from 'react-native';
 
 import { readReviews } from '@/api/records/review';
 import { CARD_WIDTH, CAROUSEL_INTERVAL_MS, ReviewCarousel } from './ReviewCarousel';
-
-const reviews = (count: number) =>
-  readReviews(
-    Array.from({ length: count }, (_, i) => ({
-      id: i + 1,
-      name: `Reviewer ${i + 1}`,
-      rating: 5,
-      review: 'Fine.',
-    })),
-  );
+import { reviewRows } from './home.testkit';
 
 function highlightedDot(): number | null {
   const dots = screen.getAllByTestId('review-dot');
@@ -63,7 +54,7 @@ const carouselTimersStarted = () =>
 describe(`the carousel with a screen reader (${Platform.OS})`, () => {
   it('holds still while VoiceOver or TalkBack is on, and moves again when it is off', async () => {
     const change = screenReaderOn(true);
-    render(<ReviewCarousel reviews={reviews(3)} />);
+    render(<ReviewCarousel reviews={readReviews(reviewRows(3))} />);
     await act(async () => undefined);
     tick(3);
     expect(highlightedDot()).toBe(0);
@@ -78,7 +69,7 @@ describe(`the carousel with a screen reader (${Platform.OS})`, () => {
 
   it('keeps one timer on its beat through the changes: only the steps are skipped', async () => {
     const change = screenReaderOn(false);
-    render(<ReviewCarousel reviews={reviews(3)} />);
+    render(<ReviewCarousel reviews={readReviews(reviewRows(3))} />);
     await act(async () => undefined);
     act(() => {
       jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS / 2);
@@ -96,7 +87,7 @@ describe(`the carousel with a screen reader (${Platform.OS})`, () => {
   it('a dot still shows its card while a screen reader is on', async () => {
     screenReaderOn(true);
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    render(<ReviewCarousel reviews={reviews(4)} />);
+    render(<ReviewCarousel reviews={readReviews(reviewRows(4))} />);
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('tab', { name: 'Review 3 of 4' }));
     expect(highlightedDot()).toBe(2);

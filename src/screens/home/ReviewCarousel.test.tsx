@@ -2,19 +2,18 @@ import { defined } from '../../../test/defined';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, ScrollView } from 'react-native';
 
-import { goodAnswers, operation, pullToRefresh, renderHome, serve } from './home.testkit';
+import {
+  goodAnswers,
+  operation,
+  pullToRefresh,
+  renderHome,
+  reviewRows,
+  serve,
+} from './home.testkit';
 import { readReviews } from '@/api/records/review';
 import { CARD_WIDTH, CAROUSEL_INTERVAL_MS, ReviewCarousel } from './ReviewCarousel';
 
 jest.mock('@/api');
-
-const reviews = (count: number, prefix = 'Reviewer') =>
-  Array.from({ length: count }, (_, i) => ({
-    id: `${prefix}-${i}`,
-    name: `${prefix} ${i + 1}`,
-    rating: 5,
-    review: 'Fine.',
-  }));
 
 /** The position of the highlighted dot, or null when none is. */
 function highlightedDot(): number | null {
@@ -57,7 +56,7 @@ afterEach(() => {
 describe('carousel auto-advance', () => {
   it('moves one card every 3.6 s and returns to the first after the last', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    render(<ReviewCarousel reviews={readReviews(reviews(3))} />);
+    render(<ReviewCarousel reviews={readReviews(reviewRows(3))} />);
     expect(highlightedDot()).toBe(0);
 
     act(() => {
@@ -81,7 +80,7 @@ describe('carousel auto-advance', () => {
   });
 
   it('draws a card for every review, in order, beyond the dots', () => {
-    render(<ReviewCarousel reviews={readReviews(reviews(8))} />);
+    render(<ReviewCarousel reviews={readReviews(reviewRows(8))} />);
     expect(screen.getAllByText(/^Reviewer \d$/).map((name) => name.props.children)).toEqual([
       'Reviewer 1',
       'Reviewer 2',
@@ -95,7 +94,7 @@ describe('carousel auto-advance', () => {
   });
 
   it('shows six dots at most; on the seventh and eighth card none is highlighted', () => {
-    render(<ReviewCarousel reviews={readReviews(reviews(8))} />);
+    render(<ReviewCarousel reviews={readReviews(reviewRows(8))} />);
     expect(screen.getAllByTestId('review-dot')).toHaveLength(6);
     tick(6);
     expect(highlightedDot()).toBeNull();
@@ -106,21 +105,21 @@ describe('carousel auto-advance', () => {
   });
 
   it('one review: one dot, highlighted, and no timer', () => {
-    render(<ReviewCarousel reviews={readReviews(reviews(1))} />);
+    render(<ReviewCarousel reviews={readReviews(reviewRows(1))} />);
     expect(screen.getAllByTestId('review-dot')).toHaveLength(1);
     expect(highlightedDot()).toBe(0);
     expect(runningCarouselTimers()).toBe(0);
   });
 
   it('another list replaces the timer and keeps the step counter', () => {
-    const { rerender } = render(<ReviewCarousel reviews={readReviews(reviews(5))} />);
+    const { rerender } = render(<ReviewCarousel reviews={readReviews(reviewRows(5))} />);
     tick(2);
     expect(highlightedDot()).toBe(2);
 
     act(() => {
       jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS / 2);
     });
-    rerender(<ReviewCarousel reviews={readReviews(reviews(4, 'Other'))} />);
+    rerender(<ReviewCarousel reviews={readReviews(reviewRows(4, 'Other'))} />);
     expect(highlightedDot()).toBe(2);
     expect(runningCarouselTimers()).toBe(1);
 
@@ -138,15 +137,15 @@ describe('carousel auto-advance', () => {
   });
 
   it('takes the next step modulo the new count', () => {
-    const { rerender } = render(<ReviewCarousel reviews={readReviews(reviews(5))} />);
+    const { rerender } = render(<ReviewCarousel reviews={readReviews(reviewRows(5))} />);
     tick(4);
-    rerender(<ReviewCarousel reviews={readReviews(reviews(3, 'Other'))} />);
+    rerender(<ReviewCarousel reviews={readReviews(reviewRows(3, 'Other'))} />);
     tick();
     expect(highlightedDot()).toBe(2);
   });
 
   it('stops when it goes away', () => {
-    const { unmount } = render(<ReviewCarousel reviews={readReviews(reviews(3))} />);
+    const { unmount } = render(<ReviewCarousel reviews={readReviews(reviewRows(3))} />);
     expect(runningCarouselTimers()).toBe(1);
     unmount();
     expect(runningCarouselTimers()).toBe(0);
@@ -212,7 +211,7 @@ describe('reduced motion and pausing', () => {
 
   it('stands still while the system asks for less motion, and moves again when it stops', async () => {
     const change = systemReducesMotion(true);
-    render(<ReviewCarousel reviews={readReviews(reviews(3))} />);
+    render(<ReviewCarousel reviews={readReviews(reviewRows(3))} />);
     await act(async () => undefined);
     tick(3);
     expect(highlightedDot()).toBe(0);
@@ -230,7 +229,7 @@ describe('reduced motion and pausing', () => {
   it('a dot still shows its card under reduced motion, without animating', async () => {
     systemReducesMotion(true);
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    render(<ReviewCarousel reviews={readReviews(reviews(4))} />);
+    render(<ReviewCarousel reviews={readReviews(reviewRows(4))} />);
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('tab', { name: 'Review 3 of 4' }));
     expect(highlightedDot()).toBe(2);
@@ -241,7 +240,7 @@ describe('reduced motion and pausing', () => {
   });
 
   it('a pressed dot moves the step counter: the next step follows it', () => {
-    render(<ReviewCarousel reviews={readReviews(reviews(5))} />);
+    render(<ReviewCarousel reviews={readReviews(reviewRows(5))} />);
     fireEvent.press(screen.getByRole('tab', { name: 'Review 4 of 5' }));
     expect(highlightedDot()).toBe(3);
     tick();
@@ -252,7 +251,7 @@ describe('reduced motion and pausing', () => {
     ['the pointer rests on it', 'pointerEnter', 'pointerLeave'],
     ['it has the keyboard focus', 'focus', 'blur'],
   ])('pauses while %s', (_case, start, end) => {
-    render(<ReviewCarousel reviews={readReviews(reviews(3))} />);
+    render(<ReviewCarousel reviews={readReviews(reviewRows(3))} />);
     const list = screen.getByLabelText('Student reviews');
     fireEvent(list, start);
     tick(2);
@@ -265,7 +264,7 @@ describe('reduced motion and pausing', () => {
 
 describe('names and states', () => {
   it('dots are tabs named by position, the shown one selected', () => {
-    render(<ReviewCarousel reviews={readReviews(reviews(3))} />);
+    render(<ReviewCarousel reviews={readReviews(reviewRows(3))} />);
     const dots = screen.getAllByRole('tab');
     expect(dots.map((dot) => dot.props.accessibilityLabel)).toEqual([
       'Review 1 of 3',
@@ -296,7 +295,7 @@ describe('names and states', () => {
   });
 
   it('names its scroll area', () => {
-    render(<ReviewCarousel reviews={readReviews(reviews(2))} />);
+    render(<ReviewCarousel reviews={readReviews(reviewRows(2))} />);
     expect(screen.getByLabelText('Student reviews').props.role).toBe('group');
   });
 });
@@ -313,13 +312,13 @@ describe('carousel on the dashboard', () => {
   });
 
   it('a refresh that brings another list replaces the timer without resetting the step', async () => {
-    serve({ reviews: { data: reviews(5) } });
+    serve({ reviews: { data: reviewRows(5) } });
     await renderHome();
     tick(2);
     act(() => {
       jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS / 2);
     });
-    serve({ reviews: { data: reviews(4, 'Other') } });
+    serve({ reviews: { data: reviewRows(4, 'Other') } });
     await act(async () => pullToRefresh());
     expect(screen.getByText('Other 1')).toBeTruthy();
     expect(runningCarouselTimers()).toBe(1);

@@ -66,6 +66,15 @@ export const articles = [
   { id: 'n-12', title: 'Holiday notice', created_at: '2026-03-02' },
 ];
 
+/** Review rows as the server lists them, named "Reviewer 1", "Reviewer 2", ... by default. */
+export const reviewRows = (count: number, prefix = 'Reviewer') =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `${prefix}-${i}`,
+    name: `${prefix} ${i + 1}`,
+    rating: 5,
+    review: 'Fine.',
+  }));
+
 /** A full set of good answers, as a well-behaved server sends them. */
 export function goodAnswers(): Record<Operation, unknown> {
   return {
