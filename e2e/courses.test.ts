@@ -12,7 +12,7 @@ import {
   tab,
   visible,
 } from './flows';
-import { journeyHooks } from './harness';
+import { journeyHooks, type Journey } from './harness';
 
 const { begin } = journeyHooks();
 
@@ -29,6 +29,17 @@ const chip = (page: Page, name: string) =>
 
 const detailHeading = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true });
+
+/** Signs in as the linked student and enrols in the web course, up to the "Enrolled!" alert. */
+async function enrolInWebCourse(journey: Journey): Promise<void> {
+  const { page } = journey;
+  await signInWithEmailCode(journey, DEMO.linkedEmail);
+  await openCatalogue(page);
+  await button(page, WEB_COURSE).click();
+  await visible(detailHeading(page, WEB_COURSE));
+  await button(page, 'Enroll Now').click();
+  await alertShown(page, 'Enrolled! 🎉');
+}
 
 /** The name of the control that has the focus. */
 const focusedName = (page: Page) =>
@@ -140,13 +151,7 @@ describe('enrollment of a student', () => {
   it('enrols once, and hears "Already Enrolled" on a second try', async () => {
     const journey = await begin();
     const { page } = journey;
-    await signInWithEmailCode(journey, DEMO.linkedEmail);
-    await openCatalogue(page);
-
-    await button(page, WEB_COURSE).click();
-    await visible(detailHeading(page, WEB_COURSE));
-    await button(page, 'Enroll Now').click();
-    await alertShown(page, 'Enrolled! 🎉');
+    await enrolInWebCourse(journey);
     await visible(page.getByText(`You have successfully enrolled in ${WEB_COURSE}.`));
     await dismissAlert(page);
     await visible(page.getByText('✅  Enrolled', { exact: true }));
@@ -174,12 +179,7 @@ describe('a course enrolled in from the app', () => {
   it('is listed on the learning path as an enrolled course', async () => {
     const journey = await begin();
     const { page } = journey;
-    await signInWithEmailCode(journey, DEMO.linkedEmail);
-    await openCatalogue(page);
-    await button(page, WEB_COURSE).click();
-    await visible(detailHeading(page, WEB_COURSE));
-    await button(page, 'Enroll Now').click();
-    await alertShown(page, 'Enrolled! 🎉');
+    await enrolInWebCourse(journey);
     await dismissAlert(page);
 
     await tab(page, 'Profile').click();
