@@ -34,8 +34,7 @@ export async function deleteLeftBehind(keys: readonly string[]): Promise<unknown
   const failures: unknown[] = [];
   for (const key of keys) {
     try {
-      await SecureStore.deleteItemAsync(key, OPTIONS);
-      leftovers.delete(key);
+      await deleteKey(key);
     } catch (error) {
       leftovers.add(key);
       failures.push(error);
