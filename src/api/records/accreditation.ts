@@ -21,12 +21,7 @@ export function readAccreditation(object: JsonObject, key: string): Accreditatio
   };
 }
 
-/** The accreditations of a list of records, in their order; entries not objects dropped. */
-export function readAccreditations(entries: readonly unknown[]): Accreditation[] {
-  return readKeyedList(entries, readAccreditation);
-}
-
-/** The accreditations of a "certificates" answer. */
+/** The accreditations of a "certificates" answer, in their order; entries not objects dropped. */
 export function readAccreditationList(body: unknown): Accreditation[] {
-  return readAccreditations(objectList(body));
+  return readKeyedList(objectList(body), readAccreditation);
 }

@@ -1,6 +1,6 @@
 // The review record ("reviews"): the home's testimonials.
 
-import { objectList, readKeyedList, textOf, type JsonObject } from './objects';
+import { firstOf, objectList, readKeyedList, textOf, type JsonObject } from './objects';
 
 export type Review = {
   key: string;
@@ -29,7 +29,7 @@ export function readReview(object: JsonObject, key: string): Review {
     stars: starCount(object.rating),
     text: textOf(object.review),
     name: textOf(object.name).trim(),
-    course: textOf(object.course_name).trim() || textOf(object.course).trim(),
+    course: firstOf(object, ['course_name', 'course'], (value) => textOf(value).trim()),
   };
 }
 
