@@ -21,8 +21,6 @@ import { SESSION_MAY_BE_STORED_AT_START } from './bootState';
 
 export const GUEST_TOKEN = 'anon_marker';
 
-export type { SessionUser };
-
 export const GUEST_USER: Readonly<SessionUser> = Object.freeze({
   id: 'guest',
   name: 'Guest User',
