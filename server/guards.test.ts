@@ -10,6 +10,7 @@ import { DEMO } from './seed';
 import {
   dumpDatabase,
   manualClock,
+  otherCode,
   startTestServer,
   type CallOptions,
   type TestServer,
@@ -26,7 +27,6 @@ const ARJUN_CODE = 'VA-CAD-2025-G64FWZEK';
 /** Every request names its client in a header, so one test can be several phones. */
 const fromHeader = (req: http.IncomingMessage) => String(req.headers['x-test-client'] ?? 'a');
 const from = (client: string): Record<string, string> => ({ 'X-Test-Client': client });
-const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 let t: TestServer;
 let clock: ReturnType<typeof manualClock>;

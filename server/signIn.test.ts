@@ -1,12 +1,8 @@
 import { DEMO } from './seed';
-import { manualClock, startTestServer, type TestServer } from './testKit';
+import { manualClock, otherCode, startTestServer, type TestServer } from './testKit';
 
 const email: string = DEMO.linkedEmail;
 const MINUTE = 60 * 1000;
-
-function otherCode(code: string): string {
-  return String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-}
 
 describe('one-time codes', () => {
   let t: TestServer;

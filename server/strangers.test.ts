@@ -12,6 +12,7 @@ import { createStaticSite } from './staticSite';
 import {
   dumpDatabase,
   manualClock,
+  otherCode,
   startTestServer,
   type CallOptions,
   type TestServer,
@@ -44,8 +45,6 @@ const from = (n: number, options: CallOptions = {}): CallOptions => ({
   ...options,
   source: `127.0.0.${n}`,
 });
-
-const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 async function requestCode(source: number, email: string = DEMO.linkedEmail) {
   const answer = await t.call('POST', 'request-otp', from(source, { body: { email } }));

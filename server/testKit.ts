@@ -126,6 +126,9 @@ export function dumpDatabase(db: Db): string {
     .join('\n');
 }
 
+/** A six-digit code that is surely not `code`: a wrong try at it. */
+export const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
 /** A clock the test moves by hand. */
 export function manualClock(start = Date.UTC(2026, 0, 10, 9, 0, 0)) {
   let now = start;
