@@ -3,19 +3,7 @@ import { AccessibilityInfo, Platform, ScrollView } from 'react-native';
 
 import { readReviews } from '@/api/records/review';
 import { CARD_WIDTH, CAROUSEL_INTERVAL_MS, ReviewCarousel } from './ReviewCarousel';
-import { reviewRows } from './home.testkit';
-
-function highlightedDot(): number | null {
-  const dots = screen.getAllByTestId('review-dot');
-  const index = dots.findIndex((dot) => dot.props.accessibilityState?.selected === true);
-  return index === -1 ? null : index;
-}
-
-function tick(times = 1) {
-  act(() => {
-    jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS * times);
-  });
-}
+import { highlightedDot, reviewRows, tick } from './home.testkit';
 
 type Listener = (value: boolean) => void;
 let listeners: Record<string, Listener[]>;

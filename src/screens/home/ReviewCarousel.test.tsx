@@ -4,29 +4,18 @@ import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import {
   goodAnswers,
+  highlightedDot,
   operation,
   pullToRefresh,
   renderHome,
   reviewRows,
   serve,
+  tick,
 } from './home.testkit';
 import { readReviews } from '@/api/records/review';
 import { CARD_WIDTH, CAROUSEL_INTERVAL_MS, ReviewCarousel } from './ReviewCarousel';
 
 jest.mock('@/api');
-
-/** The position of the highlighted dot, or null when none is. */
-function highlightedDot(): number | null {
-  const dots = screen.getAllByTestId('review-dot');
-  const index = dots.findIndex((dot) => dot.props.accessibilityState?.selected === true);
-  return index === -1 ? null : index;
-}
-
-function tick(times = 1) {
-  act(() => {
-    jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS * times);
-  });
-}
 
 let setIntervalSpy: jest.SpyInstance;
 let clearIntervalSpy: jest.SpyInstance;

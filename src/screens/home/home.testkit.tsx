@@ -1,5 +1,5 @@
 // Shared set-up for the home screen's tests: a mocked server and a render helper.
-import { getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { certificatesAPI, newsAPI, userAPI } from '@/api';
 import type { AuthState } from '@/session/AuthContext';
@@ -11,6 +11,7 @@ import {
 } from '../../../test/renderWithProviders';
 import { issuedEnrollment } from '../../../test/fixtures';
 import { HomeScreen } from './HomeScreen';
+import { CAROUSEL_INTERVAL_MS } from './ReviewCarousel';
 
 export { guestSession, studentSession };
 
@@ -74,6 +75,20 @@ export const reviewRows = (count: number, prefix = 'Reviewer') =>
     rating: 5,
     review: 'Fine.',
   }));
+
+/** The position of the carousel's highlighted dot, or null when none is. */
+export function highlightedDot(): number | null {
+  const dots = screen.getAllByTestId('review-dot');
+  const index = dots.findIndex((dot) => dot.props.accessibilityState?.selected === true);
+  return index === -1 ? null : index;
+}
+
+/** Lets the carousel's timer step the given number of times. */
+export function tick(times = 1) {
+  act(() => {
+    jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS * times);
+  });
+}
 
 /** A full set of good answers, as a well-behaved server sends them. */
 export function goodAnswers(): Record<Operation, unknown> {
