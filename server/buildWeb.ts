@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { HASHED_NAME } from './compression';
+
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
 /** The service worker's file at the export's root, so that its scope is the whole site. */
@@ -19,9 +21,6 @@ export const APP_ADDRESSES = [
 
 /** The API and the certificate page ("/?cert=CODE") are the server's: never the page. */
 const SERVER_ADDRESSES = [/^\/api\//, /[?&]cert=/];
-
-/** The export names a file by its content hash: such a name needs no revision of its own. */
-const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
 export type WebBuild = {
   /** The origin the bundle will call, e.g. "http://localhost:8080". */
@@ -53,6 +52,7 @@ export async function writeServiceWorker(outputDir: string): Promise<{ files: nu
     clientsClaim: true,
     skipWaiting: false,
     cleanupOutdatedCaches: true,
+    // A hashed name needs no revision of its own.
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: '/index.html',

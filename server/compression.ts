@@ -44,6 +44,9 @@ export function encodingFor(acceptEncoding: string | string[] | undefined): Enco
   return null;
 }
 
+/** A file name with the content hash the export writes into it: a new build, a new name. */
+export const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
 /**
  * A year, immutable, for the export's hashed files (`_expo/static/js/web/index-<hash>.js`,
  * `assets/…/Ionicons.<hash>.ttf`): a new build gives a changed file a new name. Everything
@@ -53,7 +56,7 @@ export function cacheControlFor(sitePath: string): string {
   const relative = sitePath.replace(/\\/g, '/').replace(/^\/+/, '');
   const fileName = relative.slice(relative.lastIndexOf('/') + 1);
   const underHashedFolder = relative.startsWith('_expo/static/') || relative.startsWith('assets/');
-  const hashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(fileName);
+  const hashed = HASHED_NAME.test(fileName);
   if (underHashedFolder && hashed) return IMMUTABLE;
   // The page, and the service worker whose new build must be seen at the next visit.
   if (relative === 'sw.js' || fileName === '' || fileName === 'index.html') return 'no-cache';
