@@ -4,7 +4,7 @@ import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 import { authAPI } from '@/api';
 import { App } from '@/app/App';
 import { mockedOperation } from '../../../test/mockedOperation';
-import { press, renderAuthScreen, spyOnAlerts } from './auth.testkit';
+import { press, renderAuthScreen, spyOnAlerts, typeCode } from './auth.testkit';
 
 jest.mock('@/api');
 
@@ -96,8 +96,7 @@ describe('the system back action on a card with a "Back" row', () => {
     type('Email address', 'anita@example.com');
     press('Send Code');
     await screen.findByText('Enter Verification Code');
-    fireEvent.changeText(screen.getByLabelText('Digit 1 of 6'), '4');
-    fireEvent.changeText(screen.getByLabelText('Digit 2 of 6'), '2');
+    typeCode('42');
 
     pressSystemBack();
     expect(screen.getByText('Sign in with Email')).toBeOnTheScreen();
