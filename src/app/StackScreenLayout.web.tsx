@@ -1,8 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { useShownLayer } from '@/components/useDialogFocus';
+import { ShownLayer } from './ShownLayer';
 
 /**
  * Around each stack screen on the web. Only the screen on top of its stack may take the
@@ -10,17 +8,5 @@ import { useShownLayer } from '@/components/useDialogFocus';
  * not the stack still draws them (a transition, a see-through presentation).
  */
 export function StackScreenLayout({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  const ref = useRef<View>(null);
-  useShownLayer(ref, focused);
-
-  return (
-    <View ref={ref} style={styles.fill}>
-      {children}
-    </View>
-  );
+  return <ShownLayer>{children}</ShownLayer>;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,8 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { useShownLayer } from '@/components/useDialogFocus';
+import { ShownLayer } from './ShownLayer';
 
 /**
  * Around each tab's stack. The tab navigator keeps the other tabs mounted, hidden with
@@ -11,17 +9,5 @@ import { useShownLayer } from '@/components/useDialogFocus';
  * shown tab is the page's main landmark.
  */
 export function TabScreenLayout({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  const ref = useRef<View>(null);
-  useShownLayer(ref, focused, 'main');
-
-  return (
-    <View ref={ref} style={styles.fill}>
-      {children}
-    </View>
-  );
+  return <ShownLayer role="main">{children}</ShownLayer>;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
