@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import { followSystemSetting } from './systemSetting';
+
 const REDUCE_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
 
 // On the web the media query is read directly: react-native-web's AccessibilityInfo
@@ -26,21 +28,11 @@ export function useReducedMotion(): boolean {
       return () => query.removeEventListener('change', handleChange);
     }
 
-    let live = true;
-    let changed = false;
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (value) => {
-      changed = true;
-      if (live) setReduced(value);
-    });
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      // A change that arrived first is newer than this answer.
-      (value) => live && !changed && setReduced(value),
-      () => undefined,
+    return followSystemSetting(
+      'reduceMotionChanged',
+      () => AccessibilityInfo.isReduceMotionEnabled(),
+      setReduced,
     );
-    return () => {
-      live = false;
-      subscription?.remove();
-    };
   }, []);
 
   return reduced;

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import { followSystemSetting } from './systemSetting';
+
 /**
  * Whether VoiceOver or TalkBack is on, following its changes; false until the system has
  * answered. A browser does not tell, so on the web it is always false.
@@ -10,21 +12,11 @@ export function useScreenReader(): boolean {
 
   useEffect(() => {
     if (Platform.OS === 'web') return undefined;
-    let live = true;
-    let changed = false;
-    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', (value) => {
-      changed = true;
-      if (live) setEnabled(value);
-    });
-    AccessibilityInfo.isScreenReaderEnabled().then(
-      // A change that arrived first is newer than this answer; "off" is the state already.
-      (value) => live && !changed && value && setEnabled(true),
-      () => undefined,
+    return followSystemSetting(
+      'screenReaderChanged',
+      () => AccessibilityInfo.isScreenReaderEnabled(),
+      setEnabled,
     );
-    return () => {
-      live = false;
-      subscription?.remove();
-    };
   }, []);
 
   return enabled;
