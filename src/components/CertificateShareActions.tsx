@@ -5,7 +5,10 @@ import type { CertificateValues } from '@/rules/certificateValues';
 import { linkedInAddUrl, shareContent, type ShareContent } from '@/rules/share';
 
 import { Button } from './Button';
-import { certificateActionLook as look } from './certificateActionLook';
+import {
+  CERTIFICATE_HEADER_TEXT_SCALE,
+  certificateActionLook as look,
+} from './certificateActionLook';
 import { certificateValuesByCode } from './certificateValuesByCode';
 import { openLink } from './openLink';
 import { SaveCertificatePdfButton } from './SaveCertificatePdfButton';
@@ -55,10 +58,6 @@ export async function shareCertificate(
   else showAlert('Could not copy the link', content.url);
 }
 
-// In a title bar the controls keep to the bar's height and leave the title its room with
-// large text, as the bar's "Refresh" does.
-const HEADER_TEXT_SCALE = 1.3;
-
 type Props = {
   code: string;
   courseName: string;
@@ -100,7 +99,7 @@ export function CertificateShareActions({
         hitSlop={header ? 8 : undefined}
         style={header ? look.headerButton : look.cardButton}
         textStyle={header ? look.headerText : look.cardText}
-        maxFontSizeMultiplier={header ? HEADER_TEXT_SCALE : undefined}
+        maxFontSizeMultiplier={header ? CERTIFICATE_HEADER_TEXT_SCALE : undefined}
       />
       <Button
         look="plain"
@@ -111,7 +110,7 @@ export function CertificateShareActions({
         hitSlop={header ? 8 : undefined}
         style={header ? look.headerButton : look.cardButton}
         textStyle={header ? look.headerText : look.cardText}
-        maxFontSizeMultiplier={header ? HEADER_TEXT_SCALE : undefined}
+        maxFontSizeMultiplier={header ? CERTIFICATE_HEADER_TEXT_SCALE : undefined}
       />
       {pdf !== null ? (
         <SaveCertificatePdfButton certificate={pdf} courseName={courseName} variant={variant} />

@@ -4,7 +4,10 @@ import { useAction } from '@/hooks/useAction';
 import type { CertificateValues } from '@/rules/certificateValues';
 
 import { Button } from './Button';
-import { certificateActionLook as look } from './certificateActionLook';
+import {
+  CERTIFICATE_HEADER_TEXT_SCALE,
+  certificateActionLook as look,
+} from './certificateActionLook';
 import { saveCertificatePdf } from './saveCertificatePdf';
 import { showAlert } from './showAlert';
 
@@ -59,7 +62,7 @@ export function SaveCertificatePdfButton({ certificate, courseName, variant = 'c
       hitSlop={header ? 8 : undefined}
       style={header ? [look.headerButton, styles.headerTarget] : look.cardButton}
       textStyle={header ? look.headerText : look.cardText}
-      maxFontSizeMultiplier={header ? 1.3 : undefined}
+      maxFontSizeMultiplier={header ? CERTIFICATE_HEADER_TEXT_SCALE : undefined}
     />
   );
 }
