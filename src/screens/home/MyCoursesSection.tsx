@@ -88,7 +88,7 @@ export const MyCoursesSection = memo(MyCoursesSectionView);
 
 const styles = StyleSheet.create({
   section: { marginTop: 14, paddingHorizontal: spacing.lg },
-  // With the inline view's own padding: spacing.xl points above and below the spinner.
+  // With the inline view's own padding: 24 points above and below the spinner.
   spinner: { alignItems: 'center', marginVertical: spacing.md },
   banner: { alignItems: 'center', padding: 22 },
   bannerIcon: { fontSize: glyphSize.card },
