@@ -4,7 +4,7 @@ import {
   type CertificateValues,
 } from './certificateDocument';
 
-import { certificateFixture } from '../../test/certificateFixtures';
+import { certificateFixture } from '../../test/fixtures';
 import type * as Theme from '@/config/theme';
 
 const CHECK_URL = 'https://www.velmora-academy.example/?cert=VA-CCA-2023-KOC07';
