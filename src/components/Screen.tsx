@@ -27,6 +27,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 
 import { colors } from '@/config/theme';
 
+import { assignRef } from './assignRef';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { KeyboardLiftProvider, useKeyboardLift } from './keyboardLift';
 import { LoadingView } from './LoadingView';
@@ -318,12 +319,6 @@ function renderFooter(footer: FlatListProps<unknown>['ListFooterComponent']): Re
     return <Footer />;
   }
   return footer;
-}
-
-/** Hands a node to a screen's own ref as well as the frame's. */
-function assignRef<T>(ref: Ref<T> | undefined, node: T): void {
-  if (typeof ref === 'function') ref(node);
-  else if (ref) ref.current = node;
 }
 
 /** The body's own props: the frame's are taken off, so none reaches a ScrollView or FlatList. */

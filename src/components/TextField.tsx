@@ -11,6 +11,7 @@ import {
 
 import { colors, fontSize, fontWeight, radius, spacing } from '@/config/theme';
 
+import { assignRef } from './assignRef';
 import { useFocusReport } from './keyboardLift';
 import { Text } from './Text';
 
@@ -74,8 +75,7 @@ export function TextField({
   const setField = useCallback(
     (node: TextInput | null) => {
       field.current = node;
-      if (typeof ref === 'function') ref(node);
-      else if (ref) ref.current = node;
+      assignRef(ref, node);
     },
     [ref],
   );
