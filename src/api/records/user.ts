@@ -1,11 +1,19 @@
 // The user record: the signed-in user as the sign-in answers carry it and the key store
 // keeps it. The store keeps the record whole, as the server sent it; the app reads these.
 
-import { fieldOf, idOf, isObject, textOf, type Identifier, type JsonObject } from './objects';
+import {
+  fieldOf,
+  idOf,
+  isObject,
+  stringOf,
+  textOf,
+  type Identifier,
+  type JsonObject,
+} from './objects';
 
 export type SessionUser = {
   id: Identifier | null;
-  /** '' when absent or not a string. */
+  /** '' when absent or of another kind; a number as its decimal string, as `email` too. */
   name: string;
   email: string;
   /** Only the app's own guest record sets it. */
@@ -33,12 +41,10 @@ export type SignInGrant = {
 };
 
 export function readSignIn(answer: unknown): SignInGrant {
-  const accessToken = fieldOf(answer, 'access_token');
-  const refreshToken = fieldOf(answer, 'refresh_token');
   const user = fieldOf(answer, 'user');
   return {
-    accessToken: typeof accessToken === 'string' ? accessToken : '',
-    refreshToken: typeof refreshToken === 'string' ? refreshToken : '',
+    accessToken: stringOf(fieldOf(answer, 'access_token')),
+    refreshToken: stringOf(fieldOf(answer, 'refresh_token')),
     user: isObject(user) ? user : null,
   };
 }
