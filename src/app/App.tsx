@@ -1,9 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/AlertHost';
 import { AuthProvider } from '@/session/AuthContext';
+import { afterFirstPaint } from './afterFirstPaint';
+import { keepAppFiles } from './keepAppFiles';
 import { RootNavigator } from './RootNavigator';
 
 // The web build measures its insets after the first paint; until then nothing is padded.
@@ -14,6 +17,10 @@ const FIRST_METRICS = initialWindowMetrics ?? {
 };
 
 export function App() {
+  // The web build's files, kept for a visit without a connection, once the first screen
+  // has painted: start-up work of the whole app, not of its navigation.
+  useEffect(() => afterFirstPaint(keepAppFiles), []);
+
   return (
     <SafeAreaProvider initialMetrics={FIRST_METRICS}>
       <AuthProvider>

@@ -10,7 +10,6 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { SplashScreen } from '@/screens/auth/SplashScreen';
 import { useAuth } from '@/session/AuthContext';
 import { afterFirstPaint } from './afterFirstPaint';
-import { keepAppFiles } from './keepAppFiles';
 import { lazyScreen } from './lazyScreen';
 import { focusScreenTitle } from './screenFocus';
 
@@ -70,9 +69,6 @@ export function RootNavigator() {
     if (state.isLoading) return undefined;
     return afterFirstPaint(preloadNextScreens);
   }, [state.isLoading]);
-
-  // The web build's files, kept for a visit without a connection: after the first paint too.
-  useEffect(() => afterFirstPaint(keepAppFiles), []);
 
   if (state.isLoading) return <LoadingView background={colors.loadingBg} />;
 
