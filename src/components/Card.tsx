@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { colors, radius } from '@/config/theme';
+import { cardLook, radius } from '@/config/theme';
 
 /** How round a card's corners are: 12, 14, 16 (the default) or 18 points. */
 export type CardRound = 'md' | 'lg' | 'xl' | 'xxl';
@@ -18,5 +18,5 @@ export function Card({ round = 'xl', style, ...view }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.card },
+  card: cardLook,
 });
