@@ -50,6 +50,8 @@ export type TextFieldProps = Omit<
   inputStyle?: StyleProp<TextStyle>;
   /** Reaches the TextInput (to focus it). */
   ref?: Ref<TextInput>;
+  /** Given, the return key reads "next" and runs it, the keyboard staying up (a form's next field). */
+  onNext?: () => void;
 };
 
 /**
@@ -67,6 +69,7 @@ export function TextField({
   inputStyle,
   accessibilityLabel,
   ref,
+  onNext,
   ...input
 }: TextFieldProps) {
   const strong = tone === 'strong';
@@ -97,6 +100,11 @@ export function TextField({
         ref={setField}
         placeholderTextColor={colors.light}
         accessibilityLabel={accessibilityLabel}
+        {...(onNext && {
+          returnKeyType: 'next' as const,
+          submitBehavior: 'submit' as const,
+          onSubmitEditing: onNext,
+        })}
         {...input}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}

@@ -8,11 +8,15 @@ import { CardField } from './CardParts';
 type Props = Required<Pick<TextFieldProps, 'value' | 'onChangeText' | 'placeholder'>> &
   Pick<
     TextFieldProps,
-    'keyboardType' | 'multiline' | 'autoCapitalize' | 'autoComplete' | 'textContentType' | 'ref'
+    | 'keyboardType'
+    | 'multiline'
+    | 'autoCapitalize'
+    | 'autoComplete'
+    | 'textContentType'
+    | 'ref'
+    | 'onNext'
   > & {
     label: string;
-    /** Given, the keyboard's key reads "next" and moves there, the keyboard staying up. */
-    onNext?: () => void;
   };
 
 /** A mandatory field of the application form. */
@@ -21,7 +25,6 @@ export function FormInput({
   keyboardType = 'default',
   multiline = false,
   autoCapitalize = 'words',
-  onNext,
   ...field
 }: Props) {
   return (
@@ -34,11 +37,6 @@ export function FormInput({
       keyboardType={keyboardType}
       autoCapitalize={autoCapitalize}
       multiline={multiline}
-      {...(onNext && {
-        returnKeyType: 'next' as const,
-        submitBehavior: 'submit' as const,
-        onSubmitEditing: onNext,
-      })}
       numberOfLines={multiline ? 3 : 1}
       inputStyle={multiline && styles.multiline}
     />

@@ -129,12 +129,7 @@ export function ContactScreen() {
             size="roomy"
             style={styles.field}
             {...field.input}
-            {...(next && {
-              returnKeyType: 'next' as const,
-              // The keyboard stays up on the way to the next field.
-              submitBehavior: 'submit' as const,
-              onSubmitEditing: () => inputs.current[next]?.focus(),
-            })}
+            onNext={next ? () => inputs.current[next]?.focus() : undefined}
             accessibilityLabel={field.label}
             placeholder={field.placeholder}
             value={form[field.key]}
