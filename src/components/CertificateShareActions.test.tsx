@@ -5,7 +5,7 @@ import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 import { Alert, Linking, Share } from 'react-native';
 
-import { certificateFixture } from '../../test/certificateFixtures';
+import { certificateFixture } from '../../test/fixtures';
 import { clientFailure } from '../../test/clientFailures';
 import { mockedOperation } from '../../test/mockedOperation';
 import { certificatesAPI } from '@/api';

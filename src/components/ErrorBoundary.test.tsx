@@ -7,12 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Screen } from './Screen';
 import { silenceConsoleErrors } from '../../test/consoleErrors';
-
-/** A phone with a notch and a home indicator. */
-const PHONE = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-};
+import { PHONE } from '../../test/phoneWindow';
 
 const barStyles = () =>
   screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle as string);

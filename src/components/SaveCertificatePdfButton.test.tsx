@@ -7,7 +7,7 @@ import { Alert } from 'react-native';
 import { settings } from '@/config/settings';
 import type { CertificateValues } from '@/rules/certificateValues';
 
-import { certificateFixture } from '../../test/certificateFixtures';
+import { certificateFixture } from '../../test/fixtures';
 import { deferred } from '../../test/deferred';
 import { resetFileSystem } from '../../test/memoryFileSystem';
 import { SaveCertificatePdfButton } from './SaveCertificatePdfButton';

@@ -14,15 +14,10 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Screen } from './Screen';
+import { PHONE } from '../../test/phoneWindow';
 
 type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
 type Node = ReturnType<typeof screen.getByText>;
-
-/** A phone with a notch and a home indicator. */
-const PHONE = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-};
 
 const barStyles = () =>
   screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle as string);

@@ -2,7 +2,7 @@ import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { certificateFixture } from '../../test/certificateFixtures';
+import { certificateFixture } from '../../test/fixtures';
 import { failures, resetFileSystem, storedFiles } from '../../test/memoryFileSystem';
 import { saveCertificatePdf } from './saveCertificatePdf';
 

@@ -1,5 +1,5 @@
 import { defined } from '../../test/defined';
-import { certificateFixture } from '../../test/certificateFixtures';
+import { certificateFixture } from '../../test/fixtures';
 
 import { saveCertificatePdf } from './saveCertificatePdf.web';
 

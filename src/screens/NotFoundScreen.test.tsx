@@ -6,12 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { guestSession, renderWithProviders } from '../../test/renderWithProviders';
 import type { RootStackParamList } from '@/navigation/routes';
 import { NotFoundScreen } from './NotFoundScreen';
-
-/** A phone with a notch and a home indicator. */
-const PHONE = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-};
+import { PHONE } from '../../test/phoneWindow';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

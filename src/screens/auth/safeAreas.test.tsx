@@ -7,12 +7,8 @@ import { App } from '@/app/App';
 import { AuthProvider } from '@/session/AuthContext';
 import { AuthScreen } from './AuthScreen';
 import { SplashScreen } from './SplashScreen';
+import { PHONE } from '../../../test/phoneWindow';
 
-/** A phone with a notch and a home indicator. */
-const PHONE = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-};
 /** The same window without a notch. */
 const FLAT = { ...PHONE, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 

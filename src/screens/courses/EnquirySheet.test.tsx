@@ -7,18 +7,13 @@ import { mockedOperation } from '../../../test/mockedOperation';
 import { guestSession, renderWithProviders } from '../../../test/renderWithProviders';
 import { coursesAPI } from '@/api';
 import { CourseDetailScreen } from './CourseDetailScreen';
+import { PHONE } from '../../../test/phoneWindow';
 
 jest.mock('@/api');
 
 const getCourse = mockedOperation(coursesAPI.getCourse);
 
 type Props = ComponentProps<typeof CourseDetailScreen>;
-
-/** A phone with a notch and a home indicator. */
-const PHONE = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-};
 
 const navigation = { goBack: jest.fn(), setOptions: jest.fn() } as unknown as Props['navigation'];
 const route = {
